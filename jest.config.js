@@ -1,0 +1,14 @@
+const edition = process.env.EXPO_PUBLIC_PRODUCT_CODE || 'kenvo';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.env.js'],
+  setupFilesAfterEnv: ['./jest.setup.ts'],
+  // Expo inlines EXPO_PUBLIC_* at transform time, so each edition needs its own transform cache.
+  cacheDirectory: `<rootDir>/.jest-cache/${edition}`,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|redux|react-redux|redux-persist|immer|reselect|msw|@mswjs/.*|until-async|js-md5|@bundled-es-modules/.*))',
+  ],
+};
