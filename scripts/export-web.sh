@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Exports the web build of both editions.
+#   scripts/export-web.sh        -> dist/<edition>, talking to the stand-in at its default address
+#   scripts/export-web.sh e2e    -> dist-e2e/<edition>, each built for its browser-test stand-in port
+set -euo pipefail
+cd "$(dirname "$0")/.."
+mode="${1:-app}"
+declare -A port=([kenvo]=18090 [motrela]=18091)
+for edition in kenvo motrela; do
+  if [ "$mode" = e2e ]; then
+    out="dist-e2e/$edition"
+    EXPO_PUBLIC_PRODUCT_CODE=$edition EXPO_PUBLIC_SERVER_URL="http://127.0.0.1:${port[$edition]}" \
+      npx expo export --platform web --output-dir "$out" --clear >/dev/null
+  else
+    out="dist/$edition"
+    EXPO_PUBLIC_PRODUCT_CODE=$edition npx expo export --platform web --output-dir "$out" --clear >/dev/null
+  fi
+  echo "exported $edition web build to $out"
+done

@@ -1,0 +1,45 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { NavigationService } from '../core/NavigationService';
+import { DrawerContent } from './DrawerContent';
+import { INITIAL_ROUTE, routeTable } from './routes';
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+// The drawer's single entry has its own name so that "Home" means only the stack's first screen.
+export const DRAWER_ROOT = 'Root';
+
+function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+      {routeTable.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export function AppContainer() {
+  const ref = useNavigationContainerRef();
+
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(ref);
+    return () => NavigationService.setTopLevelNavigator(null);
+  }, [ref]);
+
+  return (
+    <NavigationContainer ref={ref}>
+      <Drawer.Navigator
+        initialRouteName={DRAWER_ROOT}
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={{ headerShown: false, drawerStyle: { width: 280 } }}
+      >
+        <Drawer.Screen name={DRAWER_ROOT} component={MainStack} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

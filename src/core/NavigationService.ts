@@ -1,0 +1,91 @@
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+
+type Params = Record<string, unknown> | undefined;
+
+export interface RouteStateLike {
+  routes?: RouteStateLike[];
+  index?: number;
+  name?: string;
+  routeName?: string;
+  params?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+let navigator: NavigationContainerRef<any> | null = null;
+
+function ready(): NavigationContainerRef<any> | null {
+  return navigator && navigator.isReady() ? navigator : null;
+}
+
+/** Route names that some navigator of the mounted tree can handle. */
+function isKnownRoute(nav: NavigationContainerRef<any>, name: string): boolean {
+  let state: any = nav.getRootState();
+  while (state) {
+    if (Array.isArray(state.routeNames) && state.routeNames.includes(name)) return true;
+    const focused = state.routes?.[state.index ?? 0];
+    state = focused?.state;
+  }
+  return false;
+}
+
+function setTopLevelNavigator(ref: NavigationContainerRef<any> | null): void {
+  navigator = ref;
+}
+
+/** Returns to a screen of the route already in the stack (handing it the new parameters), else opens one. */
+function navigate(routeName: string, params?: Params): void {
+  const nav = ready();
+  if (!nav || !isKnownRoute(nav, routeName)) return;
+  nav.dispatch(CommonActions.navigate({ name: routeName, params, merge: true, pop: true }));
+}
+
+function push(routeName: string, params?: Params): void {
+  const nav = ready();
+  if (!nav || !isKnownRoute(nav, routeName)) return;
+  nav.dispatch(StackActions.push(routeName, params));
+}
+
+function popToTop(): void {
+  const nav = ready();
+  if (!nav) return;
+  // The stack sits inside the drawer: target the innermost stack on the focused path.
+  let state: any = nav.getRootState();
+  let stackKey: string | undefined;
+  while (state) {
+    if (state.type === 'stack') stackKey = state.key;
+    state = state.routes?.[state.index ?? 0]?.state;
+  }
+  if (stackKey) nav.dispatch({ ...StackActions.popToTop(), target: stackKey });
+}
+
+function goBack(): void {
+  const nav = ready();
+  if (nav && nav.canGoBack()) nav.goBack();
+}
+
+/** The state of the deepest focused route. */
+function getActiveRouteState(state: RouteStateLike): RouteStateLike {
+  if (!state || !Array.isArray(state.routes) || state.routes.length === 0) return state;
+  const index = state.index ?? 0;
+  if (!(index < state.routes.length)) return state;
+  const route = state.routes[index];
+  const nested = (route as { state?: RouteStateLike }).state;
+  return getActiveRouteState(nested ? { ...route, ...nested, name: route.name, routeName: route.name } : { ...route, routeName: route.name });
+}
+
+/** The navigation state of the mounted navigator, or undefined while none is mounted. */
+function getRootState(): RouteStateLike | undefined {
+  return (ready()?.getRootState() as RouteStateLike | undefined) ?? undefined;
+}
+
+export const NavigationService = {
+  setTopLevelNavigator,
+  navigate,
+  push,
+  popToTop,
+  goBack,
+  getActiveRouteState,
+  getRootState,
+};
+
+export default NavigationService;

@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../../platform/secureStore';
+import { appActions, favoriteActions, languageActions, userActions } from './actions';
+import { TOKEN_KEY } from './persistStorage';
+import { createAppStore, makePersistConfig } from './store';
+
+async function launch() {
+  const { store, persistor } = createAppStore(makePersistConfig());
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.deleteItem(TOKEN_KEY);
+});
+
+test('a relaunch restores the stored slices, keeps the token out of plain storage and resets app', async () => {
+  const first = await launch();
+  first.store.dispatch(userActions.login({ user: { id: 3, display_name: 'Bek' }, token: 'secret-token' }));
+  first.store.dispatch(favoriteActions.toggleFavorite(42));
+  first.store.dispatch(languageActions.updateCurrentLanguageCode('uz'));
+  first.store.dispatch(appActions.startRestart());
+  await first.persistor.flush();
+
+  const blob = (await AsyncStorage.getItem('persist:new_root')) as string;
+  expect(blob).not.toContain('secret-token');
+  expect(Object.keys(JSON.parse(blob))).not.toEqual(expect.arrayContaining(['app']));
+  expect(JSON.parse(blob)).not.toHaveProperty('network');
+  expect(await secureStore.getItem(TOKEN_KEY)).toBe('secret-token');
+
+  const second = await launch();
+  const state = second.store.getState();
+  expect(state.user).toEqual({ isGuest: false, id: 3, display_name: 'Bek', token: 'secret-token' });
+  expect(state.favorites.listingIds).toEqual(['42']);
+  expect(state.language.currentLanguageCode).toBe('uz');
+  expect(state.app.isRestart).toBe(false);
+  expect(state.network.isConnected).toBe(true);
+});
+
+test('signing out removes the token from the secure store', async () => {
+  const first = await launch();
+  first.store.dispatch(userActions.login({ user: { id: 3 }, token: 't' }));
+  await first.persistor.flush();
+  first.store.dispatch(userActions.logout());
+  await first.persistor.flush();
+  expect(await secureStore.getItem(TOKEN_KEY)).toBeNull();
+  expect((await launch()).store.getState().user).toEqual({ isGuest: true });
+});
+
+test('a token left in an old blob moves to the secure store', async () => {
+  await AsyncStorage.setItem(
+    'persist:new_root',
+    JSON.stringify({ user: JSON.stringify({ isGuest: false, id: 1, token: 'old' }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  );
+  const { store } = await launch();
+  expect(store.getState().user.token).toBe('old');
+  expect(await secureStore.getItem(TOKEN_KEY)).toBe('old');
+});
+
+test.each([
+  ['not JSON at all', '{oops'],
+  ['a list', '[1,2]'],
+  ['a slice that is not a record', JSON.stringify({ favorites: '"x"', user: '{bad', language: JSON.stringify({ currentLanguageCode: 'en', languageList: {}, currentLanguage: { code: 'en', name: 'English' } }) })],
+])('an unreadable stored blob (%s) starts from initial state instead of crashing', async (_name, blob) => {
+  await AsyncStorage.setItem('persist:new_root', blob);
+  const { store } = await launch();
+  const state = store.getState();
+  expect(state.user).toEqual({ isGuest: true });
+  expect(state.favorites.listingIds).toEqual([]);
+});

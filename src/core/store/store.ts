@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+} from 'redux-persist';
+
+import { secureStore } from '../../platform/secureStore';
+import { createTokenSafeStorage } from './persistStorage';
+import {
+  appReducer,
+  currencyReducer,
+  favoritesReducer,
+  initDataUpdatesReducer,
+  languageReducer,
+  listingSearchFieldsReducer,
+  networkReducer,
+  partsSearchFieldsReducer,
+  rcSearchFieldsReducer,
+  userRegisterFieldsReducer,
+  userReducer,
+  userSearchFieldsReducer,
+} from './reducers';
+
+export const rootReducer = combineReducers({
+  app: appReducer,
+  user: userReducer,
+  listingSearchFields: listingSearchFieldsReducer,
+  rcSearchFields: rcSearchFieldsReducer,
+  userSearchFields: userSearchFieldsReducer,
+  userRegisterFields: userRegisterFieldsReducer,
+  initDataUpdates: initDataUpdatesReducer,
+  language: languageReducer,
+  currency: currencyReducer,
+  favorites: favoritesReducer,
+  network: networkReducer,
+  partsSearchFields: partsSearchFieldsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const PERSIST_KEY = 'new_root';
+
+export function makePersistConfig(storage = createTokenSafeStorage(AsyncStorage, secureStore)): PersistConfig<RootState> {
+  return { key: PERSIST_KEY, storage, blacklist: ['network', 'app'] };
+}
+
+export function createAppStore(persistConfig: PersistConfig<RootState> = makePersistConfig()) {
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        immutableCheck: false,
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const created = createAppStore();
+
+export const store = created.store;
+export const persistor = created.persistor;
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;

@@ -1,0 +1,13 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** false: the alert can only be left through one of its buttons. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;

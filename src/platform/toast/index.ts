@@ -1,0 +1,1 @@
+export { TOAST_SHORT, ToastHost, hideToast, showToast } from './toast';
