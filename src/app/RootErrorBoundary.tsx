@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { __ } from '../core/i18n';
+
 interface Props {
   children: ReactNode;
   onRecover: () => void;
@@ -26,7 +28,7 @@ export class RootErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.root} testID="error-boundary">
-        <Text style={styles.title}>Что-то пошло не так</Text>
+        <Text style={styles.title}>{__('Ошибка')}</Text>
         <Pressable
           accessibilityRole="button"
           style={styles.button}
@@ -35,7 +37,7 @@ export class RootErrorBoundary extends Component<Props, State> {
             this.props.onRecover();
           }}
         >
-          <Text style={styles.buttonText}>На главную</Text>
+          <Text style={styles.buttonText}>{__('На главную')}</Text>
         </Pressable>
       </View>
     );
