@@ -28,10 +28,18 @@ async function timeToFirstContent(edition: Edition): Promise<number | null> {
     const { context, page } = await stack.newPage();
     await page.goto(stack.url);
     await page.waitForFunction(() => (document.body.innerText || '').trim().length > 0, null, { timeout: 20000 });
-    const fcp = await page.evaluate(() => {
-      const entry = performance.getEntriesByName('first-contentful-paint')[0];
-      return entry ? entry.startTime : null;
-    });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise<number | null>((resolve) => {
+          const found = performance.getEntriesByName('first-contentful-paint')[0];
+          if (found) return resolve(found.startTime);
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(null), 5000);
+        }),
+    );
     await context.close();
     return fcp;
   } finally {
