@@ -24,3 +24,12 @@ jest.mock('./src/platform/secureStore', () => {
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// NetInfo needs a native module; the double calls its listeners like the real one (setNetInfoState()).
+jest.mock('@react-native-community/netinfo', () => require('./src/core/network/netInfoTestDouble').netInfoModule);
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: jest.fn(async () => undefined), useFonts: () => [true, null] };
+});

@@ -1,15 +1,19 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import * as Font from 'expo-font';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { NetworkProvider } from '../core/network/NetworkProvider';
 import { appActions } from '../core/store/actions';
 import { persistor, store } from '../core/store/store';
+import { appFonts } from '../core/theme';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { AppContainer } from './AppContainer';
+import { PushNotificationProvider } from './PushNotificationProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartupLoader } from './StartupLoader';
 
@@ -35,6 +39,8 @@ export default class App extends Component<AppProps, AppState> {
   }
 
   override componentDidMount() {
+    // Icons load their font on first use too; starting early keeps them from drawing blank.
+    Font.loadAsync(appFonts).catch((e: Error) => console.warn('Icon font failed to load:', e?.message));
     this.unsubscribe = this.appStore.subscribe(() => {
       if (this.appStore.getState().app.isRestart && !this.state.isLoading) {
         this.setState({ isLoading: true });
@@ -58,19 +64,23 @@ export default class App extends Component<AppProps, AppState> {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={this.appStore as typeof store}>
           <PersistGate loading={null} persistor={this.props.appPersistor ?? persistor}>
-            <View style={styles.root}>
-              {isLoading ? (
-                <StartupLoader onFinish={this.loadingIsEnd} />
-              ) : (
-                <ActionSheetProvider>
-                  <RootErrorBoundary onRecover={() => this.appStore.dispatch(appActions.startRestart())}>
-                    <AppContainer />
-                  </RootErrorBoundary>
-                </ActionSheetProvider>
-              )}
-              <ToastHost />
-              <AlertHost />
-            </View>
+            <NetworkProvider>
+              <View style={styles.root}>
+                {isLoading ? (
+                  <StartupLoader onFinish={this.loadingIsEnd} />
+                ) : (
+                  <ActionSheetProvider>
+                    <RootErrorBoundary onRecover={() => this.appStore.dispatch(appActions.startRestart())}>
+                      <PushNotificationProvider>
+                        <AppContainer />
+                      </PushNotificationProvider>
+                    </RootErrorBoundary>
+                  </ActionSheetProvider>
+                )}
+                <ToastHost />
+                <AlertHost />
+              </View>
+            </NetworkProvider>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
