@@ -1,0 +1,215 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText, colors, themeVariables } from '../core/theme';
+import { isNotEmpty } from '../core/utils';
+import { ToolkitIcon } from '../ui/ToolkitIcon';
+import { FieldErrors } from './FieldErrors';
+import { valueToText } from './fieldText';
+import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';
+import { showReadOnlyNotice } from './readOnlyNotice';
+
+export interface InputFieldProps extends Omit<CommonFieldProps<string>, 'value'> {
+  value?: string | number | null;
+  /** Unit or currency text at the right of the text. */
+  modificator?: string | null;
+  keyboardType?: KeyboardTypeName;
+  /** "done" unless given. */
+  returnKeyType?: ReturnKeyTypeName | null;
+  multiline?: boolean;
+  numberOfLines?: number;
+  /** Hides the characters; a secret input is always one line, since multi-line inputs are not masked. */
+  secureTextEntry?: boolean;
+  /** The value is shown as fixed text with a lock. */
+  readOnly?: boolean;
+  /** Report once, when the input loses focus, in place of every change. */
+  changeOnBlur?: boolean;
+}
+
+const CAPTION_TOP = Platform.select({ ios: [12, 2], android: [13, 4], default: [12, 2] });
+const READ_ONLY_TOP = Platform.select({ android: 22, default: 20 });
+
+/** The floating caption's position, 0 resting inside the field and 1 raised, moved after every update. */
+export function useFloatingCaption(raised: boolean): Animated.Value {
+  const [position] = useState(() => new Animated.Value(raised ? 1 : 0));
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    Animated.timing(position, { toValue: raised ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  });
+  return position;
+}
+
+export function captionStyle(position: Animated.Value, top: number[], left: number) {
+  return {
+    position: 'absolute' as const,
+    left,
+    fontFamily: themeVariables.fontFamily,
+    top: position.interpolate({ inputRange: [0, 1], outputRange: top }),
+    fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [16, 14] }),
+    color: position.interpolate({ inputRange: [0, 1], outputRange: [colors.dark, colors.gray600] }),
+  };
+}
+
+/**
+ * The one-line text field. Reports the text as typed (never a number), or null from the clearing cross;
+ * with `changeOnBlur` once when the input loses focus.
+ */
+export const InputField = memo(function InputField(props: InputFieldProps) {
+  const {
+    name = '',
+    label,
+    value,
+    errors,
+    onChange,
+    isVisible,
+    borderBottom,
+    noPadding,
+    modificator,
+    keyboardType,
+    returnKeyType,
+    multiline,
+    numberOfLines,
+    secureTextEntry,
+    readOnly,
+    changeOnBlur,
+  } = props;
+  const inputRef = useRef<TextInput>(null);
+  const [isFocused, setFocused] = useState(false);
+  const [text, setText] = useState(() => valueToText(value));
+  const [shownValue, setShownValue] = useState(value);
+  // The blur that the clearing cross causes must not report the text over the cross's null.
+  const clearing = useRef(false);
+
+  if (!Object.is(shownValue, value)) {
+    setShownValue(value);
+    setText(valueToText(value));
+  }
+
+  const hasValue = isNotEmpty(value);
+  const position = useFloatingCaption(isFocused || hasValue);
+
+  if (isVisible === false) return null;
+
+  const left = noPadding ? 0 : 16;
+  const rowStyle = [styles.row, borderBottom ? styles.borderBottom : null];
+
+  if (readOnly) {
+    return (
+      <View>
+        <View style={rowStyle}>
+          <View style={styles.textBlock}>
+            <Animated.Text style={captionStyle(position, CAPTION_TOP, left)}>{label}</Animated.Text>
+            <AppText style={[styles.readOnlyText, { paddingTop: READ_ONLY_TOP, paddingLeft: left }]}>{valueToText(value)}</AppText>
+          </View>
+          <Pressable
+            testID={`icon-lock-${name}`}
+            accessibilityRole="button"
+            onPress={showReadOnlyNotice}
+            style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
+          >
+            <ToolkitIcon name="lock" size={22} color={colors.gray600} />
+          </Pressable>
+        </View>
+        <FieldErrors errors={errors} testID={`error-${name}`} />
+      </View>
+    );
+  }
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (!changeOnBlur) onChange(next);
+  };
+
+  const onBlur = () => {
+    setFocused(false);
+    if (clearing.current) {
+      clearing.current = false;
+      return;
+    }
+    if (changeOnBlur) onChange(text);
+  };
+
+  const onClear = () => {
+    setText('');
+    if (isFocused) {
+      clearing.current = true;
+      inputRef.current?.blur();
+    }
+    onChange(null);
+  };
+
+  const secret = !!secureTextEntry;
+  return (
+    <View>
+      <View style={rowStyle}>
+        <View style={styles.textBlock}>
+          <Animated.Text style={captionStyle(position, CAPTION_TOP, left)} pointerEvents="none">
+            {label}
+          </Animated.Text>
+          <TextInput
+            ref={inputRef}
+            testID={`textinput-${name}`}
+            style={[styles.input, { paddingLeft: left }]}
+            value={text}
+            onChangeText={onChangeText}
+            onFocus={() => {
+              clearing.current = false;
+              setFocused(true);
+            }}
+            onBlur={onBlur}
+            keyboardType={keyboardType}
+            returnKeyType={returnKeyType ?? 'done'}
+            submitBehavior="blurAndSubmit"
+            multiline={secret ? false : multiline}
+            numberOfLines={numberOfLines}
+            secureTextEntry={secret}
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        {isNotEmpty(modificator) ? (
+          <AppText medium secondary>
+            {modificator}
+          </AppText>
+        ) : null}
+        {hasValue ? (
+          <Pressable
+            testID={`icon-close-${name}`}
+            accessibilityRole="button"
+            onPress={onClear}
+            style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
+          >
+            <ToolkitIcon name="close" size={22} color={colors.gray600} />
+          </Pressable>
+        ) : (
+          <Pressable
+            testID={`icon-add-${name}`}
+            accessibilityRole="button"
+            onPress={() => inputRef.current?.focus()}
+            style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
+          >
+            <ToolkitIcon name="add" size={22} color={colors.gray600} />
+          </Pressable>
+        )}
+      </View>
+      <FieldErrors errors={errors} testID={`error-${name}`} />
+    </View>
+  );
+});
+
+export const fieldStyles = StyleSheet.create({
+  borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
+  borderBottom: fieldStyles.borderBottom,
+  textBlock: { flex: 1, justifyContent: 'center', minHeight: 52 },
+  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48 },
+  readOnlyText: { paddingBottom: 4 },
+  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  iconMargin: { marginRight: 8 },
+});

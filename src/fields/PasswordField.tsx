@@ -1,0 +1,84 @@
+import { memo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../core/theme';
+import { isNotEmpty } from '../core/utils';
+import { ToolkitIcon } from '../ui/ToolkitIcon';
+import { FieldErrors } from './FieldErrors';
+import { valueToText } from './fieldText';
+import type { CommonFieldProps } from './formContract';
+import { captionStyle, fieldStyles, useFloatingCaption } from './InputField';
+
+export type PasswordFieldProps = CommonFieldProps<string> & {
+  /** Ignored: the field always starts hidden and only its own eye shows the text. */
+  secureTextEntry?: boolean;
+};
+
+const CAPTION_TOP = [14, 4];
+
+/** The app's only secret input: always starts hidden; the eye shows and hides the text. */
+export const PasswordField = memo(function PasswordField(props: PasswordFieldProps) {
+  const { name = '', label, value, errors, onChange, isVisible, borderBottom, noPadding } = props;
+  const inputRef = useRef<TextInput>(null);
+  const [isFocused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const [text, setText] = useState(() => valueToText(value));
+  const [shownValue, setShownValue] = useState(value);
+
+  if (!Object.is(shownValue, value)) {
+    setShownValue(value);
+    setText(valueToText(value));
+  }
+
+  const position = useFloatingCaption(isFocused || isNotEmpty(value));
+  if (isVisible === false) return null;
+  const left = noPadding ? 0 : 16;
+
+  return (
+    <View>
+      <View style={[styles.row, borderBottom ? fieldStyles.borderBottom : null]}>
+        <View style={styles.textBlock}>
+          <Animated.Text style={captionStyle(position, CAPTION_TOP, left)} pointerEvents="none">
+            {label}
+          </Animated.Text>
+          <TextInput
+            ref={inputRef}
+            testID={`passinput-${name}`}
+            style={[styles.input, { paddingLeft: left }]}
+            value={text}
+            onChangeText={(next) => {
+              setText(next);
+              onChange(next);
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <Pressable
+          testID={`icon-${hidden ? 'eye-off' : 'eye'}-${name}`}
+          accessibilityRole="button"
+          onPress={() => {
+            inputRef.current?.blur();
+            setHidden((h) => !h);
+          }}
+          style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
+        >
+          <ToolkitIcon name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.gray600} />
+        </Pressable>
+      </View>
+      <FieldErrors errors={errors} testID={`error-${name}`} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
+  textBlock: { flex: 1, justifyContent: 'center', minHeight: 52 },
+  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48 },
+  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  iconMargin: { marginRight: 8 },
+});

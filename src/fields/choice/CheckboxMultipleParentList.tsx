@@ -1,0 +1,58 @@
+import { memo } from 'react';
+
+import type { CommonFieldProps } from '../formContract';
+import { ChoiceField, ChoiceSummary } from './ChoiceField';
+import { OptionSectionList } from './OptionList';
+import { useMultiChoice } from './choiceState';
+import { optionSections, sectionsText, type ChoiceDeps } from './choiceValues';
+
+export interface CheckboxMultipleParentListProps extends Omit<CommonFieldProps<string[]>, 'value'> {
+  /** The chosen ids as texts in ascending numeric order, or null. */
+  value?: unknown;
+  /** The options by parent option id. */
+  items?: unknown;
+  /** `items`: the parent options whose names title the sections. */
+  deps?: ChoiceDeps | null;
+}
+
+const textOf = (props: CheckboxMultipleParentListProps, ids: string[]) => sectionsText(props.items, ids);
+
+/** Any number of options, in one section per parent option, confirmed with "ОК". */
+export const CheckboxMultipleParentList = memo(function CheckboxMultipleParentList(props: CheckboxMultipleParentListProps) {
+  const { name = '', label, items, errors, required, deps, isVisible, borderBottom, noPadding } = props;
+  const choice = useMultiChoice(props, textOf);
+
+  return (
+    <ChoiceField
+      fieldId={name}
+      isVisible={isVisible}
+      borderBottom={borderBottom}
+      onOpen={choice.show}
+      row={
+        <ChoiceSummary
+          fieldId={name}
+          label={label}
+          valueText={choice.valueText}
+          hasValue={choice.hasValue}
+          required={required}
+          noPadding={noPadding}
+          onOpen={choice.show}
+          onReset={choice.reset}
+        />
+      }
+      errorBoxes={[{ errors, testID: `error-${name}` }]}
+      isOpened={choice.isOpened}
+      title={label}
+      onCancel={choice.hide}
+      onSubmit={choice.submit}
+    >
+      <OptionSectionList
+        name={name}
+        sections={optionSections(items, deps?.items)}
+        isSelected={choice.isSelected}
+        onPress={choice.toggle}
+        extraData={choice.selectedID}
+      />
+    </ChoiceField>
+  );
+});

@@ -1,0 +1,146 @@
+/**
+ * The pattern every choice and range field is built on: a summary row that opens a sheet dialog, the
+ * error boxes under the row, and the dialog with the field's body and a footer of "Отмена" (and "ОК").
+ */
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { __ } from '../../core/i18n';
+import { AppText, colors } from '../../core/theme';
+import { isNotEmpty } from '../../core/utils';
+import { ModalDialog, type ModalButton } from '../../ui/ModalDialog';
+import { ToolkitIcon } from '../../ui/ToolkitIcon';
+import { FieldErrors } from '../FieldErrors';
+
+export interface ErrorBox {
+  errors: unknown;
+  testID: string;
+}
+
+export interface ChoiceFieldProps {
+  /** Names the row and its icons in element ids. */
+  fieldId: string;
+  /** Exactly false draws nothing. */
+  isVisible?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  borderBottom?: boolean;
+  /** A low row for tight places. */
+  compact?: boolean;
+  /** The content of the row; the whole row opens the dialog. */
+  row: ReactNode;
+  onOpen: () => void;
+  /** Boxes under the row, in order; a box without a non-empty list draws nothing. */
+  errorBoxes?: ErrorBox[];
+  isOpened: boolean;
+  /** Title of the dialog. */
+  title?: string | null;
+  /** "Отмена", the backdrop and the back key. */
+  onCancel: () => void;
+  /** When given, the footer also holds "ОК", which calls it. */
+  onSubmit?: () => void;
+  /** The body of the dialog. */
+  children?: ReactNode;
+}
+
+export const ChoiceField = memo(function ChoiceField(props: ChoiceFieldProps) {
+  const { fieldId, isVisible, containerStyle, borderBottom, compact, row, onOpen, errorBoxes, isOpened, title, onCancel, onSubmit } = props;
+  if (isVisible === false) return null;
+
+  const buttons: ModalButton[] = [{ name: __('Отмена'), type: 'cancel', color: 'secondary', background: 'transparent' }];
+  if (onSubmit) buttons.push({ name: __('ОК'), onPress: onSubmit, color: 'secondary', background: 'transparent' });
+
+  return (
+    <View style={[containerStyle, styles.field, borderBottom ? styles.borderBottom : null]}>
+      <Pressable testID={`choice-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={compact ? styles.compactRow : styles.row}>
+        {row}
+      </Pressable>
+      {(errorBoxes ?? []).map((box) => (
+        <FieldErrors key={box.testID} errors={box.errors} testID={box.testID} />
+      ))}
+      <ModalDialog isVisible={isOpened} title={title ?? ''} buttons={buttons} onCancel={onCancel}>
+        <View style={styles.body}>{props.children}</View>
+      </ModalDialog>
+    </View>
+  );
+});
+
+export interface ChoiceSummaryProps {
+  fieldId: string;
+  label?: string | null;
+  valueText?: string | null;
+  /** Whether the field holds a value: label above the text, else label and "Пусто". */
+  hasValue: boolean;
+  /** No clear: an edit mark that opens the dialog stands in place of the cross. */
+  required?: boolean;
+  noPadding?: boolean;
+  /** A unit shown right of the text; without a value it stands in place of "Пусто". */
+  modificator?: string | null;
+  onOpen: () => void;
+  onReset: () => void;
+}
+
+/** The row of a choice field: caption, value text or "Пусто", and the edit, clear or add icon. */
+export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryProps) {
+  const { fieldId, label, valueText, hasValue, required, noPadding, modificator, onOpen, onReset } = props;
+  const textInset = noPadding ? styles.flushLeft : styles.insetLeft;
+  const iconStyle = [styles.iconButton, noPadding ? null : styles.iconMargin];
+  const unit = isNotEmpty(modificator) ? (
+    <AppText medium secondary>
+      {modificator}
+    </AppText>
+  ) : null;
+
+  if (hasValue) {
+    return (
+      <>
+        <View style={[styles.text, textInset]}>
+          <AppText muted small>
+            {label}
+          </AppText>
+          <AppText medium>{valueText}</AppText>
+        </View>
+        {unit}
+        {required ? (
+          <Pressable testID={`icon-edit-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
+            <ToolkitIcon type="AntDesign" name="edit" size={20} color={colors.gray600} />
+          </Pressable>
+        ) : (
+          <Pressable testID={`icon-close-${fieldId}`} accessibilityRole="button" onPress={onReset} style={iconStyle}>
+            <ToolkitIcon name="close" size={22} color={colors.gray600} />
+          </Pressable>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <View style={[styles.emptyLine, textInset]}>
+        {isNotEmpty(label) ? <AppText style={styles.grow}>{label}</AppText> : null}
+        {unit ?? (
+          <AppText muted small>
+            {__('Пусто')}
+          </AppText>
+        )}
+      </View>
+      <Pressable testID={`icon-add-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
+        <ToolkitIcon name="add" size={22} color={colors.gray600} />
+      </Pressable>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: colors.white },
+  borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  compactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  text: { flex: 1, paddingVertical: 6, justifyContent: 'center' },
+  emptyLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  grow: { flex: 1, marginRight: 8 },
+  insetLeft: { paddingLeft: 16 },
+  flushLeft: { paddingLeft: 0 },
+  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  iconMargin: { marginRight: 8 },
+  body: { flexShrink: 1 },
+});

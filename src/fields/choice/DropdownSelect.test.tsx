@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test-utils';
+import { makeFormHost } from '../testFormHost';
+import { DropdownSelect } from './DropdownSelect';
+import { gestures, isDialogOpen } from './choiceTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const durations = [
+  { id: 0, name: '1 день' },
+  { id: 7, name: '7 дней' },
+  { id: 30, name: '30 дней' },
+];
+
+describe('DropdownSelect', () => {
+  test.each([
+    ['a tap on the option 0 reports 0', 7, [() => gestures.open('period'), () => gestures.tap('period', 0)], [0], '1 день'],
+    ['a tap reports the id and shows its name at once', null, [() => gestures.open('period'), () => gestures.tap('period', 30)], [30], '30 дней'],
+    ['"Отмена" reports nothing', 7, [() => gestures.open('period'), gestures.cancel], [], '7 дней'],
+    ['the back key reports nothing', 7, [() => gestures.open('period'), gestures.backKey], [], '7 дней'],
+  ])('%s', (_case, initial, steps, reports, rowText) => {
+    const host = makeFormHost(DropdownSelect);
+    renderWithProviders(<host.FormHost name="period" label="Срок" items={durations} initial={initial} />);
+    steps.forEach((step) => step());
+    expect(host.reports).toEqual(reports);
+    expect(isDialogOpen()).toBe(false);
+    expect(screen.getByText(rowText)).toBeTruthy();
+  });
+
+  test('without a value only the chevron is drawn: no label, no "Пусто", no clear or add', () => {
+    renderWithProviders(<DropdownSelect name="period" label="Срок" items={durations} onChange={jest.fn()} />);
+    expect(screen.queryByText('Срок')).toBeNull();
+    expect(screen.queryByText('Пусто')).toBeNull();
+    expect(screen.queryByTestId('icon-add-period')).toBeNull();
+    expect(screen.queryByTestId('icon-close-period')).toBeNull();
+    gestures.open('period');
+    expect(screen.getByText('Срок')).toBeTruthy();
+  });
+
+  test('keeps its text when the caller changes the value without a tap', () => {
+    const onChange = jest.fn();
+    const view = renderWithProviders(<DropdownSelect name="period" items={durations} value={7} onChange={onChange} />);
+    view.rerender(<DropdownSelect name="period" items={durations} value={30} onChange={onChange} />);
+    expect(screen.getByText('7 дней')).toBeTruthy();
+    expect(screen.queryByText('30 дней')).toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test-utils';
+import { RadioListModal } from './RadioListModal';
+import { gestures, markedOptions, optionRows } from './choiceTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const phones = [
+  { id: 1, name: '+998 90 111 11 11' },
+  { id: 2, name: '+998 90 222 22 22' },
+];
+
+function renderModal(selected: number | null, onChange = jest.fn(), onCall = jest.fn()) {
+  renderWithProviders(
+    <RadioListModal
+      isVisible
+      title="Позвонить"
+      name="phone"
+      items={phones}
+      selected={selected}
+      onChange={onChange}
+      buttons={[
+        { name: 'Отмена', type: 'cancel' },
+        { name: 'Позвонить', onPress: onCall },
+      ]}
+    />,
+  );
+  return { onChange, onCall };
+}
+
+describe('RadioListModal', () => {
+  test('each tap moves the mark and is reported; the dialog stays open', () => {
+    const { onChange } = renderModal(1);
+    expect(markedOptions('phone')).toEqual(['1']);
+    gestures.tap('phone', 2);
+    gestures.tap('phone', 1);
+    expect(onChange.mock.calls).toEqual([[2], [1]]);
+    expect(markedOptions('phone')).toEqual(['1']);
+    expect(optionRows('phone')).toEqual(['1', '2']);
+  });
+
+  test('a preselection outside the options marks nothing until a tap', () => {
+    renderModal(9);
+    expect(markedOptions('phone')).toEqual([]);
+    gestures.tap('phone', 2);
+    expect(markedOptions('phone')).toEqual(['2']);
+  });
+
+  test("the caller's buttons close or act", () => {
+    const { onCall } = renderModal(1);
+    // The title and the button share the caption; the button is the later one.
+    fireEvent.press(screen.getAllByText('Позвонить').at(-1)!);
+    expect(onCall).toHaveBeenCalledTimes(1);
+    gestures.cancel();
+    expect(optionRows('phone')).toEqual([]);
+  });
+});
+

@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { bannerNavigationAction } from './bannerNavigation';
+import { BannerWebView, FIT_FIRST_IMAGE } from './BannerWebView';
+
+jest.mock('../platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} testID="webview" /> };
+});
+
+describe('banner address rule', () => {
+  test.each([
+    ['https://ads.example/click?id=1', 'open'],
+    ['http://ads.example/page', 'open'],
+    ['https://ads.example/DIR/page', 'open'],
+    ['https://ads.example/dir/banner/5', 'load'],
+    ['https://ads.example/?redirect=directory', 'load'],
+    ['HTTPS://ads.example/page', 'load'],
+    ['Http://ads.example/page', 'load'],
+    ['about:blank', 'load'],
+    ['javascript:alert(1)', 'block'],
+    ['javascript://dir%0Aalert(1)', 'block'],
+    ['file:///data/dir/x.html', 'block'],
+    ['data:text/html,dir', 'block'],
+    ['intent://dir#Intent;end', 'block'],
+    ['tel:+998901234567', 'block'],
+    ['', 'block'],
+  ])('%s → %s', (url, action) => {
+    expect(bannerNavigationAction(url)).toBe(action);
+  });
+});
+
+describe('BannerWebView', () => {
+  test('loads a banner page in a view of the given size, fits its picture, and has no message bridge', () => {
+    render(<BannerWebView item={{ iframeUrl: 'https://ads.example/dir/banner/5' }} width={290} height={300} />);
+    const view = screen.getByTestId('webview').props;
+    expect(view.source).toEqual({ uri: 'https://ads.example/dir/banner/5' });
+    expect(view.style).toEqual({ width: 290, height: 300 });
+    expect(view.injectedJavaScript).toBe(FIT_FIRST_IMAGE);
+    expect(view.onMessage).toBeUndefined();
+    expect(view.onShouldStartLoadWithRequest({ url: 'https://shop.example/', isTopFrame: true })).toBe(false);
+    expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/dir/next', isTopFrame: true })).toBe(true);
+  });
+
+  test('a banner without an address draws an empty box', () => {
+    render(<BannerWebView item={{ iframeUrl: null }} width={290} height={300} />);
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors, themeVariables } from '../core/theme';
+import { flagCounts, SubmitButton } from './SubmitButton';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('SubmitButton', () => {
+  test.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('flag %j counts: %j', (value, counts) => {
+    expect(flagCounts(value)).toBe(counts);
+  });
+
+  test.each(['info', 'primary', 'warning', 'danger', 'success'])('%s whitens the caption and the icon', (flag) => {
+    render(<SubmitButton text="Поиск" icon="search" iconType="Ionicons" {...{ [flag]: true }} />);
+    expect(screen.getByText('Поиск')).toHaveStyle({ color: colors.white });
+    expect(screen.UNSAFE_getByProps({ name: 'search' }).props.color).toBe(colors.white);
+  });
+
+  test.each([{ transparent: true }, { small: true }, { info: 0 }, { info: false }])('%j keeps the default colours', (flags) => {
+    render(<SubmitButton text="Назад" icon="arrow-back" {...flags} />);
+    expect(screen.getByText('Назад')).toHaveStyle({ color: themeVariables.textColor });
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(themeVariables.textColor);
+  });
+
+  test('the icon comes first unless iconAlign says otherwise', () => {
+    const order = () => {
+      const tree = JSON.stringify(screen.toJSON());
+      return tree.indexOf('Поиск') < tree.search(/"fontFamily":"ionicons"/i);
+    };
+    const view = render(<SubmitButton text="Поиск" icon="search" />);
+    expect(order()).toBe(false);
+    view.rerender(<SubmitButton text="Поиск" icon="search" iconAlign="right" />);
+    expect(order()).toBe(true);
+  });
+
+  test('"icomoon" draws the glyph from the app font; a tap calls the callback', () => {
+    const callback = jest.fn();
+    render(<SubmitButton text="Применить" icon="checkmark" iconType="icomoon" primary callback={callback} />);
+    expect(JSON.stringify(screen.toJSON())).toContain('"fontFamily":"icomoon"');
+    fireEvent.press(screen.getByText('Применить'));
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,77 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Foundation from '@expo/vector-icons/Foundation';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import Zocial from '@expo/vector-icons/Zocial';
+import type { ComponentType } from 'react';
+import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
+
+type IconComponent = ComponentType<{
+  name: string;
+  size?: number;
+  color?: string | OpaqueColorValue;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}>;
+
+const ICON_SETS: Record<string, IconComponent> = {
+  AntDesign: AntDesign as unknown as IconComponent,
+  Entypo: Entypo as unknown as IconComponent,
+  EvilIcons: EvilIcons as unknown as IconComponent,
+  Feather: Feather as unknown as IconComponent,
+  FontAwesome: FontAwesome as unknown as IconComponent,
+  Foundation: Foundation as unknown as IconComponent,
+  Ionicons: Ionicons as unknown as IconComponent,
+  MaterialCommunityIcons: MaterialCommunityIcons as unknown as IconComponent,
+  MaterialIcons: MaterialIcons as unknown as IconComponent,
+  Octicons: Octicons as unknown as IconComponent,
+  SimpleLineIcons: SimpleLineIcons as unknown as IconComponent,
+  Zocial: Zocial as unknown as IconComponent,
+};
+
+/** The set used when a caller names none. */
+export const DEFAULT_ICON_SET = 'Ionicons';
+
+// Glyph names callers use that the current Ionicons map spells differently.
+const ALIASES: Record<string, Record<string, string>> = {
+  Ionicons: {
+    lock: 'lock-closed',
+    'ios-heart': 'heart',
+    'ios-mail': 'mail',
+    'ios-call': 'call',
+    'ios-arrow-back': 'arrow-back',
+    'md-close': 'close',
+  },
+};
+
+export type ToolkitIconSetName = keyof typeof ICON_SETS;
+
+export interface ToolkitIconProps {
+  /** Icon set name ("Ionicons", "MaterialIcons", "Feather", "AntDesign", "Entypo" …); the default set otherwise. */
+  type?: string | null;
+  name: string;
+  size?: number;
+  color?: string | OpaqueColorValue;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The glyph name a set draws for the name a caller gives. */
+export function toolkitGlyphName(type: string | null | undefined, name: string): string {
+  const set = type && ICON_SETS[type] ? type : DEFAULT_ICON_SET;
+  return ALIASES[set]?.[name] ?? name;
+}
+
+/** A named icon of the toolkit's icon sets (the app's own pictograms are `AppIcon`). */
+export function ToolkitIcon({ type, name, size = 24, color, style, testID }: ToolkitIconProps) {
+  const setName = type && ICON_SETS[type] ? type : DEFAULT_ICON_SET;
+  const Icon = ICON_SETS[setName];
+  return <Icon name={toolkitGlyphName(setName, name)} size={size} color={color} style={style} testID={testID} />;
+}
