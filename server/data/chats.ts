@@ -1,0 +1,47 @@
+/** Seeded conversations: a guest's question, two accounts talking, a blocked partner, a part link. */
+import type { Edition } from '../edition';
+import type { ChatRecord } from '../state';
+
+const at = (day: number, hour: number, minute: number) => new Date(Date.UTC(2025, 0, day, hour - 5, minute)).toISOString();
+
+export function seedChats(edition: Edition): ChatRecord[] {
+  const car = edition === 'motrela';
+  const agencyListing = car ? 2010 : 1010;
+  const azizListing = car ? 2001 : 1001;
+  const secondAgencyListing = car ? 2012 : 1015;
+  return [
+    {
+      id: 1, listingId: agencyListing, ownerId: 201, otherUserId: null,
+      guest: { name: 'Малика', email: 'malika@example.uz', phone: '998907654321' },
+      messages: [
+        { id: 1, fromUserId: null, text: 'Здравствуйте! Объявление ещё актуально? Можно посмотреть в выходные?', createdAt: at(18, 10, 5), readAt: null, listingId: agencyListing },
+      ],
+      blockedBy: [], deletedFor: [], unreadFor: [201],
+    },
+    {
+      id: 2, listingId: secondAgencyListing, ownerId: 201, otherUserId: 101, guest: null,
+      messages: [
+        { id: 2, fromUserId: 101, text: 'Добрый день, торг возможен?', createdAt: at(17, 9, 30), readAt: at(17, 9, 45), listingId: secondAgencyListing },
+        { id: 3, fromUserId: 201, text: 'Здравствуйте! Небольшой торг при осмотре.', createdAt: at(17, 9, 50), readAt: at(17, 11, 0), listingId: secondAgencyListing },
+        { id: 4, fromUserId: 101, text: 'Отлично, давайте в субботу в 11:00.', createdAt: at(17, 11, 2), readAt: null, listingId: secondAgencyListing },
+        ...(car ? [{ id: 5, fromUserId: 201, text: 'Также есть шины на эту модель.', createdAt: at(17, 12, 0), readAt: null, listingId: 3001 }] : []),
+      ],
+      blockedBy: [], deletedFor: [], unreadFor: [201],
+    },
+    {
+      id: 3, listingId: azizListing, ownerId: 101, otherUserId: 102, guest: null,
+      messages: [
+        { id: 6, fromUserId: 102, text: 'Продаёте ещё? Отдадите дешевле?', createdAt: at(15, 20, 15), readAt: at(15, 21, 0), listingId: azizListing },
+      ],
+      blockedBy: [101], deletedFor: [], unreadFor: [],
+    },
+    {
+      id: 4, listingId: azizListing, ownerId: 101, otherUserId: null,
+      guest: { name: 'Тимур', email: 'timur@example.uz', phone: '' },
+      messages: [
+        { id: 7, fromUserId: null, text: 'Какой этаж и есть ли лифт?', createdAt: at(19, 8, 40), readAt: null, listingId: azizListing },
+      ],
+      blockedBy: [], deletedFor: [], unreadFor: [101],
+    },
+  ];
+}

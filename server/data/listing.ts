@@ -1,0 +1,56 @@
+/** The stored form of a listing, shared by the real-estate, car and spare-part records. */
+
+export type ListingKind = 'estate' | 'car' | 'part';
+export type ModerationStatus = 'on_moderation' | 'on_moderation_edit' | 'approved' | 'declined';
+
+export interface ActiveService {
+  kind: 'vip' | 'premium' | 'up' | 'urgent';
+  /** Days; 0 = a one-time service. */
+  duration: number;
+  startedAt: string;
+  expiredAt: string;
+}
+
+export interface Listing {
+  id: number;
+  kind: ListingKind;
+  ownerId: number;
+  operation: 'sale' | 'rent' | 'sale-new';
+  categoryId: number;
+  subcategoryId: number | null;
+  regionId: number;
+  cityId: number | null;
+  zoneId: number | null;
+  street: string;
+  lat: number;
+  lng: number;
+  priceUsd: number;
+  /** Rent only: 1 per day, 2 per month (cars: 1 hour, 2 day, 3 month). */
+  pricePeriodUnit: number | null;
+  /** Category-specific values by field key (room, square, floor, make_id, year, …). */
+  attrs: Record<string, number | string | null>;
+  complexId: number | null;
+  photoCount: number;
+  description: string;
+  facilities: number[];
+  isActive: boolean;
+  isExpired: boolean;
+  moderationStatus: ModerationStatus;
+  services: ActiveService[];
+  isVerified: boolean;
+  views: number;
+  clicks: number;
+  createdAt: string;
+  expireAt: string;
+  /** Spare parts only. */
+  title?: string;
+  isNew?: boolean;
+  manufacturerCountry?: string;
+}
+
+export function isFeatured(l: Listing): { isPremium: boolean; isVip: boolean } {
+  return {
+    isPremium: l.services.some((s) => s.kind === 'premium'),
+    isVip: l.services.some((s) => s.kind === 'vip'),
+  };
+}

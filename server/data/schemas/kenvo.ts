@@ -1,0 +1,249 @@
+/** Form schemas of the real-estate edition served with the init data. */
+import { t } from '../../text';
+import { COMPLEXES } from '../complexes';
+import { regionItems } from '../regionItems';
+import { ROLE_NAMES } from '../roles';
+import { ANY, field, items, range, type FormFields } from './descriptor';
+
+export const KENVO_CATEGORY = { APARTMENT: 23, HOUSE: 24, ROOM: 26, COMMERCIAL: 21, LAND: 22, NEW_BUILDING: 9999999 } as const;
+const { APARTMENT, HOUSE, ROOM, COMMERCIAL, LAND, NEW_BUILDING } = KENVO_CATEGORY;
+
+export const KENVO_CATEGORIES = items([
+  [APARTMENT, t('Квартира', 'Apartment', 'Kvartira')],
+  [HOUSE, t('Частный дом', 'House', 'Hovli uy')],
+  [ROOM, t('Комната', 'Room', 'Xona')],
+  [COMMERCIAL, t('Коммерческая недвижимость', 'Commercial property', "Tijorat ko'chmas mulki")],
+  [LAND, t('Земельный участок', 'Land plot', 'Yer uchastkasi')],
+  [NEW_BUILDING, t('Новостройка', 'New building', 'Yangi bino')],
+]);
+
+export const KENVO_SUBCATEGORIES = {
+  [String(HOUSE)]: items([
+    [241, t('Дом', 'House', 'Uy')],
+    [242, t('Дача', 'Country house', 'Dacha')],
+    [243, t('Таунхаус', 'Townhouse', 'Taunxaus')],
+  ]),
+  [String(COMMERCIAL)]: items([
+    [211, t('Офис', 'Office', 'Ofis')],
+    [212, t('Магазин', 'Shop', "Do'kon")],
+    [213, t('Склад', 'Warehouse', 'Ombor')],
+    [214, t('Кафе, ресторан', 'Cafe, restaurant', 'Kafe, restoran')],
+    [215, t('Помещение свободного назначения', 'Multi-purpose premises', 'Erkin maqsadli xona')],
+  ]),
+  [String(LAND)]: items([
+    [221, t('Под индивидуальное строительство', 'For a private house', 'Yakka tartibdagi qurilish uchun')],
+    [222, t('Сельскохозяйственного назначения', 'Agricultural', "Qishloq xo'jaligi uchun")],
+    [223, t('Коммерческого назначения', 'Commercial', 'Tijorat maqsadida')],
+  ]),
+};
+
+export const REPAIR_ITEMS = items([
+  [1, t('Без ремонта', 'No renovation', "Ta'mirsiz")],
+  [2, t('Косметический ремонт', 'Cosmetic renovation', "Kosmetik ta'mir")],
+  [3, t('Евроремонт', 'Modern renovation', "Yevrota'mir")],
+  [4, t('Авторский дизайн', 'Designer renovation', 'Mualliflik dizayni')],
+  [5, t('Требует ремонта', 'Needs renovation', "Ta'mir talab")],
+]);
+
+export const FOUNDATION_ITEMS = items([
+  [1, t('Кирпичный', 'Brick', "G'isht")],
+  [2, t('Панельный', 'Panel', 'Panel')],
+  [3, t('Монолитный', 'Monolithic', 'Monolit')],
+  [4, t('Блочный', 'Block', 'Blok')],
+  [5, t('Деревянный', 'Wooden', "Yog'och")],
+]);
+
+export const ROOM_ITEMS = items([
+  [1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '5'], [6, '6+'],
+]);
+
+export const PRICE_PERIOD_ITEMS = items([
+  [1, t('Посуточно', 'Per day', 'Kunlik')],
+  [2, t('Помесячно', 'Per month', 'Oylik')],
+]);
+
+const WITH_ROOMS = [APARTMENT, HOUSE, ROOM, NEW_BUILDING];
+const WITH_SQUARE = [APARTMENT, HOUSE, COMMERCIAL, ROOM, NEW_BUILDING];
+const WITH_GROUND = [HOUSE, LAND];
+const WITH_FLOOR = [APARTMENT, ROOM, COMMERCIAL, NEW_BUILDING];
+const WITH_FLOOR_TOTAL = [APARTMENT, ROOM, COMMERCIAL, HOUSE, NEW_BUILDING];
+const BUILT = [APARTMENT, HOUSE, ROOM, COMMERCIAL, NEW_BUILDING];
+
+export const LISTING_ORDER_ITEMS = items([
+  ['date-desc', t('Сначала новые', 'Newest first', 'Avval yangilari')],
+  ['date-asc', t('Сначала старые', 'Oldest first', 'Avval eskilari')],
+  ['price-asc', t('Сначала дешевле', 'Cheapest first', 'Avval arzonlari')],
+  ['price-desc', t('Сначала дороже', 'Most expensive first', 'Avval qimmatlari')],
+  ['square-desc', t('По площади', 'By area', "Maydon bo'yicha")],
+]);
+
+export function kenvoListingSearch(): FormFields {
+  return {
+    status_id: field('status_id', {
+      label: t('Статус', 'Status', 'Holati'),
+      items: items([
+        [1, t('Активные', 'Active', 'Faol')],
+        [0, t('Неактивные', 'Inactive', 'Nofaol')],
+        [2, t('На модерации', 'Under review', 'Moderatsiyada')],
+        [3, t('Отклонённые', 'Declined', 'Rad etilgan')],
+      ]),
+    }),
+    operation_type_code: field('operation_type_code', {
+      label: t('Тип сделки', 'Deal type', 'Bitim turi'),
+      items: items([
+        ['sale', t('Продажа', 'Sale', 'Sotuv')],
+        ['rent', t('Аренда', 'Rent', 'Ijara')],
+        ['all', t('Все', 'All', 'Barchasi')],
+      ]),
+    }),
+    region_id: field('region_id', { label: t('Регион', 'Region', 'Hudud'), items: regionItems() }),
+    locality: field('locality', { label: t('Район, массив', 'District, neighbourhood', 'Tuman, massiv'), items: [] }),
+    category_id: field('category_id', { label: t('Категория', 'Category', 'Toifa'), items: KENVO_CATEGORIES }),
+    subcategory_id: field('subcategory_id', { label: t('Тип', 'Type', 'Turi'), items: KENVO_SUBCATEGORIES }),
+    ...range('price_from', 'price_to', { label: t('Цена', 'Price', 'Narx'), oTs: ['sale', 'sale-new'] }),
+    ...range('price_from_rent', 'price_to_rent', { label: t('Цена', 'Price', 'Narx'), oTs: ['rent'] }),
+    price_period_unit: field('price_period_unit', {
+      label: t('Срок аренды', 'Rental period', 'Ijara muddati'),
+      items: PRICE_PERIOD_ITEMS,
+      oTs: ['rent'],
+    }),
+    room: field('room', { label: t('Количество комнат', 'Rooms', 'Xonalar soni'), items: ROOM_ITEMS, cIds: WITH_ROOMS }),
+    ...range('square_from', 'square_to', { label: t('Площадь', 'Area', 'Maydon'), cIds: WITH_SQUARE }),
+    ...range('square_ground_from', 'square_ground_to', { label: t('Площадь земли', 'Land area', 'Yer maydoni'), cIds: WITH_GROUND }),
+    ...range('floor_from', 'floor_to', { label: t('Этаж', 'Floor', 'Qavat'), cIds: WITH_FLOOR }),
+    ...range('floor_total_from', 'floor_total_to', { label: t('Этажность', 'Floors in building', 'Qavatlar soni'), cIds: WITH_FLOOR_TOTAL }),
+    repair: field('repair', { label: t('Ремонт', 'Renovation', "Ta'mir"), items: REPAIR_ITEMS, cIds: BUILT }),
+    foundation: field('foundation', { label: t('Материал строения', 'Building material', 'Qurilish materiali'), items: FOUNDATION_ITEMS, cIds: BUILT }),
+    user_type: field('user_type', {
+      label: t('Продавец', 'Seller', 'Sotuvchi'),
+      items: items([
+        ['owner', t('Собственник', 'Owner', 'Mulk egasi')],
+        ['agency', t('Агентство', 'Agency', 'Agentlik')],
+        ['builder', t('Застройщик', 'Developer', 'Quruvchi')],
+      ]),
+    }),
+    id: field('id', { label: t('Номер объявления', 'Listing number', "E'lon raqami") }),
+    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
+    with_photo: field('with_photo', { label: t('Только с фото', 'With photos only', 'Faqat rasmli') }),
+    owner: field('owner', { label: t('Только от собственников', 'Owners only', 'Faqat mulk egalaridan') }),
+    order: field('order', { label: t('Сортировать', 'Sort', 'Saralash'), items: LISTING_ORDER_ITEMS }),
+  };
+}
+
+export function kenvoRcSearch(): FormFields {
+  return {
+    region_id: field('region_id', { label: t('Регион', 'Region', 'Hudud'), items: regionItems() }),
+    residential_complex_id: field('residential_complex_id', {
+      label: t('Жилой комплекс', 'Residential complex', 'Turar-joy majmuasi'),
+      items: COMPLEXES.map((c) => ({ id: c.id, name: `ЖК «${c.name}»` })),
+    }),
+    is_interior: field('is_interior', {
+      label: t('Отделка', 'Finishing', 'Pardozlash'),
+      items: items([
+        [1, t('С отделкой', 'Finished', 'Pardozlangan')],
+        [2, t('Без отделки', 'Unfinished', 'Pardozlanmagan')],
+        [3, t('Предчистовая', 'Pre-finished', 'Qora pardoz')],
+      ]),
+    }),
+    building_material: field('building_material', {
+      label: t('Материал здания', 'Building material', 'Bino materiali'),
+      items: items([
+        [1, t('Монолит', 'Monolithic', 'Monolit')],
+        [2, t('Кирпич', 'Brick', "G'isht")],
+        [3, t('Панель', 'Panel', 'Panel')],
+        [4, t('Газоблок', 'Aerated concrete', 'Gazoblok')],
+      ]),
+    }),
+    launch_at: field('launch_at', {
+      label: t('Срок сдачи', 'Completion', 'Topshirish muddati'),
+      items: items([
+        ['done', t('Сдан', 'Completed', 'Topshirilgan')],
+        ['2025', t('2025 год', '2025', '2025 yil')],
+        ['2026', t('2026 год', '2026', '2026 yil')],
+        ['2027', t('2027 год и позже', '2027 or later', '2027 yil va keyin')],
+      ]),
+    }),
+    price_type_new: field('price_type_new', {
+      label: t('Способ оплаты', 'Payment', "To'lov usuli"),
+      items: items([
+        [1, t('Полная оплата', 'Full payment', "To'liq to'lov")],
+        [2, t('Рассрочка', 'Instalments', "Bo'lib to'lash")],
+        [3, t('Ипотека', 'Mortgage', 'Ipoteka')],
+      ]),
+    }),
+    user_id: field('user_id', {
+      label: t('Застройщик', 'Developer', 'Quruvchi'),
+      items: [{ id: 202, name: 'Строительная компания «Олмазор Курилиш»' }],
+    }),
+    ...range('price_from', 'price_to', { label: t('Цена', 'Price', 'Narx') }),
+    ...range('square_from', 'square_to', { label: t('Площадь', 'Area', 'Maydon') }),
+    ...range('room_from', 'room_to', { label: t('Комнат', 'Rooms', 'Xonalar') }),
+    ...range('floor_from', 'floor_to', { label: t('Этаж', 'Floor', 'Qavat') }),
+    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
+    order: field('order', {
+      label: t('Сортировать', 'Sort', 'Saralash'),
+      items: items([
+        ['date-desc', t('Сначала новые', 'Newest first', 'Avval yangilari')],
+        ['price-asc', t('Сначала дешевле', 'Cheapest first', 'Avval arzonlari')],
+        ['price-desc', t('Сначала дороже', 'Most expensive first', 'Avval qimmatlari')],
+        ['popular', t('По популярности', 'Most popular', "Mashhurligi bo'yicha")],
+      ]),
+    }),
+  };
+}
+
+export const USER_ORDER_ITEMS = items([
+  ['listing-desc', t('По количеству объявлений', 'By number of listings', "E'lonlar soni bo'yicha")],
+  ['rating-desc', t('По рейтингу', 'By rating', "Reyting bo'yicha")],
+  ['name-asc', t('По названию', 'By name', "Nomi bo'yicha")],
+  ['date-desc', t('Сначала новые', 'Newest first', 'Avval yangilari')],
+]);
+
+export function kenvoUserSearch(): FormFields {
+  return {
+    name: field('name', { label: t('Название', 'Name', 'Nomi') }),
+    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
+    role: field('role', {
+      label: t('Тип', 'Type', 'Turi'),
+      items: [
+        { id: 'kn_company', name: t('Агентства недвижимости', 'Real estate agencies', "Ko'chmas mulk agentliklari") },
+        { id: 'kn_builder', name: t('Застройщики', 'Developers', 'Quruvchilar') },
+      ],
+    }),
+    order: field('order', { label: t('Сортировать', 'Sort', 'Saralash'), items: USER_ORDER_ITEMS }),
+  };
+}
+
+export function registrationCommon(professional: string[]): FormFields {
+  return {
+    company_name: field('company_name', { label: t('Название компании', 'Company name', 'Kompaniya nomi'), filters: { role: professional } }),
+    address: field('address', { label: t('Адрес офиса', 'Office address', 'Ofis manzili'), filters: { role: professional } }),
+    first_name: field('first_name', { label: t('Имя', 'First name', 'Ism') }),
+    last_name: field('last_name', { label: t('Фамилия', 'Last name', 'Familiya') }),
+    email: field('email', { label: t('Email', 'Email', 'Email') }),
+    phone: field('phone', { label: t('Телефон', 'Phone', 'Telefon'), default_value: '+998' }),
+    licence: field('licence', { label: t('Номер лицензии', 'Licence number', 'Litsenziya raqami'), filters: { role: professional } }),
+    password: field('password', { label: t('Пароль', 'Password', 'Parol'), filters: { role: ANY } }),
+    legal_terms_accept: field('legal_terms_accept', {
+      label: t('Я принимаю условия пользования сайтом', 'I accept the terms of use', 'Foydalanish shartlarini qabul qilaman'),
+      filters: { role: ANY },
+    }),
+  };
+}
+
+export function kenvoUserRegister(agencies: { id: number; name: string }[]): FormFields {
+  const roles = ['kn_user', 'kn_agent', 'kn_company', 'kn_builder'];
+  return {
+    role: field('role', {
+      label: t('Тип пользователя', 'Account type', 'Foydalanuvchi turi'),
+      items: roles.map((id) => ({ id, name: ROLE_NAMES[id] })),
+      selected: 'kn_user',
+    }),
+    company_id: field('company_id', {
+      label: t('Агентство', 'Agency', 'Agentlik'),
+      items: agencies,
+      filters: { role: ['kn_agent'] },
+    }),
+    ...registrationCommon(['kn_company', 'kn_builder']),
+  };
+}
