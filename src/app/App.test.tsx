@@ -33,16 +33,16 @@ test('restart drops the navigation history, runs the loader again and keeps the 
   expect(screen.getByText('loading')).toBeTruthy();
   await act(async () => loader.onFinish());
   expect(store.getState().app.isRestart).toBe(false);
-  expect(screen.getByText('Hello World')).toBeTruthy();
+  expect(screen.getByText('Aql bilan toping')).toBeTruthy();
 
   act(() => {
     store.dispatch(userActions.login({ user: { id: 1 }, token: 't' }));
     store.dispatch(favoriteActions.toggleFavorite(5));
   });
-  for (let i = 0; i < 4; i += 1) act(() => NavigationService.push('Blank'));
+  for (let i = 0; i < 4; i += 1) await act(async () => NavigationService.push('Blank'));
   expect((NavigationService.getRootState() as any).routes[0].state.routes).toHaveLength(5);
 
-  act(() => store.dispatch(appActions.startRestart()));
+  await act(async () => store.dispatch(appActions.startRestart()));
   expect(screen.getByText('loading')).toBeTruthy();
   expect(NavigationService.getRootState()).toBeUndefined();
   const mountsBefore = loader.mounts;
@@ -61,7 +61,7 @@ test('restart drops the navigation history, runs the loader again and keeps the 
 
   // The loader handing over twice leaves the navigator as it is.
   await act(async () => loader.onFinish());
-  expect(screen.getByText('Hello World')).toBeTruthy();
+  expect(screen.getByText('Aql bilan toping')).toBeTruthy();
   persistor.pause();
 });
 

@@ -1,7 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { View } from 'react-native';
 
-/** The drawer's content; the Sidebar takes this place once it exists. */
-export function DrawerContent(_props: DrawerContentComponentProps) {
-  return <View />;
+import { Sidebar } from '../screens/shell/Sidebar';
+
+/** The drawer's content. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  return <Sidebar {...props} />;
 }

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { isMotrela } from '../core/productSwitch';
+import { AboutScreen } from '../screens/shell/AboutScreen';
+import { Home } from '../screens/shell/Home';
+import { SettingsScreen } from '../screens/shell/SettingsScreen';
 import { Blank } from './Blank';
 
 export interface RouteEntry {
@@ -12,7 +15,11 @@ type RouteTable = [string, ComponentType<any> | undefined][];
 
 /** The stack's routes in their order; the edition decides the listing routes once, when built. */
 export function buildRouteTable(): RouteEntry[] {
-  const common: RouteTable = [];
+  const common: RouteTable = [
+    ['Home', Home],
+    ['AboutScreen', AboutScreen],
+    ['SettingsScreen', SettingsScreen],
+  ];
 
   const listingRoutes: RouteTable = isMotrela() ? [] : [];
 

@@ -36,7 +36,7 @@ function setTopLevelNavigator(ref: NavigationContainerRef<any> | null): void {
 function navigate(routeName: string, params?: Params): void {
   const nav = ready();
   if (!nav || !isKnownRoute(nav, routeName)) return;
-  nav.dispatch(CommonActions.navigate({ name: routeName, params, merge: true, pop: true }));
+  nav.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true }));
 }
 
 function push(routeName: string, params?: Params): void {

@@ -1,6 +1,7 @@
 import { dictionaries } from '../i18n';
 import type { TranslationDictionary } from '../i18n';
 import { store } from './store/store';
+import { decimalText } from './utils';
 
 export type TranslationParams = Readonly<Record<string, string | number | null | undefined>>;
 
@@ -8,22 +9,9 @@ const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
-/** Decimal notation without an exponent: 1e21 as "1000000000000000000000", 1.5e-7 as "0.00000015". */
-function plainNumber(value: number): string {
-  const text = String(value);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text;
-  const [, sign, head, tail = '', exponentText] = match;
-  const digits = head + tail;
-  const point = 1 + Number(exponentText);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
 function valueText(value: string | number | null | undefined): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'number' ? plainNumber(value) : String(value);
+  return typeof value === 'number' ? decimalText(value) : String(value);
 }
 
 function findText(dictionary: TranslationDictionary, key: string): string | undefined {

@@ -1,0 +1,186 @@
+import { currentUser } from '../currentUser';
+import { userActions } from '../store/actions';
+import { store } from '../store/store';
+import type { UserSession } from '../store/types';
+import type { ClientCore } from './client';
+import { pathSegment } from './pathSegment';
+import type { ApiCallback, ApiResponse, RequestOutcome } from './types';
+
+type Id = string | number | null | undefined;
+type Completion<R> = Promise<RequestOutcome<R>>;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A refresh answer without a token keeps the one the user signed in with. */
+function withKeptToken(session: UserSession): UserSession {
+  const token = session.token;
+  if ((token === undefined || token === null || token === '') && currentUser.token) {
+    return { ...session, token: currentUser.token };
+  }
+  return session;
+}
+
+/**
+ * The named methods, one per endpoint. Each fixes the verb, the path and its arguments' order and hands
+ * over to a transport of `core`, looked up at call time.
+ */
+export function makeEndpoints(core: ClientCore) {
+  // P: body, callback
+  const post =
+    (path: string) =>
+    <R = ApiResponse>(body: unknown, callback: ApiCallback<R>): Completion<R> =>
+      core._sendPost<R>(path, body, callback);
+  // PB: body, callback, backTo
+  const postBack =
+    (path: string) =>
+    <R = ApiResponse>(body: unknown, callback: ApiCallback<R>, backTo?: string): Completion<R> =>
+      core._sendPost<R>(path, body, callback, backTo);
+  // G: callback
+  const get =
+    (path: string) =>
+    <R = ApiResponse>(callback: ApiCallback<R>): Completion<R> =>
+      core._sendGet<R>(path, callback);
+  // GB: callback, backTo
+  const getBack =
+    (path: string) =>
+    <R = ApiResponse>(callback: ApiCallback<R>, backTo?: string): Completion<R> =>
+      core._sendGet<R>(path, callback, backTo);
+  // GX: a first argument callers pass as null, callback
+  const getIgnoring =
+    (path: string) =>
+    <R = ApiResponse>(_ignored: unknown, callback: ApiCallback<R>): Completion<R> =>
+      core._sendGet<R>(path, callback);
+  // GI: id, callback; the id is the last path segment
+  const getById =
+    (prefix: string, options?: { userRecordIsOthers: boolean }) =>
+    <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
+      const segment = pathSegment(id);
+      if (segment === null) return core._refuse<R>('_sendGet', `${prefix}/{id}`);
+      return core._sendGet<R>(`${prefix}/${segment}`, callback, undefined, options);
+    };
+  // GI for editors: no id (a new record) requests the bare path
+  const getEditForm =
+    (path: string) =>
+    <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
+      if (id === undefined || id === null || id === '') return core._sendGet<R>(path, callback);
+      const segment = pathSegment(id);
+      if (segment === null) return core._refuse<R>('_sendGet', `${path}/{id}`);
+      return core._sendGet<R>(`${path}/${segment}`, callback);
+    };
+
+  return {
+    checkAppVersion: get('/api/start/check-version'),
+    v2NotificationSubscribe: post('/api/v2/push-notification/subscribe'),
+    v2NotificationUnsubscribe: post('/api/v2/push-notification/unsubscribe'),
+
+    getListingSearch: post('/api/listing/search'),
+    getListingSearchMap: post('/api/listing/search-map'),
+    getUserListingSearch: post('/api/user/get-listing'),
+    getUserListingPartSearch: post('/api/user/get-listing-part'),
+    getListingById: getById('/api/listing/view'),
+    getListingPartById: getById('/api/listing/view-part'),
+    getListingEditFields: getEditForm('/api/listing/edit'),
+    getListingPartEditFields: getEditForm('/api/listing/edit-part'),
+    saveListingEdit: post('/api/listing/save'),
+    saveListingPartEdit: post('/api/listing/save-part'),
+    validateListingEdit: post('/api/listing/validate'),
+    validateListingPartEdit: post('/api/listing/validate-part'),
+
+    sendUserLogin: post('/api/auth/login'),
+    sendUserRegister: post('/api/register'),
+    getMe: getBack('/api/user/profile/me'),
+    /** Refreshes the stored user from the server; the callback, when given, gets every reply that passes the checks. */
+    updateUser<R = ApiResponse<UserSession>>(callback?: ApiCallback<R>): Completion<R> {
+      return core._sendGet<R>('/api/user/profile/me', (reply) => {
+        const answer = reply as ApiResponse;
+        if (isRecord(answer) && answer.success === true && isRecord(answer.data)) {
+          store.dispatch(userActions.login(withKeptToken(answer.data as UserSession)));
+        }
+        return callback?.(reply);
+      });
+    },
+    getWalletHistory: postBack('/api/user/wallet/get-history'),
+    getUserServices: getBack('/api/service/get-user-services'),
+
+    getCalcApartmentFormField: get('/api/tseni-kvartir-v-tashkente'),
+    sendCalcApartment: post('/api/evaluate/result'),
+    sendFindAgent: post('/api/evaluate/find-agent'),
+    sendPasswordRecoveryCode: post('/api/auth/forgot-password/send-confirm-code'),
+    sendPasswordRecover: post('/api/auth/forgot-password'),
+    /** The id is the form kind, such as "app". */
+    getListingFeedback<R = ApiResponse>(type: Id, callback: ApiCallback<R>): Completion<R> {
+      const segment = pathSegment(type);
+      if (segment === null) return core._refuse<R>('_sendGet', '/api/form/get-all-fields/{type}-feedback');
+      return core._sendGet<R>(`/api/form/get-all-fields/${segment}-feedback`, callback);
+    },
+    sendFeedback: post('/api/feedback/send'),
+    sendMessage: post('/api/chat/send-message'),
+
+    getUsers: post('/api/user/get-professional'),
+    getUserById: getById('/api/user/view', { userRecordIsOthers: true }),
+    getDashboardData: get('/api/user/dashboard/get-data'),
+
+    getChats: postBack('/api/chat/get-chats'),
+    getChatMessages: postBack('/api/chat/get-messages'),
+    sendMessageFromChat: post('/api/chat/send-message-from-chat'),
+    sendBlockChat: post('/api/chat/block-chat'),
+    sendUnBlockChat: post('/api/chat/unblock-chat'),
+    sendDeleteChats: post('/api/chat/deleted-selected-chats'),
+    sendMarkUnreadChats: post('/api/chat/mark-unread-selected-chats'),
+
+    getProfileFields: post('/api/user/profile/get-fields'),
+    saveProfileFields: post('/api/user/profile/store'),
+    saveProfilePassword: post('/api/user/profile/change-password'),
+    deleteUserPhone: post('/api/user/profile/delete-phone'),
+    /** Deletes the profile photo. */
+    getProfileImage: getIgnoring('/api/user/profile/delete-image'),
+    sendSmsToConfirmPhone: getById('/api/user/phone/get-confirm-form'),
+    senfConfirmCode: post('/api/listing/send-confirm-code'),
+    confirmPhoneCode: post('/api/user/phone/confirm'),
+
+    userListingActivation: post('/api/listing/status'),
+    userListingDelete: post('/api/listing/delete'),
+    getFavorites: post('/api/listing/favorite/list'),
+
+    getUserSubscriptions: getIgnoring('/api/user/search-saved'),
+    subscriptionDelete: getById('/api/user/search-saved-delete'),
+    subscriptionActivation: getById('/api/user/search-saved-subscribe'),
+    subscriptionDectivation: getById('/api/user/search-saved-unsubscribe'),
+    subscriptionParentSubscribe: getById('/api/user/subscription-subscribe'),
+    subscriptionParentUnsubscribe: getById('/api/user/subscription-unsubscribe'),
+
+    getTariffBuyList: getBack('/api/tariff/get-buy-list'),
+    sendTariffBuy: postBack('/api/tariff/buy'),
+    sendTariffCancel: postBack('/api/tariff/cancel-change-tariff'),
+    getPackageBuyList: getBack('/api/package/get-buy-list'),
+    sendPackageBuy: postBack('/api/package/buy'),
+    getServiceBuyList: getBack('/api/service/get-buy-list'),
+    sendServiceBuy: postBack('/api/service/buy'),
+    getUnpaidService: get('/api/user/service-unpaid'),
+    sendDeleteUnpaidService: getById('/api/user/service-unpaid/delete'),
+    getPromoteServices: postBack('/api/service/get-listing-services'),
+    sendPromoteService: postBack('/api/service/buy-listing-services'),
+
+    getCitiesByRegion: post('/api/location-data/get-cities-by-region'),
+    uploadImage<R = ApiResponse>(form: FormData, callback: ApiCallback<R>): Completion<R> {
+      return core._sendFormData<R>('/api/listing/edit/upload-image', form, callback);
+    },
+    rotateImage: post('/api/listing/edit/rotate-image'),
+    deleteImage: post('/api/listing/edit/delete-image'),
+
+    gerRCSearch: post('/api/zhilye-kompleksy-novostroyki'),
+    getRCgById: getById('/api/zhiloy-kompleks/view'),
+
+    getPolygonByLocation: post('/api/location-data/get-by-type-and-id'),
+    getByFieldGidAndFieldId: post('/api/meta/get-by-field-gid-and-field-id'),
+
+    getCreditors: post('/api/listing/get-creditor'),
+    calLoan: post('/api/listing/calc-loan'),
+    submitLoanRequest: post('/api/listing/request-for-loan'),
+    getMakesByCategory: post('/api/meta/get-makes-by-category-id'),
+  };
+}
+
+export type Endpoints = ReturnType<typeof makeEndpoints>;

@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { __ } from '../../core/i18n';
+import { AppText, colors } from '../../core/theme';
+import { ToolkitIcon } from '../../ui/ToolkitIcon';
+import { FieldErrors } from '../FieldErrors';
+
+export interface LocationFieldRowProps {
+  name: string;
+  label?: string;
+  hasValue: boolean;
+  valueText: string;
+  required?: boolean;
+  errors?: unknown;
+  borderBottom?: boolean;
+  noPadding?: boolean;
+  onOpen: () => void;
+  onReset: () => void;
+}
+
+/**
+ * The summary row of the pickers: the label over the chosen text with an edit or clearing icon, or the
+ * label, "Пусто" and an add icon. A tap anywhere on the row opens the picker.
+ */
+export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFieldRowProps) {
+  const { name, label, hasValue, valueText, required, errors, borderBottom, noPadding, onOpen, onReset } = props;
+  const iconStyle = [styles.icon, noPadding ? null : styles.iconMargin];
+  return (
+    <View>
+      <Pressable
+        testID={`locality-row-${name}`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={[styles.row, borderBottom ? styles.borderBottom : null]}
+      >
+        <View style={[styles.textBlock, noPadding ? null : styles.textPadding]}>
+          {hasValue ? (
+            <>
+              <AppText small muted>
+                {label}
+              </AppText>
+              <AppText medium>{valueText}</AppText>
+            </>
+          ) : (
+            <>
+              <AppText>{label}</AppText>
+              <AppText small muted>
+                {__('Пусто')}
+              </AppText>
+            </>
+          )}
+        </View>
+        {!hasValue ? (
+          <Pressable testID={`icon-add-${name}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
+            <ToolkitIcon name="add" size={22} color={colors.gray600} />
+          </Pressable>
+        ) : required ? (
+          <Pressable testID={`icon-edit-${name}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
+            <ToolkitIcon type="AntDesign" name="edit" size={20} color={colors.gray600} />
+          </Pressable>
+        ) : (
+          <Pressable testID={`icon-close-${name}`} accessibilityRole="button" onPress={onReset} style={iconStyle}>
+            <ToolkitIcon name="close" size={22} color={colors.gray600} />
+          </Pressable>
+        )}
+      </Pressable>
+      <FieldErrors errors={errors} testID={`error-${name}`} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
+  borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
+  textBlock: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  textPadding: { paddingLeft: 16 },
+  icon: { paddingHorizontal: 8, paddingVertical: 8 },
+  iconMargin: { marginRight: 8 },
+});

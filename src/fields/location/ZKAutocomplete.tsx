@@ -1,0 +1,124 @@
+import { View } from 'react-native';
+
+import { __ } from '../../core/i18n';
+import { isNotEmpty } from '../../core/utils';
+import { LocationFieldRow } from './LocationFieldRow';
+import { LocationPicker } from './LocationPicker';
+import type { SearchResultItem } from './types';
+import { recordsOf, sameId, usePickerState, useTakeInputs } from './usePickerState';
+
+export interface ZKAutocompleteProps {
+  /** The server path the search text is posted to: a constant such as `MANUFACTURER_BY_NAME_PATH`. */
+  requestUrl: string;
+  /** Placeholder of the search box, looked up with `__`. */
+  placeholder?: string;
+  name?: string;
+  label?: string;
+  value?: string | number | null;
+  /** The text shown for a value whose record the field does not know; read once. */
+  valueText?: string | null;
+  savedItems?: SearchResultItem[] | null;
+  errors?: unknown;
+  required?: boolean;
+  borderBottom?: boolean;
+  noPadding?: boolean;
+  isVisible?: boolean;
+  onChange: (value: string | number | null) => void;
+}
+
+function savedTextFor(value: unknown, saved: SearchResultItem[]): string | null {
+  const record = saved.find((item) => sameId(item.id, value));
+  return record ? record.name : null;
+}
+
+/** A single choice among the records a server search returns for the typed text. */
+export function ZKAutocomplete(props: ZKAutocompleteProps) {
+  const { requestUrl, placeholder, name = '', label, value, savedItems, errors, required, borderBottom, noPadding, isVisible } = props;
+  const state = usePickerState<SearchResultItem>(
+    () => (isNotEmpty(savedItems) ? (savedItems as SearchResultItem[]) : []),
+    () => {
+      const known = isNotEmpty(savedItems) && isNotEmpty(value) ? savedTextFor(value, savedItems as SearchResultItem[]) : null;
+      return known ?? (isNotEmpty(props.valueText) ? String(props.valueText) : '');
+    },
+  );
+
+  useTakeInputs({ requestUrl, placeholder, value, savedItems, name, label, errors, required, borderBottom, noPadding, isVisible }, (inputs) => {
+    let saved = state.savedRef.current;
+    if (isNotEmpty(inputs.savedItems)) {
+      saved = inputs.savedItems as SearchResultItem[];
+      state.setSavedItems(saved);
+    }
+    if (isNotEmpty(inputs.value)) {
+      const text = savedTextFor(inputs.value, saved);
+      if (text !== null) state.setValueText(text);
+    }
+  });
+
+  const open = () => {
+    state.setOpened(true);
+    state.setKeyword('');
+  };
+
+  const onChangeKeyword = (text: string) => {
+    state.setKeyword(text);
+    state.setLoading(true);
+    if (text === '') {
+      state.requests.supersede();
+      state.setDataSource(state.savedRef.current);
+      state.setLoading(false);
+      return;
+    }
+    state.requests.send(requestUrl, { search: text }, (data) => {
+      state.setDataSource(recordsOf<SearchResultItem>(data));
+      state.setLoading(false);
+    });
+  };
+
+  const choose = (row: SearchResultItem) => {
+    if (!state.savedRef.current.some((item) => sameId(item.id, row.id))) state.setSavedItems([row]);
+    state.setValueText(row.name);
+    props.onChange(row.id);
+  };
+
+  const reset = () => {
+    state.setValueText('');
+    props.onChange(null);
+  };
+
+  if (isVisible === false) return null;
+
+  const hasValue = isNotEmpty(value);
+  const chosen = state.savedItems.filter((item) => hasValue && sameId(item.id, value)).slice(0, 1);
+
+  return (
+    <View>
+      <LocationFieldRow
+        name={name}
+        label={label}
+        hasValue={hasValue}
+        valueText={state.valueText}
+        required={required}
+        errors={errors}
+        borderBottom={borderBottom}
+        noPadding={noPadding}
+        onOpen={open}
+        onReset={reset}
+      />
+      <LocationPicker
+        name={name}
+        visible={state.isOpened}
+        placeholder={__(placeholder ?? '')}
+        keyword={state.keyword}
+        onChangeKeyword={onChangeKeyword}
+        onClose={state.close}
+        isLoading={state.isLoading}
+        rows={state.dataSource.length > 0 ? state.dataSource : chosen}
+        mark="radio"
+        showParents={false}
+        isSelected={(row) => hasValue && sameId(row.id, value)}
+        onPressRow={choose}
+        hasValue={hasValue}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+export {
+  DEFAULT_PROVIDER_SCREEN,
+  SearchFormBase,
+  type RangeKeys,
+  type SearchFormParams,
+  type SearchFormProps,
+  type SearchFormState,
+} from './SearchFormBase';
+export { copyPayload, payloadWithRange, payloadWithValue } from './searchPayload';

@@ -1,0 +1,2 @@
+export { analyticsService } from './analytics';
+export type { AnalyticsParams, AnalyticsService } from './analytics.types';

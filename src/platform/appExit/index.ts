@@ -1,0 +1,2 @@
+export { appExit } from './appExit';
+export type { AppExit } from './appExit.types';

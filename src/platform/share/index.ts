@@ -1,0 +1,2 @@
+export { shareMessage } from './share';
+export type { ShareContent, ShareMessage } from './share.types';

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { apiClient } from '../../core/api';
+import { renderWithProviders } from '../../test-utils';
+import { FeedbackForm } from './FeedbackForm';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../core/api', () => ({ apiClient: { getListingFeedback: jest.fn(), sendFeedback: jest.fn() } }));
+
+const getFields = apiClient.getListingFeedback as jest.Mock;
+const send = apiClient.sendFeedback as jest.Mock;
+
+const APP_FIELDS = { name: { label: 'Ваше имя' }, email: { label: 'Email' }, phone: { label: 'Телефон' }, message: { label: 'Ваше сообщение' } };
+
+function answerFields(data: unknown) {
+  getFields.mockImplementation((_type: string, callback: (reply: unknown) => void) => {
+    callback({ success: true, data });
+    return Promise.resolve({ ok: true });
+  });
+}
+
+function answerSend(reply: unknown) {
+  send.mockImplementation((_body: unknown, callback: (reply: unknown) => void) => {
+    callback(reply);
+    return Promise.resolve({ ok: true });
+  });
+}
+
+function fieldLabels(): string[] {
+  return ['Ваше имя*', 'Телефон*', 'Email или Телефон*', 'Email*', 'Тема*', 'Ваше сообщение*'].filter((l) => screen.queryAllByText(l).length > 0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getFields.mockReset();
+  send.mockReset();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('"app" feedback: the given title, the fields the server names, and a body without an id', () => {
+  answerFields(APP_FIELDS);
+  answerSend({ success: true, data: { id: 1 } });
+  renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" />);
+
+  expect(getFields).toHaveBeenCalledWith('app', expect.any(Function));
+  expect(screen.getByText('Оставить отзыв')).toBeTruthy();
+  expect(fieldLabels()).toEqual(['Ваше имя*', 'Телефон*', 'Email*', 'Ваше сообщение*']);
+
+  fireEvent.changeText(screen.getByTestId('textinput-name'), 'Азиз');
+  fireEvent.changeText(screen.getByTestId('textinput-message'), 'Всё хорошо');
+  fireEvent.press(screen.getByText('Отправить'));
+  expect(send.mock.calls[0][0]).toEqual({ name: 'Азиз', message: 'Всё хорошо', type: 'app' });
+  expect(Object.keys(send.mock.calls[0][0])).not.toContain('id');
+});
+
+test('a listing complaint sends the entered values, then type and id; only theme and message shown, theme first', () => {
+  answerFields({ message: { label: 'x' }, theme: { items: { '1': 'Неверная цена', '5': 'Мошенничество' } } });
+  answerSend({ success: true });
+  renderWithProviders(<FeedbackForm type="listing" id={5} />);
+
+  expect(screen.getByText('Пожаловаться')).toBeTruthy();
+  expect(fieldLabels()).toEqual(['Тема*', 'Ваше сообщение*']);
+  fireEvent.press(screen.getByTestId('choice-theme'));
+  fireEvent.press(screen.getByTestId('option-theme-5'));
+  fireEvent.changeText(screen.getByTestId('textinput-message'), 'Обман');
+  fireEvent.press(screen.getByText('Отправить'));
+
+  const body = send.mock.calls[0][0];
+  expect(body).toEqual({ theme: '5', message: 'Обман', type: 'listing', id: 5 });
+  expect(Object.keys(body).slice(-2)).toEqual(['type', 'id']);
+});
+
+test('field errors show under their fields; typing into one removes only its error', () => {
+  answerFields(APP_FIELDS);
+  answerSend({ success: false, errors: { name: ['Необходимо заполнить «Ваше имя».'], email: ['Неверный формат Email.'] } });
+  const onCancel = jest.fn();
+  renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
+
+  fireEvent.press(screen.getByText('Отправить'));
+  expect(screen.getByText('Необходимо заполнить «Ваше имя».')).toBeTruthy();
+  expect(screen.getByText('Неверный формат Email.')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('textinput-name'), 'А');
+  expect(screen.queryByText('Необходимо заполнить «Ваше имя».')).toBeNull();
+  expect(screen.getByText('Неверный формат Email.')).toBeTruthy();
+
+  // Refused: the dialog stays, nothing is thanked, the caller is not told.
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('Оставить отзыв')).toBeTruthy();
+  expect(screen.queryByTestId('app-toast')).toBeNull();
+  expect(onCancel).not.toHaveBeenCalled();
+});
+
+test('a sent form closes, thanks for 3.5 s and tells the caller 500 ms after closing', () => {
+  answerFields(APP_FIELDS);
+  answerSend({ success: true, data: {} });
+  const onCancel = jest.fn();
+  renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
+
+  fireEvent.press(screen.getByText('Отправить'));
+  expect(screen.getByText('Спасибо, Ваше сообщение отправлено')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(499));
+  expect(onCancel).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Оставить отзыв')).toBeNull();
+
+  act(() => jest.advanceTimersByTime(2999));
+  expect(screen.getByText('Спасибо, Ваше сообщение отправлено')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByText('Спасибо, Ваше сообщение отправлено')).toBeNull();
+});
+
+test.each([
+  ['"Отменить"', () => fireEvent.press(screen.getByText('Отменить'))],
+  ['the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+])('closing with %s sends nothing and tells the caller 500 ms later', (_how, close) => {
+  answerFields(APP_FIELDS);
+  const onCancel = jest.fn();
+  renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
+  close();
+  act(() => jest.advanceTimersByTime(499));
+  expect(onCancel).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(send).not.toHaveBeenCalled();
+});
+
+test('a failed field request draws nothing and never tells the caller', () => {
+  getFields.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
+  const onCancel = jest.fn();
+  renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
+  act(() => jest.advanceTimersByTime(2000));
+  expect(screen.queryByText('Пожаловаться')).toBeNull();
+  expect(onCancel).not.toHaveBeenCalled();
+});
+
+test('a new id loads the fields again and shows the dialog again', () => {
+  answerFields({ message: {} });
+  const view = renderWithProviders(<FeedbackForm type="listing" id={1} />);
+  fireEvent.press(screen.getByText('Отменить'));
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText('Пожаловаться')).toBeNull();
+  view.rerender(<FeedbackForm type="listing" id={2} />);
+  expect(getFields).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Пожаловаться')).toBeTruthy();
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { analytics } from '../../core/analytics';
+import { apiClient } from '../../core/api';
+import { ENV } from '../../core/config';
+import { isMotrela } from '../../core/productSwitch';
+import { languageActions } from '../../core/store/actions';
+import { store } from '../../core/store/store';
+import { SHARE_TITLE_KEY, SITE_DOMAIN } from '../../i18n/siteTexts';
+import { openExternal } from '../../platform/openExternal';
+import { shareMessage } from '../../platform/share';
+import { renderWithProviders } from '../../test-utils';
+import { AboutScreen } from './AboutScreen';
+
+// A real site address: the domain's dot is what keeps the rating question out of the dictionaries.
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
+  return { ...actual, ENV: { ...actual.ENV, siteUrl: 'https://www.kenvo.uz' } };
+});
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('../../core/api', () => ({
+  apiClient: {
+    getListingFeedback: jest.fn((_type: string, callback: (reply: unknown) => void) => {
+      callback({ success: true, data: { message: { label: 'Ваше сообщение' } } });
+      return Promise.resolve({ ok: true });
+    }),
+    sendFeedback: jest.fn(),
+  },
+}));
+jest.mock('../../platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
+jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
+jest.mock('../../platform/deviceInfo', () => ({ deviceInfo: { platformOS: 'ios', appVersion: () => '2.3.1', readableVersion: () => '2.3.1.1' } }));
+// The Android order of store pages, so that the fallback can be seen.
+jest.mock('./about/storePages', () => jest.requireActual('./about/storePages.android'));
+
+const open = openExternal as jest.Mock;
+const share = shareMessage as jest.Mock;
+
+const QUESTION = `Нравится ли Вам ${SITE_DOMAIN}?`;
+const OFFER = 'Хотите оценить приложение?';
+
+async function mount() {
+  const view = renderWithProviders(<AboutScreen />);
+  await act(async () => {});
+  return view;
+}
+
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => {});
+};
+
+beforeEach(() => {
+  open.mockReset();
+  open.mockResolvedValue(true);
+  share.mockReset();
+  share.mockResolvedValue(undefined);
+  jest.useRealTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
+  });
+});
+
+test('the version line, the edition texts and the page hit', async () => {
+  await mount();
+  expect(screen.getByText('Версия приложения: 2.3.1 ')).toBeTruthy();
+  expect(screen.getByText(isMotrela() ? 'Motrela - площадка для купли, продажи и аренды авто в Узбекистане.' : 'Kenvo - площадка для купли, продажи и аренды недвижимости')).toBeTruthy();
+  expect(analytics.initPageHit).toHaveBeenCalledWith('About');
+});
+
+describe('rating prompt', () => {
+  test('"Нет" then "Позже" closes the prompt and opens nothing', async () => {
+    await mount();
+    await press('Оставить оценку');
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    await press('Нет');
+    expect(screen.getByText(OFFER)).toBeTruthy();
+    await press('Позже');
+    expect(screen.queryByTestId('about-rating-prompt')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(apiClient.getListingFeedback).not.toHaveBeenCalled();
+  });
+
+  test('"Нет" then "Да" opens the feedback form; closing it resets the prompt', async () => {
+    jest.useFakeTimers();
+    await mount();
+    await press('Оставить оценку');
+    await press('Нет');
+    await press('Да');
+    expect(screen.getByText('Оставить отзыв')).toBeTruthy();
+    expect(apiClient.getListingFeedback).toHaveBeenCalledWith('app', expect.any(Function));
+    expect(screen.queryByTestId('about-rating-prompt')).toBeNull();
+
+    await press('Отменить');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Оставить отзыв')).toBeNull();
+    // Reset: the next prompt starts again at the question.
+    await press('Оставить оценку');
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+  });
+
+  test('"Да" then "Да" opens the store application, or its web page when that cannot be opened', async () => {
+    open.mockResolvedValueOnce(false);
+    await mount();
+    await press('Оставить оценку');
+    await press('Да');
+    await press('Да');
+    expect(open.mock.calls.map((c) => c[0])).toEqual([ENV.appUrl.androidMarket, ENV.appUrl.android]);
+    expect(screen.queryByTestId('about-rating-prompt')).toBeNull();
+  });
+
+  test('pressing "Оставить оценку" twice leaves it hidden, and the next opening starts at step 1', async () => {
+    await mount();
+    await press('Оставить оценку');
+    await press('Да');
+    await press('Оставить оценку');
+    expect(screen.queryByTestId('about-rating-prompt')).toBeNull();
+    await press('Оставить оценку');
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+  });
+
+  test('the rating question shows as written in other languages', async () => {
+    act(() => {
+      store.dispatch(languageActions.updateCurrentLanguageCode('en'));
+    });
+    await mount();
+    const en = require('../../i18n/en').en as Record<string, string>;
+    await press(en['Оставить оценку']);
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    await press(en['Да']);
+    expect(screen.getByText(en['Хотите оценить приложение?'])).toBeTruthy();
+  });
+});
+
+describe('share, links', () => {
+  test('the share text ends with both store addresses', async () => {
+    await mount();
+    await press('Рассказать друзьям');
+    const ru = require('../../i18n/ru').ru as Record<string, string>;
+    expect(share).toHaveBeenCalledWith({
+      message: `\n${ru[SHARE_TITLE_KEY]}\n\nAndroid: ${ENV.appUrl.android}\n\niOS: ${ENV.appUrl.ios}`,
+    });
+  });
+
+  test('a platform without a share sheet gets the error alert, not an unhandled rejection', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    share.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
+    await mount();
+    await press('Рассказать друзьям');
+    expect(alert).toHaveBeenCalledWith('Share is not supported in this browser', undefined, undefined, undefined);
+    alert.mockRestore();
+  });
+
+  test.each([
+    ['Условия пользования', ENV.urls.legalTerms],
+    ['Telegram', ENV.telegramUrl],
+  ])('"%s" opens its address outside; a refusal is only logged', async (label, url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    open.mockResolvedValueOnce(false);
+    await mount();
+    await press(label);
+    expect(open).toHaveBeenCalledWith(url);
+    expect(warn).toHaveBeenCalledWith('An error occurred');
+    warn.mockRestore();
+  });
+});

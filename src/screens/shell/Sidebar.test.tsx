@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { unsubscribePushNotification } from '../../core/api';
+import { currentUser } from '../../core/currentUser';
+import { NavigationService } from '../../core/NavigationService';
+import { isMotrela } from '../../core/productSwitch';
+import { favoriteActions, userActions } from '../../core/store/actions';
+import { store } from '../../core/store/store';
+import { renderWithProviders } from '../../test-utils';
+import { Home } from './Home';
+import { ShellTestNavigator } from './shellTestNavigator';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('../../core/api', () => ({ unsubscribePushNotification: jest.fn(async () => undefined) }));
+
+const ROUTES = [
+  { name: 'Home', component: Home },
+  { name: 'ListingSearchTab' },
+  { name: 'UserListing' },
+  { name: 'UserList' },
+  { name: 'Login' },
+  { name: 'AboutScreen' },
+];
+
+const COMMON = [
+  'На главную',
+  'Добавить объявление',
+  'Избранные',
+  'Неоплаченные услуги',
+  'Мой профиль',
+  'Мои объявления',
+  'Мои сообщения',
+  'Мой кошелек',
+  'Услуги и тарифы',
+  'Статистика',
+];
+const TAIL = isMotrela() ? ['Автосалоны', 'О приложении', 'Настройки'] : ['Агенты и застройщики', 'Оценить квартиру', 'О приложении', 'Настройки'];
+const EVERY_ENTRY = [...COMMON, ...TAIL];
+const SIGNED_IN_ONLY = ['Мой профиль', 'Мои объявления', 'Мои сообщения', 'Мой кошелек', 'Услуги и тарифы', 'Статистика'];
+
+const without = (list: string[], ...left: string[]) => list.filter((label) => !left.includes(label));
+
+function signIn(unpaid: number, extra: Record<string, unknown> = {}) {
+  act(() => {
+    store.dispatch(
+      userActions.login({ user: { id: 7, display_name: 'Азиз', amount: '3000', book_amount: '500', unpaid_amount: unpaid, ...extra }, token: 'tok' }),
+    );
+  });
+}
+
+function rowLabels(): string[] {
+  return screen.getAllByTestId('sidebar-row').map((row) => row.props.accessibilityLabel);
+}
+
+function activeRoute() {
+  const active = NavigationService.getActiveRouteState(NavigationService.getRootState()!);
+  return { name: active.routeName, params: active.params };
+}
+
+async function mountOver(route: string) {
+  renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
+  await act(async () => {});
+  if (route !== 'Home') act(() => NavigationService.navigate(route));
+  await act(async () => {});
+}
+
+afterEach(() => {
+  act(() => {
+    store.dispatch(userActions.logout());
+    store.dispatch(favoriteActions.clearFavorite());
+  });
+});
+
+describe('entries', () => {
+  test.each([
+    ['a guest', null, [...without(EVERY_ENTRY, 'Неоплаченные услуги', ...SIGNED_IN_ONLY), 'Войти']],
+    ['a signed-in user without unpaid services', 0, [...without(EVERY_ENTRY, 'Неоплаченные услуги'), 'Выйти']],
+    ['a signed-in user with unpaid services', 1200, [...EVERY_ENTRY, 'Выйти']],
+  ])('%s over another screen', async (_who, unpaid, expected) => {
+    if (unpaid !== null) signIn(unpaid);
+    await mountOver('ListingSearchTab');
+    expect(rowLabels()).toEqual(expected);
+  });
+
+  test('over Home "На главную" is left out once the route is known; over another screen it is back', async () => {
+    await mountOver('Home');
+    fireEvent.press(screen.getByTestId('home-menu'));
+    expect(rowLabels()).not.toContain('На главную');
+    act(() => NavigationService.navigate('ListingSearchTab'));
+    expect(rowLabels()[0]).toBe('На главную');
+  });
+
+  test.each([
+    ['Мои объявления', 'UserListing', { formPayload: { operation_type_code: 'all' } }],
+    [isMotrela() ? 'Автосалоны' : 'Агенты и застройщики', 'UserList', { role: isMotrela() ? 'mt_showroom' : 'kn_company' }],
+    ['О приложении', 'AboutScreen', {}],
+  ])('"%s" opens %s with its params', async (label, route, params) => {
+    signIn(0);
+    await mountOver('ListingSearchTab');
+    fireEvent.press(screen.getByLabelText(label));
+    expect(activeRoute()).toEqual({ name: route, params });
+  });
+});
+
+test('the card shows the name, the id and the spendable balance in sum', async () => {
+  signIn(0);
+  await mountOver('Home');
+  const card = within(screen.getByTestId('sidebar-user-card'));
+  expect(card.getByText('Азиз')).toBeTruthy();
+  expect(card.getByText('ID: 7')).toBeTruthy();
+  expect(card.getByText('Баланс: 2 500 сум')).toBeTruthy();
+});
+
+test('"Выйти" unsubscribes while still signed in, then signs out and empties favourites, staying on the screen', async () => {
+  const seenAtUnsubscribe: unknown[] = [];
+  (unsubscribePushNotification as jest.Mock).mockImplementation(async () => {
+    seenAtUnsubscribe.push({ isGuest: currentUser.isGuest, token: currentUser.token, favorites: store.getState().favorites.listingIds });
+  });
+  signIn(0);
+  act(() => {
+    store.dispatch(favoriteActions.toggleFavorite(15));
+  });
+  await mountOver('ListingSearchTab');
+
+  fireEvent.press(screen.getByLabelText('Выйти'));
+
+  expect(seenAtUnsubscribe).toEqual([{ isGuest: false, token: 'tok', favorites: ['15'] }]);
+  expect(store.getState().user.isGuest).toBe(true);
+  expect(store.getState().favorites.listingIds).toEqual([]);
+  expect(activeRoute().name).toBe('ListingSearchTab');
+  expect(screen.queryByTestId('sidebar-user-card')).toBeNull();
+  expect(rowLabels().at(-1)).toBe('Войти');
+});

@@ -1,0 +1,3 @@
+import type { StorePages } from './storePages.types';
+
+export const storePages: StorePages = (appUrl) => [appUrl.ios];

@@ -1,0 +1,71 @@
+import { catalogConstants as C } from '../../../core/catalogConstants';
+import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '../../../core/config';
+import { selectByProduct } from '../../../core/productSwitch';
+
+export interface SidebarMenuEntry {
+  requireLogin: boolean;
+  /** Russian source text; translated when drawn. */
+  label: string;
+  icon: string;
+  /** A stock icon set of the toolkit; without it the glyph is the app font's. */
+  iconType?: string;
+  link: string;
+  params: Record<string, unknown>;
+}
+
+const entry = (
+  requireLogin: boolean,
+  label: string,
+  icon: string,
+  link: string,
+  params: Record<string, unknown> = {},
+  iconType?: string,
+): SidebarMenuEntry => (iconType ? { requireLogin, label, icon, iconType, link, params } : { requireLogin, label, icon, link, params });
+
+const common: SidebarMenuEntry[] = [
+  entry(false, 'На главную', 'home', 'Home'),
+  entry(false, 'Добавить объявление', 'plus', 'ListingEdit'),
+  entry(false, 'Избранные', 'favorite-border', 'UserFavoriteScreen', {}, 'MaterialIcons'),
+  entry(false, 'Неоплаченные услуги', 'money', 'UserUnpaidServiceScreen'),
+  entry(true, 'Мой профиль', 'user', 'UserProfile'),
+  entry(true, 'Мои объявления', 'listing', 'UserListing', { formPayload: { operation_type_code: C.VSEOPERACII } }),
+  entry(true, 'Мои сообщения', 'message', 'UserChat'),
+  entry(true, 'Мой кошелек', 'wallet', 'UserWallet'),
+  entry(true, 'Услуги и тарифы', 'money', 'UserService'),
+  entry(true, 'Статистика', 'graph-up', 'UserDashboard'),
+];
+
+const closing: SidebarMenuEntry[] = [
+  entry(false, 'О приложении', 'help-outline', 'AboutScreen', {}, 'MaterialIcons'),
+  entry(false, 'Настройки', 'settings', 'SettingsScreen', {}, 'MaterialIcons'),
+];
+
+const menus: Record<string, SidebarMenuEntry[]> = {
+  [PRODUCT_CODE_KENVO]: [
+    ...common,
+    entry(false, 'Агенты и застройщики', 'apartments', 'UserList', { role: C.USER_ROLE_COMPANY }),
+    entry(false, 'Оценить квартиру', 'evaluate', 'CalcApartment'),
+    ...closing,
+  ],
+  [PRODUCT_CODE_MOTRELA]: [...common, entry(false, 'Автосалоны', 'showroom', 'UserList', { role: C.USER_ROLE_SHOWROOM }), ...closing],
+};
+
+/** The edition's menu (an unknown product code takes the real-estate one). */
+export function editionMenu(): SidebarMenuEntry[] {
+  return selectByProduct(menus) || menus[PRODUCT_CODE_KENVO];
+}
+
+interface MenuUser {
+  isGuest: boolean;
+  getUnpaidAmount(): number;
+}
+
+/** The entries shown for this user over this route. */
+export function visibleMenuEntries(menu: SidebarMenuEntry[], user: MenuUser, currentRouteName: string | undefined): SidebarMenuEntry[] {
+  return menu.filter((item) => {
+    if (item.requireLogin && user.isGuest !== false) return false;
+    if (item.link === 'Home' && currentRouteName === 'Home') return false;
+    if (item.link === 'UserUnpaidServiceScreen' && user.getUnpaidAmount() === 0) return false;
+    return true;
+  });
+}
