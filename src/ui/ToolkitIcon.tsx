@@ -1,15 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import type { ComponentType } from 'react';
 import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
 
@@ -21,19 +16,15 @@ type IconComponent = ComponentType<{
   testID?: string;
 }>;
 
+// Only the sets the screens name: each set's glyph map weighs on the web bundle (one set alone is 200 KB).
 const ICON_SETS: Record<string, IconComponent> = {
   AntDesign: AntDesign as unknown as IconComponent,
   Entypo: Entypo as unknown as IconComponent,
-  EvilIcons: EvilIcons as unknown as IconComponent,
   Feather: Feather as unknown as IconComponent,
   FontAwesome: FontAwesome as unknown as IconComponent,
-  Foundation: Foundation as unknown as IconComponent,
   Ionicons: Ionicons as unknown as IconComponent,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as IconComponent,
   MaterialIcons: MaterialIcons as unknown as IconComponent,
-  Octicons: Octicons as unknown as IconComponent,
   SimpleLineIcons: SimpleLineIcons as unknown as IconComponent,
-  Zocial: Zocial as unknown as IconComponent,
 };
 
 /** The set used when a caller names none. */
