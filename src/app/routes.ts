@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { isMotrela } from '../core/productSwitch';
 import { AboutScreen } from '../screens/shell/AboutScreen';
 import { Home } from '../screens/shell/Home';
 import { SettingsScreen } from '../screens/shell/SettingsScreen';
@@ -11,23 +10,16 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
-type RouteTable = [string, ComponentType<any> | undefined][];
+/**
+ * The stack's routes in the route table's order. Screens are added here as they exist: the common ones
+ * before the edition's listing routes (chosen with `isMotrela()` when the table is built), `Blank` last.
+ */
+export const routeTable: RouteEntry[] = [
+  { name: 'Home', component: Home },
+  { name: 'AboutScreen', component: AboutScreen },
+  { name: 'SettingsScreen', component: SettingsScreen },
+  { name: 'Blank', component: Blank },
+];
 
-/** The stack's routes in their order; the edition decides the listing routes once, when built. */
-export function buildRouteTable(): RouteEntry[] {
-  const common: RouteTable = [
-    ['Home', Home],
-    ['AboutScreen', AboutScreen],
-    ['SettingsScreen', SettingsScreen],
-  ];
-
-  const listingRoutes: RouteTable = isMotrela() ? [] : [];
-
-  return [...common, ...listingRoutes, ['Blank', Blank] as [string, ComponentType<any>]]
-    .filter((entry): entry is [string, ComponentType<any>] => entry[1] !== undefined)
-    .map(([name, component]) => ({ name, component }));
-}
-
-export const routeTable = buildRouteTable();
 export const registeredRouteNames = new Set(routeTable.map((r) => r.name));
-export const INITIAL_ROUTE = registeredRouteNames.has('Home') ? 'Home' : 'Blank';
+export const INITIAL_ROUTE = 'Home';
