@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '../core/i18n';
+import { AppText, colors } from '../core/theme';
 
 interface Props {
   children: ReactNode;
@@ -28,7 +29,9 @@ export class RootErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.root} testID="error-boundary">
-        <Text style={styles.title}>{__('Ошибка')}</Text>
+        <AppText large center mb15>
+          {__('Ошибка')}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           style={styles.button}
@@ -37,7 +40,7 @@ export class RootErrorBoundary extends Component<Props, State> {
             this.props.onRecover();
           }}
         >
-          <Text style={styles.buttonText}>{__('На главную')}</Text>
+          <AppText white>{__('На главную')}</AppText>
         </Pressable>
       </View>
     );
@@ -45,8 +48,6 @@ export class RootErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontSize: 17, color: '#333', marginBottom: 16, textAlign: 'center' },
-  button: { backgroundColor: '#1e88e5', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { color: '#fff', fontSize: 15 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  button: { backgroundColor: colors.secondary, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -1,9 +1,10 @@
-import { act, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { createRecordingServer, flushRequests, htmlAnswer, resetClientState } from '../core/api/testing';
 import { ENV } from '../core/config';
 import { NetworkReadyContext } from '../core/network/NetworkProvider';
+import { isMotrela } from '../core/productSwitch';
 import {
   connectionChange,
   updateInitDataUpdates,
@@ -196,6 +197,13 @@ describe('online start', () => {
     );
     expect(api.lines()).toContain('POST /api/start/get-init-data');
   });
+});
+
+test('shows the edition logo at its size', async () => {
+  const { onFinish } = mount();
+  const { width, height } = StyleSheet.flatten(screen.getByTestId('startup-logo').props.style);
+  expect({ width, height }).toEqual(isMotrela() ? { width: 180, height: 33 } : { width: 160, height: 40 });
+  await waitFor(() => expect(onFinish).toHaveBeenCalled());
 });
 
 describe('offline start', () => {

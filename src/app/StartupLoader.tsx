@@ -219,7 +219,8 @@ export class StartupLoaderView extends Component<ViewProps, ViewState> {
   private leave(notice: Notice) {
     if (!this.state.stopped) this.setState({ stopped: true });
     appExit.leaveApp();
-    // Where the app cannot close itself it stays stopped, with its notice.
+    // The process outlives the leaving (Android keeps it in the background; iOS and browsers cannot end
+    // it), so the stopped app keeps showing its notice.
     if (appExit.isStopped()) this.showNotice(notice);
   }
 

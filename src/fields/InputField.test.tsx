@@ -139,6 +139,11 @@ describe('PasswordField', () => {
     fireEvent.press(screen.getByTestId('icon-eye-password'));
     expect(field().props.secureTextEntry).toBe(true);
   });
+
+  test('its return key is "done" and ends editing, as in the one-line field', () => {
+    renderWithProviders(<PasswordField name="password" label="Пароль" onChange={jest.fn()} />);
+    expect(screen.getByTestId('passinput-password').props).toMatchObject({ returnKeyType: 'done', submitBehavior: 'blurAndSubmit' });
+  });
 });
 
 describe('FieldErrors and ReadOnlyField', () => {

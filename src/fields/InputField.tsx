@@ -200,16 +200,17 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
   );
 });
 
+/** Styles the text fields share: the white row, the text block with its input, and the right-hand icon button. */
 export const fieldStyles = StyleSheet.create({
   borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
+  textBlock: { flex: 1, justifyContent: 'center', minHeight: 52 },
+  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48 },
+  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  iconMargin: { marginRight: 8 },
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
-  borderBottom: fieldStyles.borderBottom,
-  textBlock: { flex: 1, justifyContent: 'center', minHeight: 52 },
-  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48 },
+  ...fieldStyles,
   readOnlyText: { paddingBottom: 4 },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  iconMargin: { marginRight: 8 },
 });

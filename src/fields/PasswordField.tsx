@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, TextInput, View } from 'react-native';
 
 import { colors } from '../core/theme';
 import { isNotEmpty } from '../core/utils';
@@ -36,15 +36,15 @@ export const PasswordField = memo(function PasswordField(props: PasswordFieldPro
 
   return (
     <View>
-      <View style={[styles.row, borderBottom ? fieldStyles.borderBottom : null]}>
-        <View style={styles.textBlock}>
+      <View style={[fieldStyles.row, borderBottom ? fieldStyles.borderBottom : null]}>
+        <View style={fieldStyles.textBlock}>
           <Animated.Text style={captionStyle(position, CAPTION_TOP, left)} pointerEvents="none">
             {label}
           </Animated.Text>
           <TextInput
             ref={inputRef}
             testID={`passinput-${name}`}
-            style={[styles.input, { paddingLeft: left }]}
+            style={[fieldStyles.input, { paddingLeft: left }]}
             value={text}
             onChangeText={(next) => {
               setText(next);
@@ -52,6 +52,8 @@ export const PasswordField = memo(function PasswordField(props: PasswordFieldPro
             }}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
             secureTextEntry={hidden}
             autoCapitalize="none"
             autoCorrect={false}
@@ -65,7 +67,7 @@ export const PasswordField = memo(function PasswordField(props: PasswordFieldPro
             inputRef.current?.blur();
             setHidden((h) => !h);
           }}
-          style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
+          style={[fieldStyles.iconButton, noPadding ? null : fieldStyles.iconMargin]}
         >
           <ToolkitIcon name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.gray600} />
         </Pressable>
@@ -73,12 +75,4 @@ export const PasswordField = memo(function PasswordField(props: PasswordFieldPro
       <FieldErrors errors={errors} testID={`error-${name}`} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
-  textBlock: { flex: 1, justifyContent: 'center', minHeight: 52 },
-  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48 },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  iconMargin: { marginRight: 8 },
 });

@@ -133,7 +133,7 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
           testID={`icon-${icon.glyph}-${name}`}
           accessibilityRole="button"
           onPress={icon.onPress}
-          style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
+          style={[fieldStyles.iconButton, noPadding ? null : fieldStyles.iconMargin]}
         >
           <ToolkitIcon name={icon.glyph} size={22} color={colors.gray600} />
         </Pressable>
@@ -184,8 +184,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingVertical: 4 },
   textBlock: { flex: 1, paddingLeft: 16, paddingRight: 8 },
   labelAlone: { paddingVertical: 10 },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  iconMargin: { marginRight: 8 },
   editor: { flex: 1, flexDirection: 'column', backgroundColor: colors.white },
   bottomInset: { paddingBottom: 34 },
   applyButton: { paddingHorizontal: 8, paddingVertical: 6, backgroundColor: 'transparent' },

@@ -4,6 +4,7 @@
  * field's value. Pure data and functions; the field components and the form screens build on them.
  */
 import { isEmpty, isNotEmpty, objectGet, objectSet } from '../core/utils';
+import { isTrueLike } from './fieldText';
 
 /** The value a choice option reports when chosen. */
 export type FieldId = number | string;
@@ -147,8 +148,7 @@ export function arrayItemsToString(list: unknown): unknown[] {
 
 /** The text form of a payload value that counts as given: absent, null, 0, false and "" count as absent. */
 function presentText(value: unknown): string | null {
-  if (value === undefined || value === null || value === 0 || value === false || value === '') return null;
-  return String(value);
+  return isTrueLike(value) ? String(value) : null;
 }
 
 /**

@@ -56,13 +56,13 @@ export interface ToolkitIconProps {
 
 /** The glyph name a set draws for the name a caller gives. */
 export function toolkitGlyphName(type: string | null | undefined, name: string): string {
-  const set = type && ICON_SETS[type] ? type : DEFAULT_ICON_SET;
+  const set = type && Object.hasOwn(ICON_SETS, type) ? type : DEFAULT_ICON_SET;
   return ALIASES[set]?.[name] ?? name;
 }
 
 /** A named icon of the toolkit's icon sets (the app's own pictograms are `AppIcon`). */
 export function ToolkitIcon({ type, name, size = 24, color, style, testID }: ToolkitIconProps) {
-  const setName = type && ICON_SETS[type] ? type : DEFAULT_ICON_SET;
+  const setName = type && Object.hasOwn(ICON_SETS, type) ? type : DEFAULT_ICON_SET;
   const Icon = ICON_SETS[setName];
   return <Icon name={toolkitGlyphName(setName, name)} size={size} color={color} style={style} testID={testID} />;
 }

@@ -56,23 +56,41 @@ function removeHeader(headers: ApiRequestHeaders, name: string): void {
   });
 }
 
-/** The headers every request carries, read from the store and the current user at this moment. */
-function _getHeaders(extra?: HeaderPair[]): ApiRequestHeaders {
+export interface RequestContext {
+  languageCode: string;
+  currencyCode: string;
+  pushToken: string;
+  pushUserId: string;
+}
+
+/** The language, currency and push ids that requests tell the server, read from the store now, with their defaults. */
+export function requestContext(): RequestContext {
   const state = store.getState();
   const push = state.app?.onesignalUser ?? {};
+  return {
+    languageCode: textOr(state.language?.currentLanguageCode, 'ru'),
+    currencyCode: textOr(state.currency?.currentCurrencyCode, 'usd'),
+    pushToken: textOr(push.pushToken, ''),
+    pushUserId: textOr(push.userId, ''),
+  };
+}
+
+/** The headers every request carries, read from the store and the current user at this moment. */
+function _getHeaders(extra?: HeaderPair[]): ApiRequestHeaders {
+  const context = requestContext();
   const headers: ApiRequestHeaders = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
-    'language-code': textOr(state.language?.currentLanguageCode, 'ru'),
-    'currency-code': textOr(state.currency?.currentCurrencyCode, 'usd'),
+    'language-code': context.languageCode,
+    'currency-code': context.currencyCode,
     platform: 'mobile',
     'Cache-Control': 'no-cache',
     Pragma: 'no-cache',
     Expires: '0',
     platformOS: deviceInfo.platformOS,
     appVersion: deviceInfo.appVersion(),
-    'x-onesignal-user-token': textOr(push.pushToken, ''),
-    'x-onesignal-user-id': textOr(push.userId, ''),
+    'x-onesignal-user-token': context.pushToken,
+    'x-onesignal-user-id': context.pushUserId,
   };
   if (currentUser.isGuest === false && typeof currentUser.token === 'string' && currentUser.token !== '') {
     headers.Authorization = `Bearer ${currentUser.token}`;

@@ -1,10 +1,6 @@
 import { deviceInfo } from '../../platform/deviceInfo';
-import { store } from '../store/store';
 import { apiClient } from './apiClient';
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+import { requestContext } from './client';
 
 const ignoreReply = () => undefined;
 
@@ -14,17 +10,16 @@ const ignoreReply = () => undefined;
  */
 export async function registerForPushNotificationsAsync(): Promise<void> {
   try {
-    const state = store.getState();
-    const ids = state.app?.onesignalUser ?? {};
+    const context = requestContext();
     void apiClient.v2NotificationSubscribe(
       {
-        push_token: textOr(ids.pushToken, ''),
-        push_user_id: textOr(ids.userId, ''),
+        push_token: context.pushToken,
+        push_user_id: context.pushUserId,
         device_info: {
           os: deviceInfo.platformOS === 'ios' ? 'ios' : 'android',
           appVersion: deviceInfo.readableVersion(),
-          languageCode: textOr(state.language?.currentLanguageCode, 'ru'),
-          currencyCode: textOr(state.currency?.currentCurrencyCode, 'usd'),
+          languageCode: context.languageCode,
+          currencyCode: context.currencyCode,
         },
       },
       ignoreReply,
@@ -37,8 +32,7 @@ export async function registerForPushNotificationsAsync(): Promise<void> {
 /** Unsubscribes this device's push token; called before the sign-out, so it goes with the user's token. */
 export async function unsubscribePushNotification(): Promise<void> {
   try {
-    const ids = store.getState().app?.onesignalUser ?? {};
-    void apiClient.v2NotificationUnsubscribe({ push_token: textOr(ids.pushToken, '') }, ignoreReply);
+    void apiClient.v2NotificationUnsubscribe({ push_token: requestContext().pushToken }, ignoreReply);
   } catch {
     console.warn('unsubscribePushNotification failed');
   }

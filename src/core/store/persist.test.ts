@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../../platform/secureStore';
 import { appActions, favoriteActions, languageActions, userActions } from './actions';
-import { TOKEN_KEY } from './persistStorage';
+import { TOKEN_KEY, createTokenSafeStorage } from './persistStorage';
 import { createAppStore, makePersistConfig } from './store';
 
 async function launch() {
@@ -77,4 +77,60 @@ test.each([
   const state = store.getState();
   expect(state.user).toEqual({ isGuest: true });
   expect(state.favorites.listingIds).toEqual([]);
+});
+
+test('writes land in the order they were started, even when the secure store answers out of order', async () => {
+  const plain = new Map<string, string>();
+  const base = {
+    getItem: async (key: string) => plain.get(key) ?? null,
+    setItem: async (key: string, value: string) => void plain.set(key, value),
+    removeItem: async (key: string) => void plain.delete(key),
+  };
+  // The keystore finishes a write slower than a delete.
+  let token: string | null = null;
+  const secure = {
+    getItem: async () => token,
+    setItem: (_key: string, value: string) => new Promise<void>((resolve) => setTimeout(() => resolve(void (token = value)), 20)),
+    deleteItem: async () => void (token = null),
+  };
+  const storage = createTokenSafeStorage(base, secure);
+  const blob = (user: object) => JSON.stringify({ user: JSON.stringify(user) });
+
+  const signedIn = storage.setItem('persist:new_root', blob({ isGuest: false, id: 3, token: 't' }));
+  const signedOut = storage.setItem('persist:new_root', blob({ isGuest: true }));
+  await Promise.all([signedIn, signedOut]);
+
+  expect(JSON.parse(JSON.parse(plain.get('persist:new_root')!).user)).toEqual({ isGuest: true });
+  expect(token).toBeNull();
+});
+
+test('a slow first read still restores the stored state before the gate opens, and keeps it stored', async () => {
+  jest.useFakeTimers();
+  try {
+    const stored = JSON.stringify({
+      user: JSON.stringify({ isGuest: false, id: 4 }),
+      favorites: JSON.stringify({ listingIds: ['9'] }),
+    });
+    let finishRead: (value: string) => void = () => undefined;
+    const written: string[] = [];
+    const slowStorage = {
+      getItem: () => new Promise<string>((resolve) => (finishRead = resolve)),
+      setItem: async (_key: string, value: string) => void written.push(value),
+      removeItem: async () => undefined,
+    };
+    const { store, persistor } = createAppStore(makePersistConfig(slowStorage));
+
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    expect(written).toEqual([]);
+
+    finishRead(stored);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().user).toEqual({ isGuest: false, id: 4 });
+    expect(store.getState().favorites.listingIds).toEqual(['9']);
+    persistor.pause();
+  } finally {
+    jest.useRealTimers();
+  }
 });

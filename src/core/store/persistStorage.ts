@@ -20,6 +20,24 @@ function parseRecord(text: unknown): Record<string, unknown> | null {
  * and drops single slices that do not read back as records, so they keep their initial state.
  */
 export function createTokenSafeStorage(base: Storage, secure: SecureStore): Storage {
+  // The persistence layer does not wait for one write before starting the next; the secure store's
+  // calls may finish out of order, so writes are chained to keep the last state the one that lands.
+  let writes: Promise<unknown> = Promise.resolve();
+
+  async function write(key: string, serialized: string) {
+    const outer = parseRecord(serialized);
+    const user = outer ? parseRecord(outer.user) : null;
+    if (outer && user) {
+      const token = user.token;
+      delete user.token;
+      outer.user = JSON.stringify(user);
+      if (typeof token === 'string' && token !== '') await secure.setItem(TOKEN_KEY, token);
+      else await secure.deleteItem(TOKEN_KEY);
+      return base.setItem(key, JSON.stringify(outer));
+    }
+    return base.setItem(key, serialized);
+  }
+
   return {
     async getItem(key: string) {
       const serialized = await base.getItem(key);
@@ -50,23 +68,19 @@ export function createTokenSafeStorage(base: Storage, secure: SecureStore): Stor
       return JSON.stringify(cleaned);
     },
 
-    async setItem(key: string, serialized: string) {
-      const outer = parseRecord(serialized);
-      const user = outer ? parseRecord(outer.user) : null;
-      if (outer && user) {
-        const token = user.token;
-        delete user.token;
-        outer.user = JSON.stringify(user);
-        if (typeof token === 'string' && token !== '') await secure.setItem(TOKEN_KEY, token);
-        else await secure.deleteItem(TOKEN_KEY);
-        return base.setItem(key, JSON.stringify(outer));
-      }
-      return base.setItem(key, serialized);
+    setItem(key: string, serialized: string) {
+      const done = writes.then(() => write(key, serialized));
+      writes = done.catch(() => undefined);
+      return done;
     },
 
-    async removeItem(key: string) {
-      await secure.deleteItem(TOKEN_KEY).catch(() => undefined);
-      return base.removeItem(key);
+    removeItem(key: string) {
+      const done = writes.then(async () => {
+        await secure.deleteItem(TOKEN_KEY).catch(() => undefined);
+        return base.removeItem(key);
+      });
+      writes = done.catch(() => undefined);
+      return done;
     },
   };
 }

@@ -49,7 +49,9 @@ export type RootState = ReturnType<typeof rootReducer>;
 export const PERSIST_KEY = 'new_root';
 
 export function makePersistConfig(storage = createTokenSafeStorage(AsyncStorage, secureStore)): PersistConfig<RootState> {
-  return { key: PERSIST_KEY, storage, blacklist: ['network', 'app'] };
+  // No time-out: the library's default (5 s) would open the gate with initial state on a slow first read
+  // and then write that state over what was stored.
+  return { key: PERSIST_KEY, storage, blacklist: ['network', 'app'], timeout: 0 };
 }
 
 export function createAppStore(persistConfig: PersistConfig<RootState> = makePersistConfig()) {

@@ -11,6 +11,7 @@ import { isNotEmpty } from '../../core/utils';
 import { ModalDialog, type ModalButton } from '../../ui/ModalDialog';
 import { ToolkitIcon } from '../../ui/ToolkitIcon';
 import { FieldErrors } from '../FieldErrors';
+import { fieldStyles } from '../InputField';
 
 export interface ErrorBox {
   errors: unknown;
@@ -50,7 +51,7 @@ export const ChoiceField = memo(function ChoiceField(props: ChoiceFieldProps) {
   if (onSubmit) buttons.push({ name: __('ОК'), onPress: onSubmit, color: 'secondary', background: 'transparent' });
 
   return (
-    <View style={[containerStyle, styles.field, borderBottom ? styles.borderBottom : null]}>
+    <View style={[containerStyle, styles.field, borderBottom ? fieldStyles.borderBottom : null]}>
       <Pressable testID={`choice-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={compact ? styles.compactRow : styles.row}>
         {row}
       </Pressable>
@@ -83,7 +84,7 @@ export interface ChoiceSummaryProps {
 export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryProps) {
   const { fieldId, label, valueText, hasValue, required, noPadding, modificator, onOpen, onReset } = props;
   const textInset = noPadding ? styles.flushLeft : styles.insetLeft;
-  const iconStyle = [styles.iconButton, noPadding ? null : styles.iconMargin];
+  const iconStyle = [fieldStyles.iconButton, noPadding ? null : fieldStyles.iconMargin];
   const unit = isNotEmpty(modificator) ? (
     <AppText medium secondary>
       {modificator}
@@ -132,7 +133,6 @@ export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryPro
 
 const styles = StyleSheet.create({
   field: { backgroundColor: colors.white },
-  borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   compactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   text: { flex: 1, paddingVertical: 6, justifyContent: 'center' },
@@ -140,7 +140,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginRight: 8 },
   insetLeft: { paddingLeft: 16 },
   flushLeft: { paddingLeft: 0 },
-  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  iconMargin: { marginRight: 8 },
   body: { flexShrink: 1 },
 });

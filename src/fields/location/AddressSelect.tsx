@@ -6,7 +6,7 @@ import { LocationFieldRow } from './LocationFieldRow';
 import { LocationPicker } from './LocationPicker';
 import { LOCATION_BY_KEYWORD_PATH } from './requestPaths';
 import type { LocalityDependency, LocationItem } from './types';
-import { recordsOf, sameId, usePickerState, useTakeInputs } from './usePickerState';
+import { recordsOf, sameId, savedNameOf, usePickerState, useTakeInputs } from './usePickerState';
 
 export interface AddressSelectProps {
   name?: string;
@@ -49,11 +49,6 @@ export function dependenciesOf(record: LocationItem): LocalityDependency[] {
   return [];
 }
 
-function savedTextFor(value: unknown, saved: LocationItem[]): string | null {
-  const record = saved.find((item) => sameId(item.id, value));
-  return record ? record.name : null;
-}
-
 /**
  * The `Locality` field of the listing editors: one location, or a typed address, chosen in a full-screen
  * search; a choice also sets the address, zone or city keys that depend on it.
@@ -62,7 +57,7 @@ export function AddressSelect(props: AddressSelectProps) {
   const { name = '', label, value, savedItems, region_id, city_id, errors, required, borderBottom, noPadding, isVisible } = props;
   const state = usePickerState<LocationItem>(
     () => (isNotEmpty(savedItems) ? (savedItems as LocationItem[]) : []),
-    () => (isNotEmpty(savedItems) && isNotEmpty(value) ? (savedTextFor(value, savedItems as LocationItem[]) ?? '') : ''),
+    () => (isNotEmpty(savedItems) && isNotEmpty(value) ? (savedNameOf(value, savedItems as LocationItem[]) ?? '') : ''),
   );
 
   useTakeInputs({ value, savedItems, region_id, city_id, name, label, errors, required, borderBottom, noPadding, isVisible }, (inputs) => {
@@ -72,7 +67,7 @@ export function AddressSelect(props: AddressSelectProps) {
       state.setSavedItems(saved);
     }
     if (isNotEmpty(inputs.value)) {
-      const text = savedTextFor(inputs.value, saved);
+      const text = savedNameOf(inputs.value, saved);
       if (text !== null) state.setValueText(text);
     }
   });
@@ -93,9 +88,7 @@ export function AddressSelect(props: AddressSelectProps) {
     state.setKeyword(text);
     state.setLoading(true);
     if (text === '') {
-      state.requests.supersede();
-      state.setDataSource(state.savedRef.current);
-      state.setLoading(false);
+      state.showSaved();
       return;
     }
     state.requests.send(LOCATION_BY_KEYWORD_PATH, { keyword: text, region_id, city_id: cityNumber(city_id), limit: 30 }, (data) => {

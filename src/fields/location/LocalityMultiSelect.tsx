@@ -89,9 +89,7 @@ export function LocalityMultiSelect(props: LocalityMultiSelectProps) {
     state.setKeyword(text);
     state.setLoading(true);
     if (text === '') {
-      state.requests.supersede();
-      state.setDataSource(state.savedRef.current);
-      state.setLoading(false);
+      state.showSaved();
       return;
     }
     state.requests.send(LOCATION_BY_KEYWORD_PATH, { keyword: text, region_id, limit: 30, only_for_search: 1 }, (data) => {

@@ -5,7 +5,7 @@ import { isNotEmpty } from '../../core/utils';
 import { LocationFieldRow } from './LocationFieldRow';
 import { LocationPicker } from './LocationPicker';
 import type { SearchResultItem } from './types';
-import { recordsOf, sameId, usePickerState, useTakeInputs } from './usePickerState';
+import { recordsOf, sameId, savedNameOf, usePickerState, useTakeInputs } from './usePickerState';
 
 export interface ZKAutocompleteProps {
   /** The server path the search text is posted to: a constant such as `MANUFACTURER_BY_NAME_PATH`. */
@@ -26,18 +26,13 @@ export interface ZKAutocompleteProps {
   onChange: (value: string | number | null) => void;
 }
 
-function savedTextFor(value: unknown, saved: SearchResultItem[]): string | null {
-  const record = saved.find((item) => sameId(item.id, value));
-  return record ? record.name : null;
-}
-
 /** A single choice among the records a server search returns for the typed text. */
 export function ZKAutocomplete(props: ZKAutocompleteProps) {
   const { requestUrl, placeholder, name = '', label, value, savedItems, errors, required, borderBottom, noPadding, isVisible } = props;
   const state = usePickerState<SearchResultItem>(
     () => (isNotEmpty(savedItems) ? (savedItems as SearchResultItem[]) : []),
     () => {
-      const known = isNotEmpty(savedItems) && isNotEmpty(value) ? savedTextFor(value, savedItems as SearchResultItem[]) : null;
+      const known = isNotEmpty(savedItems) && isNotEmpty(value) ? savedNameOf(value, savedItems as SearchResultItem[]) : null;
       return known ?? (isNotEmpty(props.valueText) ? String(props.valueText) : '');
     },
   );
@@ -49,7 +44,7 @@ export function ZKAutocomplete(props: ZKAutocompleteProps) {
       state.setSavedItems(saved);
     }
     if (isNotEmpty(inputs.value)) {
-      const text = savedTextFor(inputs.value, saved);
+      const text = savedNameOf(inputs.value, saved);
       if (text !== null) state.setValueText(text);
     }
   });
@@ -63,9 +58,7 @@ export function ZKAutocomplete(props: ZKAutocompleteProps) {
     state.setKeyword(text);
     state.setLoading(true);
     if (text === '') {
-      state.requests.supersede();
-      state.setDataSource(state.savedRef.current);
-      state.setLoading(false);
+      state.showSaved();
       return;
     }
     state.requests.send(requestUrl, { search: text }, (data) => {

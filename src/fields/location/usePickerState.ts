@@ -21,6 +21,8 @@ export interface PickerState<T> {
   setSavedItems: (items: T[]) => void;
   /** Hides the picker and empties its rows and search text; saved records, value text and spinner stay. */
   close: () => void;
+  /** The search text was emptied: pending replies go stale, the rows become the saved records, no spinner. */
+  showSaved: () => void;
   requests: FieldRequests;
 }
 
@@ -46,6 +48,13 @@ export function usePickerState<T>(initialSaved: () => T[], initialText: () => st
     setKeyword('');
   }, []);
 
+  const { supersede } = requests;
+  const showSaved = useCallback(() => {
+    supersede();
+    setDataSource(savedRef.current);
+    setLoading(false);
+  }, [supersede]);
+
   return {
     isOpened,
     isLoading,
@@ -61,6 +70,7 @@ export function usePickerState<T>(initialSaved: () => T[], initialText: () => st
     setValueText,
     setSavedItems,
     close,
+    showSaved,
     requests,
   };
 }
@@ -106,6 +116,12 @@ export function useFieldTimers(): (fn: () => void, ms: number) => void {
 /** Location and result ids compared by their text form (a stored payload may hold a number). */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** The name of the saved record whose id is `value`, or null when there is none. */
+export function savedNameOf(value: unknown, saved: { id: unknown; name: string }[]): string | null {
+  const record = saved.find((item) => sameId(item.id, value));
+  return record ? record.name : null;
 }
 
 /** The records of a reply that a row can show: records with an id. */

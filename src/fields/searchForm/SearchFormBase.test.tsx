@@ -111,7 +111,15 @@ function mountFilter(params?: SearchFormParams) {
 
 const payloadShown = () => JSON.parse(String(screen.getByTestId('payload').props.children));
 
-beforeEach(() => isMotrelaMock.mockReturnValue(false));
+beforeEach(() => {
+  isMotrelaMock.mockReturnValue(false);
+  // The input captions animate; their frames run on fake time inside act.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('getField gate', () => {
   const payload = { operation_type_code: 'sale', category_id: 23, repair_parent: 5 };
@@ -329,12 +337,6 @@ test('toggleAdvanced flips the advanced block', async () => {
 
 describe('in a stack', () => {
   const Stack = createStackNavigator();
-  // Screen transitions and the caption animation run on fake time.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
   const settle = () => act(async () => {
     jest.runOnlyPendingTimers();
   });

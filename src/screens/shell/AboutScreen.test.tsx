@@ -137,6 +137,21 @@ describe('rating prompt', () => {
   });
 });
 
+test('"Сообщить об ошибке" opens the app feedback form, loaded anew each time it is shown', async () => {
+  jest.useFakeTimers();
+  (apiClient.getListingFeedback as jest.Mock).mockClear();
+  await mount();
+  await press('Сообщить об ошибке');
+  expect(screen.getByText('Оставить отзыв')).toBeTruthy();
+  await press('Отменить');
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText('Оставить отзыв')).toBeNull();
+
+  await press('Сообщить об ошибке');
+  expect(screen.getByText('Оставить отзыв')).toBeTruthy();
+  expect((apiClient.getListingFeedback as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['app', 'app']);
+});
+
 describe('share, links', () => {
   test('the share text ends with both store addresses', async () => {
     await mount();
