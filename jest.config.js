@@ -4,9 +4,11 @@ const edition = process.env.EXPO_PUBLIC_PRODUCT_CODE || 'kenvo';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.env.js'],
-  setupFilesAfterEnv: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.setup.tsx'],
   // Expo inlines EXPO_PUBLIC_* at transform time, so each edition needs its own transform cache.
   cacheDirectory: `<rootDir>/.jest-cache/${edition}`,
+  // A fresh machine transforms modules on first use, inside the first test that needs them.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist'],
   // msw's own dependencies ship as .mjs only; the preset transforms .js/.ts files alone.
   transform: { '\\.mjs$': 'babel-jest' },

@@ -5,15 +5,15 @@ import { Random } from './random';
 import { t, type Txt } from '../text';
 
 export const ESTATE_FACILITIES: { id: number; name: Txt; icon: string }[] = [
-  { id: 1, name: t('Интернет', 'Internet', 'Internet'), icon: 'wifi' },
-  { id: 2, name: t('Кондиционер', 'Air conditioning', 'Konditsioner'), icon: 'conditioner' },
+  { id: 1, name: t('Интернет', 'Internet', 'Internet'), icon: 'internet' },
+  { id: 2, name: t('Кондиционер', 'Air conditioning', 'Konditsioner'), icon: 'air-conditioning' },
   { id: 3, name: t('Мебель', 'Furniture', 'Mebel'), icon: 'furniture' },
-  { id: 4, name: t('Холодильник', 'Fridge', 'Muzlatgich'), icon: 'fridge' },
-  { id: 5, name: t('Стиральная машина', 'Washing machine', 'Kir yuvish mashinasi'), icon: 'washer' },
+  { id: 4, name: t('Холодильник', 'Fridge', 'Muzlatgich'), icon: 'refrigerator' },
+  { id: 5, name: t('Стиральная машина', 'Washing machine', 'Kir yuvish mashinasi'), icon: 'washing-machine' },
   { id: 6, name: t('Парковка', 'Parking', 'Avtoturargoh'), icon: 'parking' },
   { id: 7, name: t('Лифт', 'Lift', 'Lift'), icon: 'elevator' },
   { id: 8, name: t('Охрана', 'Security', "Qo'riqlash"), icon: 'security' },
-  { id: 9, name: t('Детская площадка', 'Playground', "Bolalar maydonchasi"), icon: 'playground' },
+  { id: 9, name: t('Детская площадка', 'Playground', "Bolalar maydonchasi"), icon: 'park' },
   { id: 10, name: t('Балкон', 'Balcony', 'Balkon'), icon: 'balcony' },
 ];
 

@@ -9,6 +9,7 @@ import { COMPLEXES } from '../data/complexes';
 import type { Listing } from '../data/listing';
 import { fail, ok } from '../envelope';
 import { viewOf, type View } from '../listings/context';
+import { captchaSolved } from '../listings/captcha';
 import { validSignature } from '../listings/contacts';
 import {
   banner, carDetail, carOwnRow, carRow, estateDetail, estateMapRow, estateOwnRow, estateRow, partDetail, partOwnRow, partRow,
@@ -131,7 +132,7 @@ export const listingRoutes: RouteArea = {
       const body = bodyOf(req);
       if (!validSignature(ctx.contactsKey, body.salt, body.key)) return fail([TEXTS.badSignature]);
       if (!owner || owner.isBlocked) return fail([TEXTS.notFound]);
-      if (state.switches.contactsCaptcha) return ok({ type: 'captcha' });
+      if (state.switches.contactsCaptcha && !captchaSolved(body.captcha_token)) return ok({ type: 'captcha' });
       return ok({ name: owner.companyName ?? owner.firstName, phones: phonesOf(owner) });
     };
     app.post('/api/listing/get-phone', async (req) => {

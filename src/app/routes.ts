@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { isMotrela } from '../core/productSwitch';
+import { UserFavoriteScreen } from '../screens/listings/cards/UserFavoriteScreen';
+import { ListingView } from '../screens/listings/detail/ListingView';
+import { MapScreen } from '../screens/listings/map/MapScreen';
+import { ListingSearchForm } from '../screens/listings/search/ListingSearchForm';
+import { ListingSearchTab } from '../screens/listings/search/ListingSearchTab';
 import { AboutScreen } from '../screens/shell/AboutScreen';
 import { Home } from '../screens/shell/Home';
 import { SettingsScreen } from '../screens/shell/SettingsScreen';
@@ -10,14 +16,27 @@ export interface RouteEntry {
   component: ComponentType<any>;
 }
 
-/**
- * The stack's routes in the route table's order. Screens are added here as they exist: the common ones
- * before the edition's listing routes (chosen with `isMotrela()` when the table is built), `Blank` last.
- */
-export const routeTable: RouteEntry[] = [
+/** The routes both editions register, in the route table's order (screens are added as they exist). */
+const commonRoutes: RouteEntry[] = [
   { name: 'Home', component: Home },
   { name: 'AboutScreen', component: AboutScreen },
   { name: 'SettingsScreen', component: SettingsScreen },
+  { name: 'MapScreen', component: MapScreen },
+  { name: 'UserFavoriteScreen', component: UserFavoriteScreen },
+];
+
+/** The listing routes: the real-estate screens, or the car screens under the same names. */
+const realEstateListingRoutes: RouteEntry[] = [
+  { name: 'ListingSearchTab', component: ListingSearchTab },
+  { name: 'ListingView', component: ListingView },
+  { name: 'ListingSearchForm', component: ListingSearchForm },
+];
+
+const carListingRoutes: RouteEntry[] = [];
+
+export const routeTable: RouteEntry[] = [
+  ...commonRoutes,
+  ...(isMotrela() ? carListingRoutes : realEstateListingRoutes),
   { name: 'Blank', component: Blank },
 ];
 

@@ -24,6 +24,7 @@ const raw = {
   telegramUrl: process.env.EXPO_PUBLIC_TELEGRAM_URL,
   staticMapUrl: process.env.EXPO_PUBLIC_STATIC_MAP_URL,
   mapsApiUrl: process.env.EXPO_PUBLIC_MAPS_API_URL,
+  mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   captchaUrl: process.env.EXPO_PUBLIC_CAPTCHA_URL,
   captchaSiteKey: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
   chartsUrl: process.env.EXPO_PUBLIC_CHARTS_URL,
@@ -64,6 +65,7 @@ export interface EnvConfig {
   ANALYTICS_ID: string;
   staticMapUrl: string;
   mapsApiUrl: string;
+  mapsApiKey: string;
   captchaUrl: string;
   captchaSiteKey: string;
   chartsUrl: string;
@@ -92,6 +94,7 @@ export const ENV: EnvConfig = {
   ANALYTICS_ID: setting(raw.analyticsId, ''),
   staticMapUrl: trimSlash(setting(raw.staticMapUrl, `${serverUrl}/stand-in/static-map`)),
   mapsApiUrl: setting(raw.mapsApiUrl, `${serverUrl}/stand-in/scripts/maps.js`),
+  mapsApiKey: setting(raw.mapsApiKey, ''),
   captchaUrl: setting(raw.captchaUrl, `${serverUrl}/stand-in/scripts/captcha.js`),
   captchaSiteKey: setting(raw.captchaSiteKey, 'stand-in-site-key'),
   chartsUrl: setting(raw.chartsUrl, `${serverUrl}/stand-in/scripts/charts.js`),

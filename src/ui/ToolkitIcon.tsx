@@ -35,6 +35,7 @@ const ALIASES: Record<string, Record<string, string>> = {
   Ionicons: {
     lock: 'lock-closed',
     'ios-heart': 'heart',
+    'ios-heart-empty': 'heart-outline',
     'ios-mail': 'mail',
     'ios-call': 'call',
     'ios-arrow-back': 'arrow-back',

@@ -40,3 +40,14 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The web view is a native view; tests that look inside it mock it themselves, the rest get an inert view.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ postMessage: () => undefined, injectJavaScript: () => undefined, reload: () => undefined }));
+    return <View {...props} />;
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

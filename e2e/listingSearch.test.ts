@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+const exact = { exact: true } as const;
+const SEARCH_PATH = '/api/listing/search';
+const KEYWORD_PATH = '/api/v2/location/get-by-keyword';
+
+/** Waits until `check` holds, polling; fails with `what` after the time-out. */
+async function until(page: Page, what: string, check: () => boolean, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('kenvo: searching listings', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack('kenvo');
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack.control('reset');
+  });
+
+  test('a Home guide shows results; the filter with a chosen locality searches again with it', async () => {
+    const { context, page } = await stack.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const searches: Record<string, unknown>[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && new URL(req.url()).pathname === SEARCH_PATH) searches.push(req.postDataJSON());
+    });
+
+    await page.goto(stack.url);
+    await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+    await page.getByText('Квартиру', exact).click();
+
+    const cards = page.locator('[data-testid^="listing-card-"]');
+    await cards.first().waitFor({ timeout: 15000 });
+    assert.deepEqual(searches.slice(), [{ operation_type_code: 'sale', category_id: 23, region_id: 13 }]);
+
+    await page.getByTestId('search-filter').click();
+    await page.getByText('Фильтр поиска', exact).waitFor();
+    await page.getByTestId('locality-row-locality').click();
+    const search = page.getByTestId('picker-search-locality');
+    await search.waitFor();
+
+    const keywordAnswer = page.waitForResponse(
+      (res) => new URL(res.url()).pathname === KEYWORD_PATH && (res.request().postDataJSON()?.keyword ?? '') === 'Юнус',
+    );
+    await search.fill('Юнус');
+    const found: { id: string; name: string }[] = (await (await keywordAnswer).json()).data;
+    assert.ok(found.length > 0, 'the stand-in knows localities for the keyword');
+    const chosen = found[0];
+    await page.getByTestId(`picker-row-${chosen.id}`).click();
+    await page.getByText('Применить', exact).click();
+    await page.getByTestId('locality-picker-locality').waitFor({ state: 'hidden' });
+    // The field reports the chosen records a moment after the tap.
+    await page.waitForTimeout(400);
+
+    const before = searches.length;
+    await page.getByText('Поиск', exact).click();
+    await page.getByText('Фильтр поиска', exact).waitFor({ state: 'detached' });
+    await until(page, 'a search with the chosen locality', () => searches.length > before);
+
+    const again = searches[searches.length - 1];
+    assert.deepEqual(again.locality, [chosen.id]);
+    assert.equal(again.operation_type_code, 'sale');
+    assert.equal(again.category_id, 23);
+    assert.equal(again.region_id, 13);
+    assert.equal(searches.length, before + 1, 'one search for the new payload');
+    await cards.first().waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

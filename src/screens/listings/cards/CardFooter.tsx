@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { __ } from '../../../core/i18n';
+import { colors } from '../../../core/theme';
+import { PlatformIcon } from '../../../ui/PlatformIcon';
+import { toggleFavoriteWithToast, useIsFavorite } from './favoriteToggle';
+import type { CardCallbacks } from './cardProps';
+
+const GLYPH_SIZE = 22;
+
+const HEART_FULL = { ios: { name: 'ios-heart', type: 'Ionicons' }, android: { name: 'favorite', type: 'MaterialIcons' } };
+const HEART_EMPTY = {
+  ios: { name: 'ios-heart-empty', type: 'Ionicons' },
+  android: { name: 'favorite-border', type: 'MaterialIcons' },
+};
+const MAIL = { ios: { name: 'ios-mail', type: 'Ionicons' }, android: { name: 'mail-outline', type: 'MaterialIcons' } };
+const CALL = { ios: { name: 'ios-call', type: 'Ionicons' }, android: { name: 'phone', type: 'Feather' } };
+
+interface CardFooterProps extends Pick<CardCallbacks, 'onPressContacts' | 'onPressMessage'> {
+  id: number;
+}
+
+/** Favourite, write-to-author and call buttons shared by the listing cards. */
+export function CardFooter({ id, onPressContacts, onPressMessage }: CardFooterProps) {
+  const store = useStore();
+  const isFavorite = useIsFavorite(id);
+  const heart = isFavorite ? HEART_FULL : HEART_EMPTY;
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        style={styles.button}
+        testID={`card-favorite-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={__('Избранные')}
+        accessibilityState={{ checked: isFavorite }}
+        onPress={() => toggleFavoriteWithToast(id, store)}
+      >
+        <PlatformIcon ios={heart.ios} android={heart.android} size={GLYPH_SIZE} color={colors.secondary} />
+      </Pressable>
+      <Pressable style={styles.button} testID={`card-message-${id}`} accessibilityRole="button" onPress={() => onPressMessage(id)}>
+        <PlatformIcon ios={MAIL.ios} android={MAIL.android} size={GLYPH_SIZE} color={colors.secondary} />
+      </Pressable>
+      <Pressable style={styles.button} testID={`card-call-${id}`} accessibilityRole="button" onPress={() => onPressContacts(id)}>
+        <PlatformIcon ios={CALL.ios} android={CALL.android} size={GLYPH_SIZE} color={colors.secondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray300,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+});

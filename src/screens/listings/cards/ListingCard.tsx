@@ -1,0 +1,116 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { __ } from '../../../core/i18n';
+import { AppIcon, AppText, colors } from '../../../core/theme';
+import { isTablet } from '../../../core/utils';
+import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '../records/listingRecords';
+import { CardFooter } from './CardFooter';
+import { cardStyles } from './cardStyles';
+import type { CardCallbacks } from './cardProps';
+import { ParamChips } from './ParamChips';
+import { listingPlaceholder } from './placeholders';
+
+export interface ListingCardProps extends CardCallbacks {
+  /** The row to show; absent, empty and banner rows draw nothing. */
+  item: ListingItem | null | undefined;
+}
+
+function ListingCardView({ item, navigate, onPressContacts, onPressMessage }: ListingCardProps) {
+  if (!isDrawableRow(item)) return null;
+  const photo = photoOf(item.thumbnailMobile);
+  const open = () => navigate('ListingView', { listing: item });
+  return (
+    <View
+      testID={`listing-card-${item.id}`}
+      style={[styles.card, isTablet() && styles.half, isFeaturedSearchRow(item) && styles.featured]}
+    >
+      <Pressable onPress={open} testID={`listing-card-photo-${item.id}`}>
+        <View style={styles.photo}>
+          <Image
+            source={photo ? { uri: photo.src } : listingPlaceholder}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID={photo ? 'listing-card-image' : 'listing-card-placeholder'}
+          />
+          {photo ? (
+            <View style={styles.photoCount} testID="listing-card-photo-count">
+              <AppIcon name="camera" size={14} color={colors.white} style={styles.photoCountIcon} />
+              <AppText small white>
+                {String(photo.count ?? '')}
+              </AppText>
+            </View>
+          ) : null}
+          <View style={styles.priceBar} testID="listing-card-price-bar">
+            {hasText(item.pricePerSquareValue) ? (
+              <>
+                {hasText(item.price) ? (
+                  <AppText large white>
+                    {String(item.price)}
+                  </AppText>
+                ) : null}
+                <AppText small golden>
+                  {String(item.pricePerSquareValue)}
+                </AppText>
+              </>
+            ) : hasText(item.price) ? (
+              <AppText extraLarge white>
+                {String(item.price)}
+              </AppText>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      <Pressable onPress={open} style={styles.body} testID={`listing-card-body-${item.id}`}>
+        {hasText(item.type) ? (
+          <AppText large medium>
+            {item.type}
+          </AppText>
+        ) : null}
+        {item.isVerified === true || item.isOwner === true ? (
+          <View style={styles.badges} testID="listing-card-badges">
+            {item.isVerified === true ? (
+              <View style={[styles.badge, styles.verified]}>
+                <AppText small white>
+                  {__('Проверено')}
+                </AppText>
+              </View>
+            ) : null}
+            {item.isOwner === true ? (
+              <View style={[styles.badge, styles.owner]}>
+                <AppText small white>
+                  {__('Собственник')}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {hasText(item.fullAddress) ? (
+          <AppText gray style={styles.address}>
+            {String(item.fullAddress)}
+          </AppText>
+        ) : null}
+        <ParamChips item={item} />
+      </Pressable>
+      <CardFooter id={item.id} onPressContacts={onPressContacts} onPressMessage={onPressMessage} />
+    </View>
+  );
+}
+
+/**
+ * The card of one listing in the result lists. It redraws only for the favourites (its heart reads them);
+ * lists give each listing its own card instance, so a new row always means a new card.
+ */
+export const ListingCard = memo(ListingCardView, () => true);
+
+const styles = {
+  ...cardStyles,
+  ...StyleSheet.create({
+    photoCountIcon: { marginRight: 4 },
+    badges: { flexDirection: 'row', marginTop: 4 },
+    badge: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
+    verified: { backgroundColor: colors.success },
+    owner: { backgroundColor: colors.blue },
+    address: { marginTop: 4 },
+  }),
+};

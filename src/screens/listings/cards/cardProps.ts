@@ -1,0 +1,10 @@
+/** The navigate operation of the hosting screen's navigation object. */
+export type NavigateFn = (route: string, params?: Record<string, unknown>) => void;
+
+export interface CardCallbacks {
+  navigate: NavigateFn;
+  /** Called with the row's id by the call button; the screen opens the contact sheet. */
+  onPressContacts: (id: number) => void;
+  /** Called with the row's id by the message button; the screen opens the write-to-author dialog. */
+  onPressMessage: (id: number) => void;
+}
