@@ -15,7 +15,8 @@ export const DRAWER_ROOT = 'Root';
 
 function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+    // 'float' keeps each screen in its own scroll container on the web instead of letting the page scroll.
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, headerMode: 'float' }}>
       {routeTable.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} />
       ))}

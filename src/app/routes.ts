@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import { isMotrela } from '../core/productSwitch';
 import { UserFavoriteScreen } from '../screens/listings/cards/UserFavoriteScreen';
 import { ListingView } from '../screens/listings/detail/ListingView';
+import { CalcApartment } from '../screens/listings/evaluate/CalcApartment';
 import { MapScreen } from '../screens/listings/map/MapScreen';
+import { UserListing } from '../screens/listings/mine';
 import { ListingSearchForm } from '../screens/listings/search/ListingSearchForm';
 import { ListingSearchTab } from '../screens/listings/search/ListingSearchTab';
 import { AboutScreen } from '../screens/shell/AboutScreen';
@@ -21,6 +23,7 @@ const commonRoutes: RouteEntry[] = [
   { name: 'Home', component: Home },
   { name: 'AboutScreen', component: AboutScreen },
   { name: 'SettingsScreen', component: SettingsScreen },
+  { name: 'CalcApartment', component: CalcApartment },
   { name: 'MapScreen', component: MapScreen },
   { name: 'UserFavoriteScreen', component: UserFavoriteScreen },
 ];
@@ -30,6 +33,7 @@ const realEstateListingRoutes: RouteEntry[] = [
   { name: 'ListingSearchTab', component: ListingSearchTab },
   { name: 'ListingView', component: ListingView },
   { name: 'ListingSearchForm', component: ListingSearchForm },
+  { name: 'UserListing', component: UserListing },
 ];
 
 const carListingRoutes: RouteEntry[] = [];

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/api';
 import { ENV } from '../../../core/config';
+import { colors } from '../../../core/theme';
+import { themeVariables } from '../../../core/theme/themeVariables';
 import { NavigationService } from '../../../core/NavigationService';
 import { showAlert } from '../../../platform/alert';
 import { shareMessage } from '../../../platform/share';
@@ -119,7 +121,9 @@ describe('loading', () => {
 
     expect(getListingById).toHaveBeenCalledWith('501', expect.any(Function));
     expect(analytics.initPageHit).toHaveBeenCalledWith('ListingView');
-    expect(screen.getAllByText('65 000 у.е.').length).toBeGreaterThan(0);
+    // Header bar (small) and summary (large, secondary colour).
+    const prices = screen.getAllByText('65 000 у.е.').map((el) => StyleSheet.flatten(el.props.style));
+    expect(prices).toContainEqual(expect.objectContaining({ fontSize: themeVariables.largeFontSize, color: colors.secondary }));
     expect(screen.getByText('ID: 501')).toBeTruthy();
     expect(screen.getByText('Проверено')).toBeTruthy();
     expect(screen.queryByText('Собственник')).toBeNull();
@@ -237,7 +241,7 @@ describe('photo viewer', () => {
     expect(screen.getByText('928 у.е./м²')).toBeTruthy();
 
     fireEvent.scroll(screen.getByTestId('photo-viewer-pager'), scrollTo(1));
-    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('2/3').props.style)).toMatchObject({ fontSize: themeVariables.largeFontSize });
     expect(screen.getByText('1/3')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('photo-viewer-close'));

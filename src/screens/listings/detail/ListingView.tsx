@@ -291,7 +291,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
             </Animated.View>
           </View>
           <View style={styles.priceRow}>
-            <AppText veryLarge secondary bold style={styles.grow}>
+            <AppText large secondary bold style={styles.grow}>
               {listing.price.actual_formatted}
             </AppText>
             <AppText muted>{`ID: ${listing.id}`}</AppText>

@@ -109,7 +109,7 @@ function ViewerPages({ images, initialIndex, width, onClose, renderHeader, rende
 /** The viewer's "i/N" counter. */
 export function PhotoCounter({ index, count }: { index: number; count: number }) {
   return (
-    <AppText white veryLarge>
+    <AppText white large>
       {`${index + 1}/${count}`}
     </AppText>
   );

@@ -98,6 +98,11 @@ describe('payloads and requests', () => {
     expect(commands()).toEqual([{ action: 'DRAW_MODE_DISABLED' }]);
   });
 
+  test('a payload handed over with the first drawing is searched at once', () => {
+    renderWithProviders(<ListingSearchMap nav={nav} payloadData={{ category_id: 23, page: 1 }} />);
+    expect(bodies()).toEqual([{ category_id: 23, page: 1 }]);
+  });
+
   test('a new payload replaces the old one, keeping only the drawn area', () => {
     const { setPayload, fromPage } = setUp({ category_id: 23, price_from: '100', room: ['1', '2', '3'], page: 3 });
     fromPage('SEARCH', [['41.31114', '69.27949'], ['41.32000', '69.28000'], ['41.31114', '69.27949']]);

@@ -5,7 +5,7 @@ import { apiClient } from '../../../core/api';
 import { __ } from '../../../core/i18n';
 import { Spinner } from '../../../core/Spinner';
 import { AppIcon, AppText, colors } from '../../../core/theme';
-import { deepEqual, objectSet } from '../../../core/utils';
+import { deepEqual, isNotEmpty, objectSet } from '../../../core/utils';
 import type { FormPayload } from '../../../fields/formContract';
 import { copyPayload } from '../../../fields/searchForm';
 import { deviceInfo } from '../../../platform/deviceInfo';
@@ -79,6 +79,8 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
 
   override componentDidMount() {
     this.mounted = true;
+    // The results screen hands its first payload in with the first render, not as a later change.
+    if (isNotEmpty(this.props.payloadData)) this.takePayload();
   }
 
   override componentWillUnmount() {
@@ -87,6 +89,10 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
 
   override componentDidUpdate(prevProps: ListingSearchMapProps) {
     if (deepEqual(prevProps.payloadData, this.props.payloadData)) return;
+    this.takePayload();
+  }
+
+  private takePayload() {
     const incoming = this.props.payloadData;
     this.setState((s) => ({ formPayload: nextMapPayload(s.formPayload, incoming) }), () => this.collection());
   }

@@ -1,3 +1,4 @@
+import { catalogConstants } from '../../../core/catalogConstants';
 import type { PaginationInfo } from '../../../ui/Pagination';
 
 export type { PaginationInfo };
@@ -144,11 +145,11 @@ export interface FavoritesRequest {
   page: number;
 }
 
-export const TASHKENT_REGION_ID = 13;
-export const APARTMENT_CATEGORY_ID = 23;
+export const TASHKENT_REGION_ID = catalogConstants.VTASHKENTE;
+export const APARTMENT_CATEGORY_ID = catalogConstants.KVARTIRA;
 
 export const DEFAULT_SEARCH_PAYLOAD: Readonly<ListingSearchPayload> = Object.freeze({
-  operation_type_code: 'sale',
+  operation_type_code: catalogConstants.PRODAZHA,
   category_id: APARTMENT_CATEGORY_ID,
   region_id: TASHKENT_REGION_ID,
   page: 1,

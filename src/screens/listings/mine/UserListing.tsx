@@ -1,0 +1,277 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { analytics } from '../../../core/analytics';
+import { apiClient } from '../../../core/api';
+import type { ApiResponse } from '../../../core/api/types';
+import { __ } from '../../../core/i18n';
+import { NavigationService } from '../../../core/NavigationService';
+import { ScreenContainer } from '../../../core/ScreenContainer';
+import { ScreenHeader } from '../../../core/ScreenHeader';
+import { Spinner } from '../../../core/Spinner';
+import type { RootState } from '../../../core/store/store';
+import { AppText, colors } from '../../../core/theme';
+import { deepEqual, isEmpty as isEmptyValue, isTablet, objectSet } from '../../../core/utils';
+import type { FieldDescriptor, FieldItem } from '../../../fields/formContract';
+import { RadioIndicator } from '../../../fields/RadioIndicator';
+import { EmptyState } from '../../../ui/EmptyState';
+import { ModalDialog } from '../../../ui/ModalDialog';
+import { Pagination } from '../../../ui/Pagination';
+import { SubmitButton } from '../../../ui/SubmitButton';
+import { ToolkitIcon } from '../../../ui/ToolkitIcon';
+import {
+  DEFAULT_OWN_LISTINGS_PAYLOAD,
+  isBannerRow,
+  type ListingItem,
+  type ListingRow,
+  type ListingSearchPayload,
+  type ListingSearchResult,
+} from '../records/listingRecords';
+import { kenvoUserListingTabs } from './userListingConfig';
+import { UserListingItem } from './UserListingItem';
+
+export interface UserListingProps {
+  navigation: { goBack: () => void };
+  route: { params?: { formPayload?: ListingSearchPayload | null } | null };
+}
+
+/** The payload of a fresh load: a copy of the route's, or the default when it gives none. */
+export function handlePayload(payload: ListingSearchPayload | null | undefined): ListingSearchPayload {
+  return { ...(isEmptyValue(payload) ? DEFAULT_OWN_LISTINGS_PAYLOAD : payload) };
+}
+
+/** A numeric text and the same number name the same option. */
+function sameOption(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
+function hasResult(data: unknown): data is ListingSearchResult {
+  return !!data && typeof data === 'object' && !!(data as ListingSearchResult).pagination;
+}
+
+/** The signed-in seller's own listings, by operation type, sorted and filtered, with a way to add one. */
+export function UserListing({ navigation, route }: UserListingProps) {
+  const store = useStore<RootState>();
+  const [order] = useState<FieldDescriptor | null>(
+    () => (store.getState().listingSearchFields?.formFields?.order as FieldDescriptor | undefined) ?? null,
+  );
+  const [isLoading, setIsLoading] = useState(true);
+  const [isEmpty, setIsEmpty] = useState(false);
+  const [dataSource, setDataSource] = useState<ListingSearchResult | null>(null);
+  // Cards copy their row once; a new answer gets new cards.
+  const [answerSerial, setAnswerSerial] = useState(0);
+  const [formPayload, setFormPayload] = useState<ListingSearchPayload>({});
+  const [isSortOpened, setSortOpened] = useState(false);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const firstTimeLoaded = useRef(false);
+  const latestRequest = useRef(0);
+  const mounted = useRef(true);
+  const routePayload = useRef(route.params?.formPayload);
+
+  useEffect(() => {
+    mounted.current = true;
+    void analytics.initPageHit('UserListing');
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const collection = useCallback((payload: ListingSearchPayload) => {
+    setIsLoading(true);
+    // Only the latest request's answer is shown, so a slow earlier tab cannot land under the active one.
+    const request = ++latestRequest.current;
+    const decidesEmpty = !firstTimeLoaded.current;
+    void apiClient.getUserListingSearch(payload, (reply: ApiResponse<ListingSearchResult>) => {
+      if (!mounted.current || request !== latestRequest.current) return;
+      const data = hasResult(reply?.data) ? reply.data : null;
+      // A refusal without data keeps the spinner, as a request that never arrives does.
+      if (!data) return;
+      setIsLoading(false);
+      setDataSource(data);
+      setAnswerSerial((n) => n + 1);
+      firstTimeLoaded.current = true;
+      if (decidesEmpty) setIsEmpty(Number(data.pagination.total) === 0);
+      scrollRef.current?.scrollTo({ y: 0, animated: false });
+    });
+  }, []);
+
+  const reload = useCallback(() => {
+    const next = handlePayload(routePayload.current);
+    setFormPayload(next);
+    collection(next);
+  }, [collection]);
+
+  // New route parameters (the filter's submit, the sidebar entry) start again from the route's payload.
+  const params = route.params;
+  useEffect(() => {
+    routePayload.current = params?.formPayload;
+    reload();
+  }, [params, reload]);
+
+  useEffect(() => {
+    let previous = store.getState();
+    return store.subscribe(() => {
+      const next = store.getState();
+      if (next === previous) return;
+      const changed = !deepEqual(previous, next);
+      previous = next;
+      if (changed) reload();
+    });
+  }, [store, reload]);
+
+  const setFieldValue = (key: string, value: unknown, shouldReload: boolean, base: ListingSearchPayload = formPayload) => {
+    const next: ListingSearchPayload = { ...base };
+    objectSet(next, key, value);
+    if (key !== 'page') next.page = 1;
+    setFormPayload(next);
+    if (shouldReload) collection(next);
+  };
+  const setDirectFieldValue = (key: string, shouldReload: boolean, value: unknown) => setFieldValue(key, value, shouldReload);
+  const onPageChange = (page: number) => setDirectFieldValue('page', true, page);
+
+  const onChangeOTCTab = (value: string) => setFieldValue('operation_type_code', value, true);
+  const toggleSort = () => setSortOpened((open) => !open);
+  const sortOnChange = (id: FieldItem['id']) => {
+    setSortOpened(false);
+    setFieldValue('order', id, true, { ...formPayload, page: 1 });
+  };
+  const onSearch = () => NavigationService.navigate('ListingSearchForm', { formPayload: { ...formPayload }, providerScreen: 'UserListing' });
+  const addListing = () => NavigationService.navigate('ListingEdit');
+
+  const headerButtons = isEmpty ? null : (
+    <>
+      <Pressable testID="own-sort" accessibilityRole="button" accessibilityLabel="swap" hitSlop={8} style={styles.headerButton} onPress={toggleSort}>
+        <ToolkitIcon name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
+      </Pressable>
+      <Pressable testID="own-search" accessibilityRole="button" accessibilityLabel="search" hitSlop={8} style={styles.headerButton} onPress={onSearch}>
+        <ToolkitIcon name="search" size={24} color={colors.white} />
+      </Pressable>
+    </>
+  );
+
+  const header = <ScreenHeader title={__('Мои объявления')} right={headerButtons} onBack={() => navigation.goBack()} />;
+
+  if (isEmpty) {
+    return (
+      <ScreenContainer gray>
+        {header}
+        <EmptyState
+          iconImage="add"
+          iconType="iconmoon"
+          title={__('Вы пока не добавили объявление')}
+          description={__('Нажмите на кнопку ниже, чтобы добавить объявление')}
+          actions={[{ label: __('Добавить объявление'), link: 'ListingEdit', info: true }]}
+        />
+      </ScreenContainer>
+    );
+  }
+
+  const tablet = isTablet();
+
+  const otcTabs = (current: unknown) =>
+    kenvoUserListingTabs.map((tab) => {
+      const active = current === tab.value;
+      return (
+        <Pressable
+          key={tab.value}
+          testID={`own-tab-${tab.value}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: active }}
+          style={[styles.tab, active && styles.activeTab]}
+          onPress={() => onChangeOTCTab(tab.value)}
+        >
+          <AppText primary={active} center medium>
+            {__(tab.label)}
+          </AppText>
+        </Pressable>
+      );
+    });
+
+  const renderItem = (row: ListingRow, index: number) => {
+    const key = `${answerSerial}-${index}`;
+    if (isBannerRow(row)) {
+      return (
+        <View key={key} style={[styles.bannerCard, tablet && styles.half]} testID="own-banner">
+          <AppText>{row.content ?? ''}</AppText>
+        </View>
+      );
+    }
+    return <UserListingItem key={key} item={row as ListingItem} />;
+  };
+
+  const sortItems = (Array.isArray(order?.items) ? (order!.items as FieldItem[]) : []).map((option, index, all) => (
+    <Pressable
+      key={`order-${String(option.id)}`}
+      testID={`own-sort-option-${String(option.id)}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: sameOption(formPayload.order, option.id) }}
+      style={[styles.sortRow, index < all.length - 1 && styles.divider]}
+      onPress={() => sortOnChange(option.id)}
+    >
+      <AppText style={styles.sortName}>{option.name}</AppText>
+      <RadioIndicator isSelected={sameOption(formPayload.order, option.id)} />
+    </Pressable>
+  ));
+
+  const rows = dataSource && Array.isArray(dataSource.listings) ? dataSource.listings : [];
+
+  let list;
+  if (isLoading) list = <Spinner />;
+  else if (rows.length === 0) {
+    list = (
+      <View style={styles.nothing}>
+        <AppText muted center>
+          {__('Объявления не найдены')}
+        </AppText>
+      </View>
+    );
+  } else {
+    list = (
+      <View style={tablet ? styles.twoColumns : undefined} testID="own-listings">
+        {rows.map(renderItem)}
+      </View>
+    );
+  }
+
+  return (
+    <ScreenContainer gray>
+      {header}
+      <View style={styles.tabs}>{otcTabs(formPayload.operation_type_code)}</View>
+      <ScrollView ref={scrollRef} style={styles.fill} testID="own-scroll">
+        {dataSource ? <Pagination position="top" data={dataSource.pagination} onChange={onPageChange} /> : null}
+        {list}
+        {dataSource && !isLoading ? <Pagination position="bottom" data={dataSource.pagination} onChange={onPageChange} /> : null}
+      </ScrollView>
+      <SubmitButton text={__('Добавить объявление')} info icon="plus" iconType="icomoon" callback={addListing} testID="own-add" />
+      {order ? (
+        <ModalDialog
+          isVisible={isSortOpened}
+          title={__('Сортировать')}
+          buttons={[{ name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' }]}
+          onCancel={toggleSort}
+        >
+          {sortItems}
+        </ModalDialog>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerButton: { padding: 8 },
+  turned: { transform: [{ rotate: '90deg' }] },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: colors.primary },
+  twoColumns: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { width: '50%' },
+  bannerCard: { backgroundColor: colors.white, marginBottom: 10, padding: 10 },
+  nothing: { paddingVertical: 40, paddingHorizontal: 16 },
+  sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray200 },
+  sortName: { flex: 1, paddingRight: 12 },
+});
