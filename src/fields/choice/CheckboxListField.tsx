@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { CommonFieldProps, FieldItem } from '../formContract';
-import { ChoiceField, ChoiceSummary } from './ChoiceField';
+import { ListChoiceField } from './ChoiceField';
 import { OptionList } from './OptionList';
 import { useMultiChoice } from './choiceState';
 import { asItemList, checkboxListText } from './choiceValues';
@@ -22,28 +22,17 @@ export const CheckboxListField = memo(function CheckboxListField(props: Checkbox
   const choice = useMultiChoice(props, textOf);
 
   return (
-    <ChoiceField
-      fieldId={name}
+    <ListChoiceField
+      name={name}
+      label={label}
+      required={required}
+      noPadding={noPadding}
       isVisible={isVisible}
       borderBottom={borderBottom}
-      onOpen={choice.show}
-      row={
-        <ChoiceSummary
-          fieldId={name}
-          label={label}
-          valueText={choice.valueText}
-          hasValue={choice.hasValue}
-          required={required}
-          noPadding={noPadding}
-          onOpen={choice.show}
-          onReset={choice.reset}
-        />
-      }
-      errorBoxes={[{ errors, testID: `error-${name}` }]}
-      isOpened={choice.isOpened}
-      title={label}
-      onCancel={choice.hide}
-      onSubmit={choice.submit}
+      errors={errors}
+      hasValue={choice.hasValue}
+      choice={choice}
+      confirm
     >
       <OptionList
         name={name}
@@ -54,6 +43,6 @@ export const CheckboxListField = memo(function CheckboxListField(props: Checkbox
         withSwatch={isColor}
         extraData={choice.selectedID}
       />
-    </ChoiceField>
+    </ListChoiceField>
   );
 });

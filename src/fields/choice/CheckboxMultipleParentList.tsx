@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { CommonFieldProps } from '../formContract';
-import { ChoiceField, ChoiceSummary } from './ChoiceField';
+import { ListChoiceField } from './ChoiceField';
 import { OptionSectionList } from './OptionList';
 import { useMultiChoice } from './choiceState';
 import { optionSections, sectionsText, type ChoiceDeps } from './choiceValues';
@@ -23,28 +23,17 @@ export const CheckboxMultipleParentList = memo(function CheckboxMultipleParentLi
   const choice = useMultiChoice(props, textOf);
 
   return (
-    <ChoiceField
-      fieldId={name}
+    <ListChoiceField
+      name={name}
+      label={label}
+      required={required}
+      noPadding={noPadding}
       isVisible={isVisible}
       borderBottom={borderBottom}
-      onOpen={choice.show}
-      row={
-        <ChoiceSummary
-          fieldId={name}
-          label={label}
-          valueText={choice.valueText}
-          hasValue={choice.hasValue}
-          required={required}
-          noPadding={noPadding}
-          onOpen={choice.show}
-          onReset={choice.reset}
-        />
-      }
-      errorBoxes={[{ errors, testID: `error-${name}` }]}
-      isOpened={choice.isOpened}
-      title={label}
-      onCancel={choice.hide}
-      onSubmit={choice.submit}
+      errors={errors}
+      hasValue={choice.hasValue}
+      choice={choice}
+      confirm
     >
       <OptionSectionList
         name={name}
@@ -53,6 +42,6 @@ export const CheckboxMultipleParentList = memo(function CheckboxMultipleParentLi
         onPress={choice.toggle}
         extraData={choice.selectedID}
       />
-    </ChoiceField>
+    </ListChoiceField>
   );
 });

@@ -131,6 +131,66 @@ export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryPro
   );
 });
 
+export interface ListChoiceState {
+  valueText: string | null;
+  isOpened: boolean;
+  show: () => void;
+  hide: () => void;
+  reset: () => void;
+  submit?: () => void;
+}
+
+export interface ListChoiceFieldProps {
+  name: string;
+  label?: string | null;
+  required?: boolean;
+  noPadding?: boolean;
+  isVisible?: boolean;
+  borderBottom?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  errors?: unknown;
+  hasValue: boolean;
+  /** The state of `useSingleChoice` or `useMultiChoice`. */
+  choice: ListChoiceState;
+  /** The dialog confirms with "ОК" (`choice.submit`). */
+  confirm?: boolean;
+  /** The option list inside the dialog. */
+  children: ReactNode;
+}
+
+/** A list field: the summary row, its errors and the dialog holding the option list. */
+export function ListChoiceField(props: ListChoiceFieldProps) {
+  const { name, label, required, noPadding, isVisible, borderBottom, containerStyle, errors, hasValue, choice, confirm } = props;
+  return (
+    <ChoiceField
+      fieldId={name}
+      isVisible={isVisible}
+      containerStyle={containerStyle}
+      borderBottom={borderBottom}
+      onOpen={choice.show}
+      row={
+        <ChoiceSummary
+          fieldId={name}
+          label={label}
+          valueText={choice.valueText}
+          hasValue={hasValue}
+          required={required}
+          noPadding={noPadding}
+          onOpen={choice.show}
+          onReset={choice.reset}
+        />
+      }
+      errorBoxes={[{ errors, testID: `error-${name}` }]}
+      isOpened={choice.isOpened}
+      title={label}
+      onCancel={choice.hide}
+      onSubmit={confirm ? choice.submit : undefined}
+    >
+      {props.children}
+    </ChoiceField>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },

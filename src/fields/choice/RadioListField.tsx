@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isNotEmpty } from '../../core/utils';
 import type { CommonFieldProps, FieldId, FieldItem } from '../formContract';
-import { ChoiceField, ChoiceSummary } from './ChoiceField';
+import { ListChoiceField } from './ChoiceField';
 import { OptionList } from './OptionList';
 import { useSingleChoice } from './choiceState';
 import { optionName, visibleOptions, type ChoiceDeps } from './choiceValues';
@@ -25,28 +25,17 @@ export const RadioListField = memo(function RadioListField(props: RadioListField
   const choice = useSingleChoice(props, { nameOf });
 
   return (
-    <ChoiceField
-      fieldId={name}
+    <ListChoiceField
+      name={name}
+      label={label}
+      required={required}
+      noPadding={noPadding}
       isVisible={isVisible}
-      containerStyle={containerStyle}
       borderBottom={borderBottom}
-      onOpen={choice.show}
-      row={
-        <ChoiceSummary
-          fieldId={name}
-          label={label}
-          valueText={choice.valueText}
-          hasValue={isNotEmpty(value)}
-          required={required}
-          noPadding={noPadding}
-          onOpen={choice.show}
-          onReset={choice.reset}
-        />
-      }
-      errorBoxes={[{ errors, testID: `error-${name}` }]}
-      isOpened={choice.isOpened}
-      title={label}
-      onCancel={choice.hide}
+      containerStyle={containerStyle}
+      errors={errors}
+      hasValue={isNotEmpty(value)}
+      choice={choice}
     >
       <OptionList
         name={name}
@@ -58,6 +47,6 @@ export const RadioListField = memo(function RadioListField(props: RadioListField
         extraData={choice.selectedID}
         tuned
       />
-    </ChoiceField>
+    </ListChoiceField>
   );
 });

@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../../core/NavigationService';
+import { isMotrela } from '../../../core/productSwitch';
+import { ScreenContainer } from '../../../core/ScreenContainer';
+import { AppText, colors } from '../../../core/theme';
+import { KeyboardAvoidingWrapper } from '../../../ui/KeyboardAvoidingWrapper';
+import { editionImages } from '../../shell/editionImages';
+
+export interface AuthFrameProps {
+  /** The gray line under the logo, already translated. */
+  intro: string;
+  children?: ReactNode;
+}
+
+/** The frame of the account entry screens: white bar with a back arrow, the gray logo, an intro line, the form. */
+export function AuthFrame({ intro, children }: AuthFrameProps) {
+  return (
+    <ScreenContainer>
+      <StatusBar barStyle="light-content" backgroundColor={colors.black} />
+      <View style={styles.bar}>
+        <Pressable
+          testID="auth-back"
+          accessibilityRole="button"
+          accessibilityLabel="arrow-back"
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => NavigationService.goBack()}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.black} />
+        </Pressable>
+      </View>
+      <KeyboardAvoidingWrapper offset={20}>
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <Image
+            source={editionImages.logo}
+            style={[styles.logo, isMotrela() ? styles.logoCar : styles.logoRealEstate]}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.intro}>
+            <AppText gray center>
+              {intro}
+            </AppText>
+          </View>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingWrapper>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, elevation: 0, paddingHorizontal: 4 },
+  back: { padding: 8 },
+  logo: { alignSelf: 'center', height: 40, marginTop: 8, tintColor: colors.gray600 },
+  logoCar: { width: 220 },
+  logoRealEstate: { width: 160 },
+  intro: { paddingHorizontal: 24, paddingVertical: 16 },
+});
