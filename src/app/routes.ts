@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { isMotrela } from '../core/productSwitch';
+import { Login } from '../screens/account/auth/Login';
+import { ForgotPassword } from '../screens/account/register/ForgotPassword';
+import { Register } from '../screens/account/register/Register';
 import { UserFavoriteScreen } from '../screens/listings/cards/UserFavoriteScreen';
 import { ListingView } from '../screens/listings/detail/ListingView';
 import { CalcApartment } from '../screens/listings/evaluate/CalcApartment';
@@ -25,6 +28,9 @@ const commonRoutes: RouteEntry[] = [
   { name: 'SettingsScreen', component: SettingsScreen },
   { name: 'CalcApartment', component: CalcApartment },
   { name: 'MapScreen', component: MapScreen },
+  { name: 'Login', component: Login },
+  { name: 'Register', component: Register },
+  { name: 'ForgotPassword', component: ForgotPassword },
   { name: 'UserFavoriteScreen', component: UserFavoriteScreen },
 ];
 

@@ -82,11 +82,6 @@ beforeEach(() => {
   store.dispatch(userActions.logout());
 });
 
-// Lets the fields' caption animations end inside act.
-afterEach(async () => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
-});
-
 describe('sending', () => {
   test('the page hit, and the body exactly as typed, with the pre-filled identifier untouched', async () => {
     const reply = holdReply();
