@@ -99,6 +99,15 @@ describe('step 1', () => {
     expect(screen.getByText('Не найден')).toBeTruthy();
     expect(screen.queryByTestId('textinput-confirmation_code')).toBeNull();
   });
+
+  test('errors that are not a field map still refuse the code request', async () => {
+    answers(sendCode, { success: false, errors: ['too_many_requests'] });
+    mount();
+    fireEvent.press(screen.getByText('Отправить код'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('textinput-confirmation_code')).toBeNull();
+    expect(screen.getByText('Отправить код')).toBeTruthy();
+  });
 });
 
 describe('countdown', () => {
@@ -182,13 +191,24 @@ describe('reset', () => {
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
-  test('no reply: the button stays "Идет загрузка" and does nothing', async () => {
+  test('while the reset is under way the button reads "Идет загрузка" and does nothing', async () => {
+    mount();
+    await toStepTwo(60);
+    sendReset.mockImplementation(() => new Promise(() => undefined));
+    fireEvent.press(screen.getByText('Отправить'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText(/^Идет загрузка/));
+    expect(sendReset).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reset that ends without a reply frees the button again', async () => {
     mount();
     await toStepTwo(60);
     sendReset.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
     fireEvent.press(screen.getByText('Отправить'));
     await act(async () => undefined);
-    fireEvent.press(screen.getByText(/^Идет загрузка/));
-    expect(sendReset).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/^Идет загрузка/)).toBeNull();
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(sendReset).toHaveBeenCalledTimes(2);
   });
 });

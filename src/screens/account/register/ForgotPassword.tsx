@@ -64,9 +64,10 @@ export function ForgotPassword({ route }: ForgotPasswordProps) {
   const requestCode = () => {
     void apiClient.sendPasswordRecoveryCode({ email_or_phone: emailOrPhone }, (reply: ApiResponse<{ timeLeftNewCodeSent?: number }>) => {
       if (!mounted.current) return;
-      const refused = fieldErrorsOf(reply);
-      if (refused) {
-        setErrors(refused);
+      // Any non-empty errors refuse the request; only a field map can be shown under the fields.
+      if (isNotEmpty(reply?.errors)) {
+        const refused = fieldErrorsOf(reply);
+        if (refused) setErrors(refused);
         return;
       }
       setStep(2);
@@ -74,24 +75,39 @@ export function ForgotPassword({ route }: ForgotPasswordProps) {
     });
   };
 
+  // Read synchronously, so a second press before the re-render sends nothing.
+  const resetting = useRef(false);
   const reset = () => {
+    if (resetting.current) return;
+    resetting.current = true;
     setSendForm(true);
     setErrors({});
     const body = { email_or_phone: emailOrPhone, confirmation_code: confirmationCode, new_password: newPassword };
-    void apiClient.sendPasswordRecover(body, async (reply: ApiResponse) => {
-      if (!mounted.current) return;
+    let answered = false;
+    const done = () => {
+      resetting.current = false;
+      if (mounted.current) setSendForm(false);
+    };
+    const completion = apiClient.sendPasswordRecover(body, async (reply: ApiResponse) => {
+      answered = true;
       const session = reply?.success === true ? asUserSession(reply.data) : null;
-      if (session) {
+      if (session && mounted.current) {
         dispatch(userActions.login(session));
         await registerForPushNotificationsAsync();
-        if (mounted.current) setSendForm(false);
+        done();
         NavigationService.navigate('Home');
         return;
       }
       const refused = fieldErrorsOf(reply);
-      if (refused) setErrors(refused);
-      setSendForm(false);
+      if (refused && mounted.current) setErrors(refused);
+      done();
     });
+    // A request that ended without a reply (transport failure, or stopped by a reply check) frees the button.
+    void Promise.resolve(completion)
+      .catch(() => undefined)
+      .then(() => {
+        if (!answered) done();
+      });
   };
 
   return (

@@ -144,11 +144,29 @@ describe('Register', () => {
   });
 
   test('while the request is under way the button reads "Идет загрузка" and does nothing', async () => {
-    send.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
+    send.mockImplementation(() => new Promise(() => undefined));
     mount();
     fireEvent.press(screen.getByText('Зарегистрироваться'));
     await act(async () => undefined);
     fireEvent.press(screen.getByText(/^Идет загрузка/));
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request that ends without a reply frees the button again', async () => {
+    send.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
+    mount();
+    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Идет загрузка/)).toBeNull();
+    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test('without registration fields the always-drawn password still takes typing', () => {
+    // The init data may carry no registration fields at all; the reducer then stores whatever came.
+    renderWithProviders(<Register />, { store: makeTestStore({ userRegisterFields: { formFields: null as unknown as FormFields } }) });
+    fireEvent.changeText(screen.getByTestId('passinput-password'), 'secret-1');
+    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    expect(lastBody()).toEqual({});
   });
 });

@@ -45,14 +45,14 @@ const ROWS: Row[] = [
   { key: 'legal_terms_accept', kind: 'terms' },
 ];
 
-const nameOf = (formFields: FormFields, key: string): string => {
-  const name = formFields[key]?.name;
+const nameOf = (formFields: FormFields | null | undefined, key: string): string => {
+  const name = formFields?.[key]?.name;
   return typeof name === 'string' && name !== '' ? name : key;
 };
 
 /** The sign-up screen: the server's registration fields, those of the chosen role shown and sent. */
 export function Register() {
-  const formFields = useSelector((state: RootState) => state.userRegisterFields.formFields) as FormFields;
+  const formFields = useSelector((state: RootState) => state.userRegisterFields.formFields) as FormFields | null | undefined;
   const dispatch = useDispatch();
   const [formPayload, setFormPayload] = useState<FormPayload>(() => initialRegisterPayload(formFields));
   const [schema, setSchema] = useState<string[]>(() => registerSchema(formFields, formFields?.role?.selected));
@@ -90,10 +90,17 @@ export function Register() {
     [formFields],
   );
 
+  // Read synchronously, so a second press before the re-render sends nothing.
+  const sending = useRef(false);
   const submit = () => {
+    if (sending.current) return;
+    sending.current = true;
     setSendForm(true);
     setErrors({});
-    void apiClient.sendUserRegister(registerBody(schema, formPayload), (reply: ApiResponse) => {
+    let answered = false;
+    const completion = apiClient.sendUserRegister(registerBody(schema, formPayload), (reply: ApiResponse) => {
+      answered = true;
+      sending.current = false;
       if (!mounted.current) return;
       setSendForm(false);
       const session = reply?.success === true ? asUserSession(reply.data) : null;
@@ -106,12 +113,20 @@ export function Register() {
         setErrors(reply.errors as Errors);
       }
     });
+    // A request that ended without a reply (transport failure, or stopped by a reply check) frees the button.
+    void Promise.resolve(completion)
+      .catch(() => undefined)
+      .then(() => {
+        if (answered) return;
+        sending.current = false;
+        if (mounted.current) setSendForm(false);
+      });
   };
 
   const renderRow = (row: Row) => {
     const descriptor: FieldDescriptor | undefined = formFields?.[row.key];
     if ('optional' in row && row.optional && !descriptor) return null;
-    const name = nameOf(formFields ?? {}, row.key);
+    const name = nameOf(formFields, row.key);
     const common = {
       name,
       label: descriptor?.label,
