@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '../../../core/i18n';
-import { AppIcon, AppText, colors } from '../../../core/theme';
+import { AppText, colors } from '../../../core/theme';
 import { isTablet } from '../../../core/utils';
 import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '../records/listingRecords';
 import { CardFooter } from './CardFooter';
+import { CardPhoto } from './CardPhoto';
 import { cardStyles } from './cardStyles';
 import type { CardCallbacks } from './cardProps';
 import { ParamChips } from './ParamChips';
-import { listingPlaceholder } from './placeholders';
 
 export interface ListingCardProps extends CardCallbacks {
   /** The row to show; absent, empty and banner rows draw nothing. */
@@ -26,21 +26,7 @@ function ListingCardView({ item, navigate, onPressContacts, onPressMessage }: Li
       style={[styles.card, isTablet() && styles.half, isFeaturedSearchRow(item) && styles.featured]}
     >
       <Pressable onPress={open} testID={`listing-card-photo-${item.id}`}>
-        <View style={styles.photo}>
-          <Image
-            source={photo ? { uri: photo.src } : listingPlaceholder}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            testID={photo ? 'listing-card-image' : 'listing-card-placeholder'}
-          />
-          {photo ? (
-            <View style={styles.photoCount} testID="listing-card-photo-count">
-              <AppIcon name="camera" size={14} color={colors.white} style={styles.photoCountIcon} />
-              <AppText small white>
-                {String(photo.count ?? '')}
-              </AppText>
-            </View>
-          ) : null}
+        <CardPhoto photo={photo} testPrefix="listing-card">
           <View style={styles.priceBar} testID="listing-card-price-bar">
             {hasText(item.pricePerSquareValue) ? (
               <>
@@ -59,7 +45,7 @@ function ListingCardView({ item, navigate, onPressContacts, onPressMessage }: Li
               </AppText>
             ) : null}
           </View>
-        </View>
+        </CardPhoto>
       </Pressable>
       <Pressable onPress={open} style={styles.body} testID={`listing-card-body-${item.id}`}>
         {hasText(item.type) ? (
@@ -106,7 +92,6 @@ export const ListingCard = memo(ListingCardView, () => true);
 const styles = {
   ...cardStyles,
   ...StyleSheet.create({
-    photoCountIcon: { marginRight: 4 },
     badges: { flexDirection: 'row', marginTop: 4 },
     badge: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
     verified: { backgroundColor: colors.success },

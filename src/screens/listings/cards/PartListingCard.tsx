@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '../../../core/i18n';
 import { AppIcon, AppText, colors } from '../../../core/theme';
 import { isTablet } from '../../../core/utils';
 import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf, type PartListingItem } from '../records/listingRecords';
 import { CardFooter } from './CardFooter';
+import { CardPhoto } from './CardPhoto';
 import { cardStyles } from './cardStyles';
 import type { CardCallbacks } from './cardProps';
-import { listingPlaceholder } from './placeholders';
 
 export interface PartListingCardProps extends CardCallbacks {
   /** A spare-part row; absent, empty and banner rows draw nothing. */
@@ -23,21 +23,7 @@ function PartListingCardView({ item, navigate, onPressContacts, onPressMessage }
   return (
     <View testID={`part-card-${item.id}`} style={[styles.card, isTablet() && styles.half, isFeaturedSearchRow(item) && styles.featured]}>
       <Pressable onPress={open} testID={`part-card-photo-${item.id}`}>
-        <View style={styles.photo}>
-          <Image
-            source={photo ? { uri: photo.src } : listingPlaceholder}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            testID={photo ? 'part-card-image' : 'part-card-placeholder'}
-          />
-          {photo ? (
-            <View style={styles.photoCount} testID="part-card-photo-count">
-              <AppIcon name="camera" size={14} color={colors.white} style={styles.chipIcon} />
-              <AppText small white>
-                {String(photo.count ?? '')}
-              </AppText>
-            </View>
-          ) : null}
+        <CardPhoto photo={photo} testPrefix="part-card">
           <View style={styles.priceBar}>
             {hasText(item.price) ? (
               <AppText extraLarge white>
@@ -45,7 +31,7 @@ function PartListingCardView({ item, navigate, onPressContacts, onPressMessage }
               </AppText>
             ) : null}
           </View>
-        </View>
+        </CardPhoto>
       </Pressable>
       <Pressable onPress={open} style={styles.body} testID={`part-card-body-${item.id}`}>
         {hasText(item.title) ? (

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppIcon, AppText, colors } from '../../../core/theme';
+import type { photoOf } from '../records/listingRecords';
+import { cardStyles } from './cardStyles';
+import { listingPlaceholder } from './placeholders';
+
+interface Props {
+  photo: ReturnType<typeof photoOf>;
+  /** Prefix of the element ids ("listing-card", "part-card"). */
+  testPrefix: string;
+  /** The price bar over the bottom of the picture. */
+  children: ReactNode;
+}
+
+/** The picture of a result card (or the placeholder), its photo count and the price bar laid over it. */
+export function CardPhoto({ photo, testPrefix, children }: Props) {
+  return (
+    <View style={cardStyles.photo}>
+      <Image
+        source={photo ? { uri: photo.src } : listingPlaceholder}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        testID={photo ? `${testPrefix}-image` : `${testPrefix}-placeholder`}
+      />
+      {photo ? (
+        <View style={cardStyles.photoCount} testID={`${testPrefix}-photo-count`}>
+          <AppIcon name="camera" size={14} color={colors.white} style={styles.countIcon} />
+          <AppText small white>
+            {String(photo.count ?? '')}
+          </AppText>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ countIcon: { marginRight: 4 } });
