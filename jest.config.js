@@ -3,6 +3,7 @@ const edition = process.env.EXPO_PUBLIC_PRODUCT_CODE || 'kenvo';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.env.js'],
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   // Expo inlines EXPO_PUBLIC_* at transform time, so each edition needs its own transform cache.

@@ -8,8 +8,12 @@ export type Edition = 'kenvo' | 'motrela';
 
 const ROOT = path.resolve(__dirname, '..');
 
+// E2E_PORT_OFFSET and E2E_DIST let two runs on one machine use their own ports and exports.
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+const DIST = process.env.E2E_DIST || 'dist-e2e';
+
 /** Each edition's web export is built for its own stand-in port (see scripts/export-web.sh). */
-export const E2E_PORTS: Record<Edition, number> = { kenvo: 18090, motrela: 18091 };
+export const E2E_PORTS: Record<Edition, number> = { kenvo: 18090 + PORT_OFFSET, motrela: 18091 + PORT_OFFSET };
 
 export function baseUrl(edition: Edition): string {
   return `http://127.0.0.1:${E2E_PORTS[edition]}`;
@@ -50,9 +54,9 @@ export interface Stack {
 /** Starts the stand-in (test mode) serving the edition's export, and a headless Chromium. */
 export async function startStack(edition: Edition): Promise<Stack> {
   const url = baseUrl(edition);
-  const webDir = path.join(ROOT, 'dist-e2e', edition);
+  const webDir = path.join(ROOT, DIST, edition);
   if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error(`no web export at dist-e2e/${edition}: run scripts/export-web.sh e2e first`);
+    throw new Error(`no web export at ${DIST}/${edition}: run scripts/export-web.sh e2e first`);
   }
   const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: ROOT,

@@ -2,13 +2,15 @@
 # Exports the web build of both editions.
 #   scripts/export-web.sh        -> dist/<edition>, talking to the stand-in at its default address
 #   scripts/export-web.sh e2e    -> dist-e2e/<edition>, each built for its browser-test stand-in port
+# E2E_DIST, E2E_PORT_OFFSET and EDITIONS ("kenvo motrela") let a second run use its own folder and ports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mode="${1:-app}"
-declare -A port=([kenvo]=18090 [motrela]=18091)
-for edition in kenvo motrela; do
+offset="${E2E_PORT_OFFSET:-0}"
+declare -A port=([kenvo]=$((18090 + offset)) [motrela]=$((18091 + offset)))
+for edition in ${EDITIONS:-kenvo motrela}; do
   if [ "$mode" = e2e ]; then
-    out="dist-e2e/$edition"
+    out="${E2E_DIST:-dist-e2e}/$edition"
     EXPO_PUBLIC_PRODUCT_CODE=$edition EXPO_PUBLIC_SERVER_URL="http://127.0.0.1:${port[$edition]}" \
       npx expo export --platform web --output-dir "$out" --clear >/dev/null
   else

@@ -1,3 +1,4 @@
+import type { ScreenProps } from '../../../app/navigationTypes';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -79,7 +80,7 @@ function unexpectedError(): void {
 }
 
 /** The apartment price estimate: the server's questions, its estimate, and a request for an estate agent. */
-export class CalcApartment extends Component<Record<string, unknown>, CalcApartmentState> {
+export class CalcApartment extends Component<Partial<ScreenProps<'CalcApartment'>>, CalcApartmentState> {
   override state: CalcApartmentState = {
     isLoading: true,
     dataSource: {},
