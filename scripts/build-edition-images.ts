@@ -118,7 +118,41 @@ function motrelaCover(): string {
   </svg>`;
 }
 
+// The edition's mark alone, white, centred in a 1024 square: the store icon (on the primary colour) and the
+// Android adaptive icon's foreground (transparent, inside the 66% safe zone).
+function kenvoMark(): string {
+  return `<g transform="translate(512 520) scale(5.2) translate(-54 -54)">
+      <path d="M54 4 L104 46 L92 46 L92 104 L16 104 L16 46 L4 46 Z" fill="#fff"/>
+      <rect x="42" y="66" width="24" height="38" rx="3" fill="${PRIMARY}"/>
+      <rect x="28" y="52" width="14" height="14" rx="2" fill="${PRIMARY}"/>
+      <rect x="66" y="52" width="14" height="14" rx="2" fill="${PRIMARY}"/>
+    </g>`;
+}
+
+function motrelaMark(): string {
+  return `<g transform="translate(512 512) scale(3.6) translate(-75 -62)">
+      <path d="M10 62 L26 30 Q30 22 40 22 L100 22 Q110 22 116 30 L136 62 Q150 64 150 76 L150 86 L0 86 L0 74 Q0 62 10 62 Z" fill="#fff"/>
+      <path d="M34 58 L44 34 L70 34 L70 58 Z M78 58 L78 34 L102 34 L118 58 Z" fill="${PRIMARY}"/>
+      <circle cx="36" cy="88" r="16" fill="${DARK}"/><circle cx="36" cy="88" r="6" fill="#fff"/>
+      <circle cx="114" cy="88" r="16" fill="${DARK}"/><circle cx="114" cy="88" r="6" fill="#fff"/>
+    </g>`;
+}
+
+function storeIcon(mark: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+    <rect width="1024" height="1024" fill="${PRIMARY}"/>${mark}</svg>`;
+}
+
+function adaptiveForeground(mark: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+    <g transform="translate(512 512) scale(0.7) translate(-512 -512)">${mark}</g></svg>`;
+}
+
 const PICTURES: Picture[] = [
+  { file: 'assets/kenvo/app-icon.png', width: 1024, height: 1024, transparent: false, svg: storeIcon(kenvoMark()) },
+  { file: 'assets/kenvo/adaptive-icon.png', width: 1024, height: 1024, transparent: true, svg: adaptiveForeground(kenvoMark()) },
+  { file: 'assets/motrela/app-icon.png', width: 1024, height: 1024, transparent: false, svg: storeIcon(motrelaMark()) },
+  { file: 'assets/motrela/adaptive-icon.png', width: 1024, height: 1024, transparent: true, svg: adaptiveForeground(motrelaMark()) },
   { file: 'assets/kenvo/logo.png', width: 480, height: 120, transparent: true, svg: kenvoLogo() },
   { file: 'assets/kenvo/welcome-cover.png', width: 1920, height: 690, transparent: true, svg: kenvoCover() },
   { file: 'assets/motrela/logo.png', width: 660, height: 121, transparent: true, svg: motrelaLogo() },
