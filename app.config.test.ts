@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildConfig } from './app.config';
 
 function pluginNames(config: ReturnType<typeof buildConfig>): string[] {
-  return (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+  return (config.plugins ?? []).map((plugin) => String(Array.isArray(plugin) ? plugin[0] : plugin));
 }
 
 describe('native app configuration per edition', () => {

@@ -28,7 +28,7 @@ function serviceFile(setting: string | undefined): string | undefined {
 const CAMERA_TEXT = 'Разрешите доступ к камере, чтобы сфотографировать объект для объявления.';
 const PHOTOS_TEXT = 'Разрешите доступ к фотографиям, чтобы добавить их в объявление или профиль.';
 
-export function buildConfig(env: NodeJS.ProcessEnv): ExpoConfig {
+export function buildConfig(env: Record<string, string | undefined>): ExpoConfig {
   const code = editionOf(env.EXPO_PUBLIC_PRODUCT_CODE);
   const edition = EDITIONS.editions[code];
   const googleServicesFile = serviceFile(env.GOOGLE_SERVICES_JSON);

@@ -19,7 +19,7 @@ type Edition = keyof typeof EDITIONS.editions;
 const ROOT = join(__dirname, '..');
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
-function run(cwd: string, args: string[], env: NodeJS.ProcessEnv): void {
+function run(cwd: string, args: string[], env: Record<string, string>): void {
   execFileSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
     cwd,
     env: { ...process.env, CI: '1', ...env },
