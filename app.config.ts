@@ -2,20 +2,9 @@ import { existsSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
 
-import EDITIONS from './src/core/editions.json';
+import { buildNumber as BUILD_NUMBER, EDITION_TABLE, editionOf, version as VERSION } from './src/core/editions';
 
-type EditionCode = keyof typeof EDITIONS.editions;
-
-/** The edition being built; an unknown product code stops the build instead of silently building another. */
-export function editionOf(code: string | undefined): EditionCode {
-  const chosen = code === undefined || code.trim() === '' ? 'kenvo' : code.trim();
-  if (!Object.prototype.hasOwnProperty.call(EDITIONS.editions, chosen)) {
-    throw new Error(
-      `EXPO_PUBLIC_PRODUCT_CODE="${chosen}" is not an edition; use one of: ${Object.keys(EDITIONS.editions).join(', ')}`,
-    );
-  }
-  return chosen as EditionCode;
-}
+export { editionOf };
 
 // Service files are set per build and never committed; without them push and analytics stay off natively.
 function serviceFile(setting: string | undefined): string | undefined {
@@ -30,11 +19,11 @@ const PHOTOS_TEXT = 'Разрешите доступ к фотографиям, 
 
 export function buildConfig(env: Record<string, string | undefined>): ExpoConfig {
   const code = editionOf(env.EXPO_PUBLIC_PRODUCT_CODE);
-  const edition = EDITIONS.editions[code];
+  const edition = EDITION_TABLE[code];
   const googleServicesFile = serviceFile(env.GOOGLE_SERVICES_JSON);
   const googleServiceInfoPlist = serviceFile(env.GOOGLE_SERVICE_INFO_PLIST);
   const analytics = googleServicesFile !== undefined && googleServiceInfoPlist !== undefined;
-  const buildNumber = String(EDITIONS.buildNumber);
+  const buildNumber = String(BUILD_NUMBER);
 
   const plugins: ExpoConfig['plugins'] = [
     'expo-secure-store',
@@ -56,7 +45,7 @@ export function buildConfig(env: Record<string, string | undefined>): ExpoConfig
     name: edition.name,
     slug: edition.slug,
     scheme: edition.scheme,
-    version: EDITIONS.version,
+    version: VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: `./assets/${code}/app-icon.png`,
@@ -72,7 +61,7 @@ export function buildConfig(env: Record<string, string | undefined>): ExpoConfig
     },
     android: {
       package: edition.packageId,
-      versionCode: EDITIONS.buildNumber,
+      versionCode: BUILD_NUMBER,
       adaptiveIcon: { foregroundImage: `./assets/${code}/adaptive-icon.png`, backgroundColor: edition.primaryColor },
       permissions: ['android.permission.CAMERA'],
       ...(analytics ? { googleServicesFile } : {}),

@@ -51,3 +51,8 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// A toast hides itself on a timer that would outlive its test and keep the jest worker alive.
+afterEach(() => {
+  jest.requireActual('./src/platform/toast').hideToast();
+});

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { describeEdition, type Stack } from './harness';
 
 const exact = { exact: true } as const;
 const FIELDS_PATH = '/api/form/get-all-fields/app-feedback';
@@ -44,17 +44,7 @@ async function openDrawer(page: Page) {
   await page.getByTestId('sidebar').waitFor();
 }
 
-describe('kenvo: the API client in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('kenvo');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.control('reset');
-  });
+describeEdition('kenvo', 'the API client in the browser', (stack) => {
 
   test('a relaunch is signed in from the stored session, and every request carries the token', async () => {
     const { context, page } = await stack.newPage();

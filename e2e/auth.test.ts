@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startStack, type Edition, type Stack } from './harness';
+import { describeEdition, type Edition } from './harness';
 
 const exact = { exact: true } as const;
 
 for (const edition of ['kenvo', 'motrela'] as Edition[]) {
-  describe(`${edition}: signing in`, () => {
-    let stack: Stack;
-    before(async () => {
-      stack = await startStack(edition);
-    });
-    after(async () => {
-      await stack?.close();
-    });
-    beforeEach(async () => {
-      await stack.control('reset');
-    });
+  describeEdition(edition, 'signing in', (stack) => {
 
     test('a wrong password is refused under the field; the right one signs in and survives a reload', async () => {
       const { context, page } = await stack.newPage();

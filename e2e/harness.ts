@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, before, beforeEach, describe } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export type Edition = 'kenvo' | 'motrela';
@@ -102,4 +104,64 @@ export async function startStack(edition: Edition): Promise<Stack> {
       server.kill('SIGTERM');
     },
   };
+}
+
+/**
+ * The one set-up of a browser suite: a stack of its own for the edition, started before the suite,
+ * reset before each test and closed after. `stack` stands for the running stack inside the tests.
+ */
+export function describeEdition(edition: Edition, title: string, body: (stack: Stack) => void): void {
+  describe(`${edition}: ${title}`, () => {
+    let current: Stack | undefined;
+    const stack = new Proxy({} as Stack, {
+      get(_target, key) {
+        if (!current) throw new Error('the stack is only there inside the tests');
+        return current[key as keyof Stack];
+      },
+    });
+    before(async () => {
+      current = await startStack(edition);
+    });
+    after(async () => {
+      await current?.close();
+    });
+    beforeEach(async () => {
+      await current?.control('reset');
+    });
+    body(stack);
+  });
+}
+
+// Runs in the page as text: the test runner's compiler would add helpers to a function that the page lacks.
+const QUIET_PAGE_SCRIPT = `new Promise((resolve, reject) => {
+  let changed = true;
+  let quietFrames = 0;
+  const observer = new MutationObserver(() => { changed = true; });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const give = setTimeout(() => { observer.disconnect(); reject(new Error('the page kept changing')); }, LIMIT);
+  const frame = () => {
+    quietFrames = changed ? 0 : quietFrames + 1;
+    changed = false;
+    if (quietFrames >= 2) { clearTimeout(give); observer.disconnect(); resolve(true); } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * Resolves once the page has settled: no request under way and no change to the document for two
+ * animation frames in a row (the app's transitions run in script and change styles every frame).
+ */
+export async function settled(page: Page, timeoutMs = 10000): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: timeoutMs });
+  await page.evaluate(QUIET_PAGE_SCRIPT.replace('LIMIT', String(timeoutMs)));
+}
+
+/** Signs in through the Home screen's login button and waits for the signed-in Home. */
+export async function signIn(page: Page, stack: Pick<Stack, 'url'>, login: string, password: string): Promise<void> {
+  await page.goto(stack.url);
+  await page.getByTestId('home-login').click();
+  await page.getByTestId('textinput-email_or_phone').fill(login);
+  await page.getByTestId('passinput-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-user').waitFor({ timeout: 20000 });
 }

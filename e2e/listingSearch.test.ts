@@ -1,35 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { startStack, type Stack } from './harness';
+import { describeEdition } from './harness';
 
 const exact = { exact: true } as const;
 const SEARCH_PATH = '/api/listing/search';
 const KEYWORD_PATH = '/api/v2/location/get-by-keyword';
 
-/** Waits until `check` holds, polling; fails with `what` after the time-out. */
-async function until(page: Page, what: string, check: () => boolean, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-describe('kenvo: searching listings', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('kenvo');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.control('reset');
-  });
-
+describeEdition('kenvo', 'searching listings', (stack) => {
   test('a Home guide shows results; the filter with a chosen locality searches again with it', async () => {
     const { context, page } = await stack.newPage();
     const errors: string[] = [];
@@ -63,13 +41,13 @@ describe('kenvo: searching listings', () => {
     await page.getByTestId(`picker-row-${chosen.id}`).click();
     await page.getByText('Применить', exact).click();
     await page.getByTestId('locality-picker-locality').waitFor({ state: 'hidden' });
-    // The field reports the chosen records a moment after the tap.
-    await page.waitForTimeout(400);
+    await page.getByTestId('locality-row-locality').getByText(chosen.name, exact).waitFor();
 
     const before = searches.length;
+    const searchedAgain = page.waitForRequest((req) => req.method() === 'POST' && new URL(req.url()).pathname === SEARCH_PATH);
     await page.getByText('Поиск', exact).click();
     await page.getByText('Фильтр поиска', exact).waitFor({ state: 'detached' });
-    await until(page, 'a search with the chosen locality', () => searches.length > before);
+    await searchedAgain;
 
     const again = searches[searches.length - 1];
     assert.deepEqual(again.locality, [chosen.id]);

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { describeEdition, settled, type Stack } from './harness';
 
 // Screenshots are for looking at, not for committing.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(tmpdir(), 'shots');
@@ -44,7 +44,7 @@ const PARAM_LABELS: Record<string, string> = {
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -94,28 +94,17 @@ async function chooseLocality(page: Page, keyword: string): Promise<void> {
     (res) => pathOf(res.url()) === KEYWORD_PATH && (res.request().postDataJSON()?.keyword ?? '') === keyword,
   );
   await search.fill(keyword);
-  const found: { id: string }[] = (await (await answer).json()).data;
+  const found: { id: string; name: string }[] = (await (await answer).json()).data;
   assert.ok(found.length > 0, 'the stand-in knows localities for the keyword');
   await page.getByTestId(`picker-row-${found[0].id}`).click();
   await page.getByText('Применить', exact).click();
   await page.getByTestId('locality-picker-locality').waitFor({ state: 'hidden' });
-  // The field reports the chosen records a moment after the tap.
-  await page.waitForTimeout(400);
+  await page.getByTestId('locality-row-locality').getByText(found[0].name, exact).waitFor();
   await page.getByText('Поиск', exact).click();
   await page.getByText('Фильтр поиска', exact).waitFor({ state: 'detached' });
 }
 
-describe('kenvo: listings', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('kenvo');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.control('reset');
-  });
+describeEdition('kenvo', 'listings', (stack) => {
 
   test('a tapped card opens the detail page with its title, price and parameters', async () => {
     const { context, page, errors, rows } = await openResults(stack);

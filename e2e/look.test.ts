@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startStack, type Edition, type Stack } from './harness';
+import { describeEdition, settled, type Edition } from './harness';
 
 const HOME_TEXT: Record<Edition, string> = { kenvo: 'Купить', motrela: 'Авто' };
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -24,15 +24,7 @@ async function shot(page: import('playwright-core').Page, name: string) {
 }
 
 for (const edition of ['kenvo', 'motrela'] as Edition[]) {
-  describe(`${edition}: look and offline notice`, () => {
-    let stack: Stack;
-    before(async () => {
-      stack = await startStack(edition);
-      await stack.control('reset');
-    });
-    after(async () => {
-      await stack?.close();
-    });
+  describeEdition(edition, 'look and offline notice', (stack) => {
 
     test('icons draw from the edition font', async () => {
       const { context, page } = await stack.newPage();
@@ -54,7 +46,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       await shot(page, `${edition}-offline`);
 
       await (await inView(page.getByText('Попробовать снова')))!.click();
-      await page.waitForTimeout(500);
+      await settled(page);
       assert.ok(await page.getByText('Нет подключения к Интернету').first().isVisible(), 'still offline after a retry while offline');
 
       await context.setOffline(false);

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Edition, type Stack } from './harness';
+import { describeEdition, settled, type Edition, type Stack } from './harness';
 
 // Screenshots are for looking at, not for committing.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(tmpdir(), 'shots');
@@ -25,7 +25,7 @@ const TEXTS: Record<Edition, EditionTexts> = {
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -50,17 +50,7 @@ async function openDrawerEntry(page: Page, label: string) {
 for (const edition of ['kenvo', 'motrela'] as Edition[]) {
   const texts = TEXTS[edition];
 
-  describe(`${edition}: the shell`, () => {
-    let stack: Stack;
-    before(async () => {
-      stack = await startStack(edition);
-    });
-    after(async () => {
-      await stack?.close();
-    });
-    beforeEach(async () => {
-      await stack.control('reset');
-    });
+  describeEdition(edition, 'the shell', (stack) => {
 
     test('Home shows the tabs with their guides, and the drawer opens from the menu', async () => {
       const { context, page, errors } = await openHome(stack);

@@ -1,59 +1,148 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startStack, type Edition, type Stack } from './harness';
+import type { Page, Request } from 'playwright-core';
 
+import { describeEdition, type Edition, type Stack } from './harness';
+
+const exact = { exact: true } as const;
 const HOME_TEXT: Record<Edition, string> = { kenvo: 'Купить', motrela: 'Авто' };
+const OTHER: Record<Edition, Edition> = { kenvo: 'motrela', motrela: 'kenvo' };
+
+/** Every request the page makes, and the JavaScript chunks among them by name ("ListingView", "index" …). */
+function recordRequests(page: Page) {
+  const all: Request[] = [];
+  page.on('request', (req) => all.push(req));
+  const pathOf = (req: Request) => new URL(req.url()).pathname;
+  return {
+    all,
+    api: () => all.filter((r) => pathOf(r).startsWith('/api/') && r.method() !== 'OPTIONS').map((r) => `${r.method()} ${pathOf(r)}`),
+    pings: () => all.filter((r) => r.method() === 'HEAD' && pathOf(r) === '/').length,
+    fonts: () => all.filter((r) => pathOf(r).endsWith('.ttf')).map(pathOf),
+    chunks: () => all.filter((r) => pathOf(r).endsWith('.js')).map((r) => pathOf(r).replace(/^.*\/([^/]+?)-[0-9a-f]{32}\.js$/, '$1')),
+  };
+}
+
+/** The scripts the page itself names, and the start chunk's text. */
+async function startBundle(stack: Stack): Promise<{ scripts: string[]; index: string }> {
+  const html = await (await fetch(`${stack.url}/`)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const entry = scripts.find((s) => /\/index-[0-9a-f]+\.js$/.test(s));
+  assert.ok(entry, 'the page loads an entry chunk');
+  return { scripts, index: await (await fetch(`${stack.url}${entry}`)).text() };
+}
 
 for (const edition of ['kenvo', 'motrela'] as Edition[]) {
-  describe(`${edition}: start-up`, () => {
-    let stack: Stack;
-    before(async () => {
-      stack = await startStack(edition);
-    });
-    after(async () => {
-      await stack?.close();
-    });
-    beforeEach(async () => {
-      await stack.control('reset');
-    });
-
-    test('a cold start checks the version, loads the init data, registers for push and opens Home', async () => {
+  describeEdition(edition, 'start-up', (stack) => {
+    test('a cold start: Home from the start chunk alone, three API requests, at most one ping, each font once', async () => {
       const { context, page } = await stack.newPage();
       const errors: string[] = [];
-      const calls: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      page.on('request', (req) => {
-        const url = new URL(req.url());
-        if (url.pathname.startsWith('/api/') && req.method() !== 'OPTIONS') calls.push(`${req.method()} ${url.pathname}`);
-      });
+      const requests = recordRequests(page);
       await page.goto(stack.url);
-      await page.getByText(HOME_TEXT[edition], { exact: true }).first().waitFor({ timeout: 20000 });
-      assert.deepEqual(calls.slice(0, 3), [
+      await page.getByText(HOME_TEXT[edition], exact).first().waitFor({ timeout: 20000 });
+      const chunksBeforeHome = requests.chunks();
+      await page.waitForLoadState('networkidle');
+
+      assert.deepEqual(chunksBeforeHome, ['__expo-metro-runtime', 'index']);
+      assert.deepEqual(requests.api(), [
         'GET /api/start/check-version',
         'POST /api/start/get-init-data',
         'POST /api/v2/push-notification/subscribe',
       ]);
+      assert.ok(requests.pings() <= 1, `${requests.pings()} reachability pings`);
+      const fonts = requests.fonts();
+      assert.deepEqual(fonts, [...new Set(fonts)], 'a font fetched twice');
+      assert.ok(fonts.some((f) => f.includes(`/assets/${edition}/icomoon`)), 'the edition font loads');
       assert.deepEqual(errors, []);
       await context.close();
+    });
+
+    test('the build carries only its own edition, and its texts as UTF-8', async () => {
+      const { scripts, index } = await startBundle(stack);
+      assert.equal(scripts.length, 2, 'only the runtime and the entry load with the page');
+      assert.ok(index.includes(`/assets/${edition}/logo`), 'own logo');
+      assert.ok(!index.includes(`/assets/${OTHER[edition]}/`), 'no asset of the other edition');
+      assert.ok(index.includes('Купить'), 'Russian texts as written');
+      assert.ok(!/\\u04[0-4][0-9a-f]/i.test(index), 'Cyrillic escaped as \\uXXXX');
+      if (edition === 'motrela') assert.ok(!index.includes('/ListingSearchTab-'), 'no real-estate listing screens');
     });
 
     test('a maintenance notice stops start-up', async () => {
       await stack.control('switches', { maintenance: true });
       const { context, page } = await stack.newPage();
-      const calls: string[] = [];
-      page.on('request', (req) => {
-        const url = new URL(req.url());
-        if (url.pathname.startsWith('/api/')) calls.push(url.pathname);
-      });
+      const requests = recordRequests(page);
       await page.goto(stack.url);
       const alert = page.getByTestId('app-alert');
       await alert.getByText('технические работы', { exact: false }).waitFor({ timeout: 20000 });
-      await alert.getByText('Выйти', { exact: true }).click();
-      await page.waitForTimeout(300);
-      assert.ok(!calls.includes('/api/start/get-init-data'), 'init data must not load during maintenance');
-      assert.equal(await page.getByText(HOME_TEXT[edition], { exact: true }).count(), 0);
+      await alert.getByText('Выйти', exact).click();
+      await page.waitForLoadState('networkidle');
+      assert.ok(!requests.api().includes('POST /api/start/get-init-data'), 'init data must not load during maintenance');
+      assert.equal(await page.getByText(HOME_TEXT[edition], exact).count(), 0);
       await context.close();
     });
   });
 }
+
+describeEdition('kenvo', 'screens on demand', (stack) => {
+  test('results, detail, filter and About load their own chunks, and nothing leaves the stand-in', async () => {
+    const { context, page } = await stack.newPage();
+    const origin = new URL(stack.url).origin;
+    const outside: string[] = [];
+    // Nothing of the app may come from the internet: any other address is refused and noted.
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+      outside.push(url);
+      return route.abort();
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const requests = recordRequests(page);
+    /** Opens a screen and returns the chunks that came for it (none of them was loaded before). */
+    const opened = async (open: () => Promise<unknown>, visible: () => Promise<unknown>) => {
+      const before = requests.chunks();
+      await open();
+      await visible();
+      const added = requests.chunks().filter((c) => !before.includes(c));
+      assert.ok(added.length > 0, 'the screen brought its own code');
+      return added;
+    };
+
+    await page.goto(stack.url);
+    await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+
+    const results = await opened(
+      () => page.getByText('Квартиру', exact).click(),
+      () => page.locator('[data-testid^="listing-card-body-"]').first().waitFor({ timeout: 15000 }),
+    );
+    // The results screen lives in the chunk the screens share, which comes with the first of them.
+    assert.ok(results.includes('__common'), `results brought ${results.join(', ')}`);
+
+    const detail = await opened(
+      () => page.locator('[data-testid^="listing-card-body-"]').first().click(),
+      () => page.getByTestId('listing-view').waitFor({ timeout: 15000 }),
+    );
+    assert.ok(detail.includes('ListingView'), `detail brought ${detail.join(', ')}`);
+    await page.getByTestId('listing-back').click();
+
+    const filter = await opened(
+      () => page.getByTestId('search-filter').click(),
+      () => page.getByText('Фильтр поиска', exact).waitFor({ timeout: 15000 }),
+    );
+    assert.ok(filter.includes('ListingSearchForm'), `filter brought ${filter.join(', ')}`);
+
+    await page.goto(stack.url);
+    await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+    await page.getByTestId('home-menu').click();
+    const about = await opened(
+      () => page.getByTestId('sidebar').getByText('О приложении', exact).click(),
+      () => page.getByText('Версия приложения:', { exact: false }).first().waitFor({ timeout: 15000 }),
+    );
+    assert.ok(about.includes('AboutScreen'), `About brought ${about.join(', ')}`);
+
+    assert.deepEqual(outside, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -12,7 +12,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import EDITIONS from '../src/core/editions.json';
+import EDITIONS from '../src/core/editionTable.json';
 
 type Edition = keyof typeof EDITIONS.editions;
 

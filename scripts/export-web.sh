@@ -17,5 +17,6 @@ for edition in ${EDITIONS:-kenvo motrela}; do
     out="dist/$edition"
     EXPO_PUBLIC_PRODUCT_CODE=$edition npx expo export --platform web --output-dir "$out" --clear >/dev/null
   fi
+  npx tsx scripts/defer-shared-chunk.ts "$out"
   echo "exported $edition web build to $out"
 done

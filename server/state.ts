@@ -4,10 +4,12 @@
  */
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { seedCarListings, seedPartListings } from './data/carListings';
+import { seedBilling, type BillingState } from './data/billing';
 import { COMPLEXES } from './data/complexes';
 import { seedEstateListings } from './data/estate';
 import { seedChats } from './data/chats';
 import type { Listing } from './data/listing';
+import { newEditorState, type EditorState } from './listings/editorState';
 import { seedUsersOf, BLOCKED_MESSAGE, type SeedPhone, type SeedProfile, type SeedUser } from './data/users';
 import type { Edition } from './edition';
 import { hashPasswordSync } from './passwords';
@@ -126,6 +128,8 @@ export interface Switches {
   iosVersion: number;
   updateIsRequired: boolean;
   contactsCaptcha: boolean;
+  /** Seconds before a new phone-confirmation code may be asked for. */
+  phoneCodeResendSeconds: number;
 }
 
 export const DEFAULT_SWITCHES: Switches = {
@@ -136,6 +140,7 @@ export const DEFAULT_SWITCHES: Switches = {
   iosVersion: 100,
   updateIsRequired: false,
   contactsCaptcha: false,
+  phoneCodeResendSeconds: 60,
 };
 
 const seedHashes = new Map<string, string>();
@@ -208,7 +213,10 @@ export class State {
   chats = new Map<number, ChatRecord>();
   evaluations = new Map<number, { id: number; estimateUsd: number; agentPhone: string | null }>();
   scenarios: Scenario[] = [];
+  /** Wallets' statements, tariffs, packages, services and unpaid services (routes/billing.ts). */
+  billing!: BillingState;
   switches: Switches = { ...DEFAULT_SWITCHES };
+  editor: EditorState = newEditorState();
   private nextIds = new Map<string, number>();
 
   constructor(readonly edition: Edition) {
@@ -218,6 +226,7 @@ export class State {
   reset(): void {
     this.users = new Map(seedUsersOf(this.edition).map((s) => [s.id, userOf(s)]));
     this.listings = new Map(seedListings(this.edition).map((l) => [l.id, l]));
+    this.billing = seedBilling(this.edition, (ownerId) => [...this.listings.values()].filter((l) => l.ownerId === ownerId).map((l) => l.id));
     this.sessions = new Map();
     this.codes = [];
     this.pushRegistrations = [];
@@ -226,6 +235,7 @@ export class State {
     this.evaluations = new Map();
     this.scenarios = [];
     this.switches = { ...DEFAULT_SWITCHES };
+    this.editor = newEditorState();
     this.nextIds = new Map();
   }
 

@@ -1,8 +1,25 @@
-/** Seeded conversations: a guest's question, two accounts talking, a blocked partner, a part link. */
+/**
+ * Seeded conversations: a guest's question, two accounts talking, a blocked partner, a part link, a guest
+ * without a phone, and enough guests writing to the agency for a second page of its chat list.
+ */
 import type { Edition } from '../edition';
 import type { ChatRecord } from '../state';
 
 const at = (day: number, hour: number, minute: number) => new Date(Date.UTC(2025, 0, day, hour - 5, minute)).toISOString();
+
+const AGENCY_GUESTS = ['Олим', 'Нигора', 'Шерзод', 'Гульнора', 'Бобур', 'Камола', 'Жасур', 'Мадина', 'Отабек'];
+
+/** Older questions from guests to the agency, read: they fill the list past its first page. */
+function agencyGuestChats(listingId: number): ChatRecord[] {
+  return AGENCY_GUESTS.map((name, i) => ({
+    id: 5 + i, listingId, ownerId: 201, otherUserId: null,
+    guest: { name, email: `guest${i + 1}@example.uz`, phone: `99890700${String(i).padStart(4, '0')}` },
+    messages: [
+      { id: 8 + i, fromUserId: null, text: 'Добрый день! Можно узнать подробнее?', createdAt: at(10 - i, 12, 10 + i), readAt: at(10 - i, 13, 0), listingId },
+    ],
+    blockedBy: [], deletedFor: [], unreadFor: [],
+  }));
+}
 
 export function seedChats(edition: Edition): ChatRecord[] {
   const car = edition === 'motrela';
@@ -43,5 +60,6 @@ export function seedChats(edition: Edition): ChatRecord[] {
       ],
       blockedBy: [], deletedFor: [], unreadFor: [101],
     },
+    ...agencyGuestChats(agencyListing),
   ];
 }

@@ -26,7 +26,12 @@ export interface SeedProfile {
   lat: number;
   lng: number;
   rating: number;
+  /** Premium: a featured directory card. */
   featured: boolean;
+  /** VIP: also a featured card. */
+  vip?: boolean;
+  /** How the public profile shows the e-mail: as it is (default), as an empty text, or not at all. */
+  publicEmail?: 'shown' | 'empty' | 'absent';
 }
 
 export interface SeedUser {
@@ -172,7 +177,11 @@ function directoryUsers(prefix: 'kn' | 'mt'): SeedUser[] {
       address: i === 9 ? 'Самарканд, ул. Регистан, 5' : `Ташкент, ул. Навои, ${10 + i}`,
       lat: i === 9 ? 39.6542 : 41.3 + i * 0.004, lng: i === 9 ? 66.9597 : 69.24 + i * 0.003,
       rating: [0, 4.2, 3.5, 5, 2.8, 0, 4.9, 3.1, 4, 1.5, 4.4, 3.8, 4.6][i] ?? 0,
-      featured: i === 1 || i === 6,
+      featured: i === 1,
+      vip: i === 6,
+      // Link and e-mail variants of the public profile.
+      ...(i === 2 ? { site: 'https://kluch-k-domu.uz', facebook: 'javascript:alert("http")', publicEmail: 'absent' as const } : {}),
+      ...(i === 3 ? { site: 'www.httpdom.uz', facebook: 'facebook.com/mirabad', publicEmail: 'empty' as const } : {}),
     }),
     note: 'directory entry',
   }));

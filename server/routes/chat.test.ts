@@ -73,6 +73,90 @@ describe('conversations', () => {
   });
 });
 
+/** Waits until the stand-in holds `count` sends (asking again keeps the hold on). */
+async function heldSends(count: number) {
+  for (let i = 0; i < 100; i++) {
+    if ((await call(app, 'POST', '/stand-in/test/chat/hold-sends', { hold: true })).body.data.waiting === count) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`never ${count} held sends`);
+}
+
+describe('chat list and conversation rules', () => {
+  test('a list longer than a page comes in pages; unread, guest and phone-less partners are marked', async () => {
+    app = await startServer();
+    const agency = await signIn(app, 'agency@example.uz', 'Agency-2024!');
+    const first = (await call(app, 'POST', '/api/chat/get-chats', { page: 1 }, bearer(agency))).body.data;
+    const second = (await call(app, 'POST', '/api/chat/get-chats', { page: 2 }, bearer(agency))).body.data;
+    assert.equal(first.pagination.lastPage, 2);
+    assert.equal(first.chats.length + second.chats.length, first.pagination.total);
+    assert.ok(first.chats.some((c: Row) => c.isUnread) && first.chats.some((c: Row) => c.isGuest));
+
+    const aziz = await signIn(app, 'aziz@example.uz', 'Aziz-2024!');
+    const timur = (await call(app, 'POST', '/api/chat/get-messages', { chat_id: 4 }, bearer(aziz))).body.data.chat;
+    assert.deepEqual([timur.isGuest, timur.dialoguePartner.phonesOnly], [true, []]);
+  });
+
+  test('every chat request refuses a conversation that is not the caller\'s', async () => {
+    app = await startServer();
+    const sevara = await signIn(app, 'sevara@example.uz', 'Sevara-2024!');
+    const bodies: [string, Row][] = [
+      ['/api/chat/get-messages', { chat_id: 2 }],
+      ['/api/chat/send-message-from-chat', { chat_id: 2, message: 'Привет' }],
+      ['/api/chat/block-chat', { chat_id: 2 }],
+      ['/api/chat/unblock-chat', { chat_id: 2 }],
+      ['/api/chat/deleted-selected-chats', { chat_ids: [2] }],
+      ['/api/chat/mark-unread-selected-chats', { chat_ids: [3, 2] }],
+      ['/api/chat/get-messages', { chat_id: '2/../3' }],
+    ];
+    for (const [path, body] of bodies) {
+      assert.equal((await call(app, 'POST', path, body, bearer(sevara))).body.success, false, path);
+    }
+    const agency = await signIn(app, 'agency@example.uz', 'Agency-2024!');
+    const messages = (await call(app, 'POST', '/api/chat/get-messages', { chat_id: 2 }, bearer(agency))).body.data.messages as Row[];
+    assert.equal(messages.length, 3, 'nothing was sent into the conversation');
+  });
+
+  test('a sender takes isOwner from the bearer; the blocker may still write, the blocked may not', async () => {
+    app = await startServer();
+    const aziz = await signIn(app, 'aziz@example.uz', 'Aziz-2024!');
+    const sevara = await signIn(app, 'sevara@example.uz', 'Sevara-2024!');
+    const fromBlocker = await call(app, 'POST', '/api/chat/send-message-from-chat', { chat_id: 3, message: 'Нет, не дешевле', isOwner: false }, bearer(aziz));
+    assert.equal(fromBlocker.body.success, true);
+    const blocked = await call(app, 'POST', '/api/chat/send-message-from-chat', { chat_id: 3, message: 'Почему?' }, bearer(sevara));
+    assert.equal(blocked.body.success, false);
+    const seen = (await call(app, 'POST', '/api/chat/get-messages', { chat_id: 3 }, bearer(sevara))).body.data.messages as Row[];
+    assert.deepEqual(seen.map((m) => [m.message, m.isOwner]), [['Продаёте ещё? Отдадите дешевле?', true], ['Нет, не дешевле', false]]);
+  });
+
+  test('a held send answers only once released, and a reset lets it go', async () => {
+    app = await startServer();
+    const aziz = await signIn(app, 'aziz@example.uz', 'Aziz-2024!');
+    await call(app, 'POST', '/stand-in/test/chat/hold-sends', { hold: true });
+    let answered = false;
+    const send = call(app, 'POST', '/api/chat/send-message-from-chat', { chat_id: 2, message: 'Привет' }, bearer(aziz)).then((r) => {
+      answered = true;
+      return r;
+    });
+    await heldSends(1);
+    assert.equal(answered, false);
+    assert.equal((await call(app, 'POST', '/stand-in/test/chat/hold-sends', { hold: false })).body.data.waiting, 1);
+    assert.equal((await send).body.success, true);
+
+    await call(app, 'POST', '/stand-in/test/chat/hold-sends', { hold: true });
+    const later = call(app, 'POST', '/api/chat/send-message-from-chat', { chat_id: 2, message: 'Ещё' }, bearer(aziz));
+    await heldSends(1);
+    await call(app, 'POST', '/stand-in/test/reset');
+    assert.equal((await later).body.success, true);
+    assert.equal((await call(app, 'POST', '/stand-in/test/chat/hold-sends', { hold: 'yes' })).status, 400);
+  });
+
+  test('the hold switch exists only in test mode', async () => {
+    app = await startServer({ testMode: false });
+    assert.equal((await call(app, 'POST', '/stand-in/test/chat/hold-sends', { hold: true })).body.success, false);
+  });
+});
+
 describe('estimate and dashboard', () => {
   test('the estimate requires its answers, and the agent request a real phone', async () => {
     app = await startServer();

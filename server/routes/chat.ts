@@ -7,7 +7,7 @@ import { viewOf } from '../listings/context';
 import { dateShort } from '../listings/present';
 import { isPublic, paginate } from '../listings/search';
 import { asInt, asTrimmed, bodyOf, displayPhone, isEmail, normalizePhone } from '../request';
-import type { ChatRecord, UserRecord } from '../state';
+import type { ChatRecord, State, UserRecord } from '../state';
 import { t } from '../text';
 import { publicRow } from './listings';
 
@@ -67,10 +67,59 @@ function thread(ctx: ServerContext, c: ChatRecord, userId: number) {
   };
 }
 
+/**
+ * Test mode: holds the replies to sends from a conversation until released, so a test can see a message
+ * that is still on its way. Bound to one seeded set of chats, so a reset releases and forgets the hold.
+ */
+function makeSendGate(state: State) {
+  let chats = state.chats;
+  let held: (() => void)[] | null = null;
+  const current = () => {
+    if (chats !== state.chats) {
+      release();
+      chats = state.chats;
+    }
+    return held;
+  };
+  const release = () => {
+    const waiting = held ?? [];
+    held = null;
+    waiting.forEach((resume) => resume());
+  };
+  return {
+    sync: () => void current(),
+    wait: (): Promise<void> => {
+      const queue = current();
+      return queue ? new Promise((resume) => queue.push(resume)) : Promise.resolve();
+    },
+    set(hold: boolean): number {
+      const queue = current();
+      const waiting = queue?.length ?? 0;
+      if (hold) held = queue ?? [];
+      else release();
+      return waiting;
+    },
+  };
+}
+
 export const chatRoutes: RouteArea = {
   name: 'chat',
   register(app, ctx) {
     const { state } = ctx;
+    const sendGate = makeSendGate(state);
+
+    if (ctx.testMode) {
+      app.post('/stand-in/test/chat/hold-sends', async (req, reply) => {
+        const hold = bodyOf(req).hold;
+        if (typeof hold !== 'boolean') return reply.code(400).send(fail({ hold: ['true or false'] }));
+        // `waiting`: the sends held when the call came (released by `hold: false`).
+        return ok({ hold, waiting: sendGate.set(hold) });
+      });
+      // A reset replaces the chats: let the sends held on the old ones go at once.
+      app.addHook('onResponse', async () => {
+        sendGate.sync();
+      });
+    }
     const view = (req: FastifyRequest) => viewOf(req, ctx.publicUrl);
 
     const chatOf = (caller: UserRecord, raw: unknown) => {
@@ -178,7 +227,9 @@ export const chatRoutes: RouteArea = {
       if (message === '') return new FieldErrors().add('message', TEXTS.message).toEnvelope();
       if (message.length > MAX_MESSAGE) return new FieldErrors().add('message', TEXTS.tooLong).toEnvelope();
       if (partnerOf(ctx, c, caller.user.id).isGuest) return fail([TEXTS.guest]);
-      if (c.blockedBy.length > 0) return fail([TEXTS.blocked]);
+      // Blocking keeps the blocker's own send row; only the partner's block stops a sender.
+      if (c.blockedBy.some((u) => u !== caller.user.id)) return fail([TEXTS.blocked]);
+      await sendGate.wait();
       append(c, caller.user.id, message, c.listingId);
       return ok({ chat_id: c.id });
     });

@@ -105,6 +105,20 @@ function matches(c: ComplexSeed, p: Record<string, unknown>, currency: string): 
   return !ring || insideRing(lat, lng, ring);
 }
 
+const PLACES = [
+  { icon: 'school', name: t('Школы', 'Schools', 'Maktablar'), places: ['Школа № 110', ' Школа № 64 ', 'Лицей «Билим»'] },
+  { icon: 'kindergarten', name: t('Детские сады', 'Kindergartens', "Bolalar bog'chalari"), places: ['Детский сад № 12', 'Детский сад «Кичкинтой»'] },
+  { icon: 'hospital', name: t('Поликлиники', 'Clinics', 'Poliklinikalar'), places: ['Семейная поликлиника № 5'] },
+];
+
+function surroundings(v: View, c: ComplexSeed) {
+  const metro = METRO_BY_CITY[c.cityId] ?? [];
+  return [
+    ...PLACES.map((p) => ({ icon: p.icon, name: p.name.in(v.lang), coordinates: p.places.map((name) => ({ name })) })),
+    ...(metro.length > 0 ? [{ icon: 'subway', name: t('Метро', 'Metro', 'Metro').in(v.lang), coordinates: metro.map((name) => ({ name })) }] : []),
+  ];
+}
+
 function detail(v: View, c: ComplexSeed, builder: UserRecord | undefined) {
   const city = cityById(c.cityId)!;
   const types = typesOf(c);
@@ -155,8 +169,10 @@ function detail(v: View, c: ComplexSeed, builder: UserRecord | undefined) {
         media: photos(v, c.id * 1000 + i, i === 1 ? 0 : 2),
       })),
     },
-    chartDataLastMonth: {},
-    establishmentsByType: [],
+    chartDataLastMonth: c.surroundings
+      ? { city: price(c.perM2Usd * 0.92), district: price(c.perM2Usd * 0.97), current: price(c.perM2Usd), per: t('за м²', 'per m²', 'm² uchun').in(v.lang) }
+      : {},
+    establishmentsByType: c.surroundings ? surroundings(v, c) : [],
     ogTitle: `${title} — ${address(v, c)}`,
   };
 }

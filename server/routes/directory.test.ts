@@ -41,6 +41,26 @@ describe('directory', () => {
   });
 });
 
+describe('profile variants', () => {
+  test('featured by premium or VIP; e-mail shown, empty or absent; links with and without a scheme', async () => {
+    app = await startServer();
+    const rows: Row[] = [];
+    for (const page of [1, 2]) {
+      const data = (await call(app, 'POST', '/api/user/get-professional', { role: 'kn_company', page })).body.data;
+      rows.push(...data.listings.filter((r: Row) => r.type !== 'banner'));
+    }
+    const services = rows.map((r) => r.services);
+    assert.ok(services.some((s) => s.isPremium && !s.isVip) && services.some((s) => s.isVip && !s.isPremium));
+    const profiles = await Promise.all(rows.map(async (r) => (await call(app, 'GET', `/api/user/view/${r.id}`)).body.data.user));
+    assert.ok(profiles.some((u) => u.email === ''));
+    assert.ok(profiles.some((u) => !('email' in u)));
+    assert.ok(profiles.some((u) => typeof u.email === 'string' && u.email.includes('@')));
+    const sites = profiles.map((u) => u.additional_fields.site);
+    assert.ok(sites.includes('example.uz') && sites.some((x) => x.startsWith('https://')));
+    assert.ok(profiles.some((u) => u.additional_fields.facebook.startsWith('javascript:')));
+  });
+});
+
 describe('residential complexes', () => {
   test('search by filter choices, a map answer with positions, and a detail with flats and progress', async () => {
     app = await startServer();

@@ -39,6 +39,12 @@ function listingCounts(ctx: ServerContext, userId: number) {
   return { sale, rent };
 }
 
+function publicEmail(u: UserRecord): { email?: string } {
+  const shown = u.profile?.publicEmail ?? 'shown';
+  if (shown === 'absent') return {};
+  return { email: shown === 'empty' ? '' : u.email };
+}
+
 function directoryUser(ctx: ServerContext, view: View, u: UserRecord) {
   const p = u.profile;
   const counts = listingCounts(ctx, u.id);
@@ -47,9 +53,9 @@ function directoryUser(ctx: ServerContext, view: View, u: UserRecord) {
     displayName: displayName(u),
     thumbnail: u.thumbnail || avatarUrl(view, u.id),
     review: { value: p?.rating ?? 0 },
-    services: { isPremium: p?.featured ?? false, isVip: false },
+    services: { isPremium: p?.featured ?? false, isVip: p?.vip ?? false },
     seoUrl: `${view.origin}/${view.lang}/user/${u.id}`,
-    email: u.email,
+    ...publicEmail(u),
     counters: { listing: { saleText: String(counts.sale), rentText: String(counts.rent) } },
     additional_fields: {
       about: p?.about ?? '',

@@ -1,12 +1,14 @@
 /** Every API area, in the order its routes are added. */
 import type { RouteArea } from '../context';
 import { authRoutes } from './auth';
+import { billingRoutes } from './billing';
 import { chatRoutes } from './chat';
 import { complexRoutes } from './complexes';
 import { dashboardRoutes } from './dashboard';
 import { directoryRoutes } from './directory';
 import { evaluationRoutes } from './evaluation';
 import { feedbackRoutes } from './feedback';
+import { listingEditRoutes } from './listingEdit';
 import { listingRoutes } from './listings';
 import { locationRoutes } from './location';
 import { mediaRoutes } from './media';
@@ -15,21 +17,25 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { standInRoutes } from './standIn';
 import { startRoutes } from './start';
+import { subscriptionRoutes } from './subscriptions';
 
 export const ROUTE_AREAS: RouteArea[] = [
   startRoutes,
   pushRoutes,
   authRoutes,
   profileRoutes,
+  subscriptionRoutes,
   feedbackRoutes,
   locationRoutes,
   metaRoutes,
   listingRoutes,
+  listingEditRoutes,
   complexRoutes,
   directoryRoutes,
   chatRoutes,
   evaluationRoutes,
   dashboardRoutes,
+  billingRoutes,
   mediaRoutes,
   standInRoutes,
 ];

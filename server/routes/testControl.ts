@@ -23,7 +23,7 @@ function pickSwitches(body: Record<string, unknown>): Partial<Switches> | string
       out[key] = body[key];
     }
   }
-  for (const key of ['androidVersion', 'iosVersion'] as const) {
+  for (const key of ['androidVersion', 'iosVersion', 'phoneCodeResendSeconds'] as const) {
     if (key in body) {
       const n = asInt(body[key]);
       if (n === null) return key;

@@ -1,5 +1,4 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import * as Font from 'expo-font';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -11,7 +10,9 @@ import { appActions } from '../core/store/actions';
 import { persistor, store } from '../core/store/store';
 import { appFonts } from '../core/theme';
 import { AlertHost } from '../platform/alert';
+import { fontLoader } from '../platform/fonts';
 import { ToastHost } from '../platform/toast';
+import { toolkitFonts } from '../ui/ToolkitIcon';
 import { AppContainer } from './AppContainer';
 import { PushNotificationProvider } from './PushNotificationProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -39,8 +40,7 @@ export default class App extends Component<AppProps, AppState> {
   }
 
   override componentDidMount() {
-    // Icons load their font on first use too; starting early keeps them from drawing blank.
-    Font.loadAsync(appFonts).catch((e: Error) => console.warn('Icon font failed to load:', e?.message));
+    fontLoader.prepare(appFonts, toolkitFonts);
     this.unsubscribe = this.appStore.subscribe(() => {
       if (this.appStore.getState().app.isRestart && !this.state.isLoading) {
         this.setState({ isLoading: true });

@@ -8,15 +8,15 @@ import { ENV } from '../core/config';
 import { NavigationService } from '../core/NavigationService';
 import { appActions } from '../core/store/actions';
 import { store } from '../core/store/store';
-import type { FakePushService } from '../platform/push/pushFake';
-import { renderWithProviders } from '../test-utils';
+import type { FakePushService } from '@/testing/fakes/fakePush';
+import { renderWithProviders } from '@/testing/render';
 import { PushNotificationProvider } from './PushNotificationProvider';
 
 // The build's route table, without pulling every screen into this test.
 jest.mock('./routes', () => ({ registeredRouteNames: new Set(['Home', 'UserChat', 'UserChatDetail', 'UserList']) }));
 
 jest.mock('../platform/push', () => {
-  const { createFakePushService } = require('../platform/push/pushFake');
+  const { createFakePushService } = require('@/testing/fakes/fakePush');
   const fake = createFakePushService();
   return { pushService: fake.service, __fake: fake };
 });
@@ -107,6 +107,15 @@ test('a new message opens the conversation above the chat list', async () => {
   expect(screen.getByText('UserChat {}')).toBeTruthy();
 });
 
+test('only the conversation id of a new-message notification reaches the conversation', async () => {
+  await mount();
+  await open({ type: 'newMessage', params: { chat: { id: '31', dialoguePartner: { phonesOnly: ['*100#'] } }, deleteChats: [31] } });
+  expect(stack().slice(1)).toEqual([
+    { name: 'UserChat', params: undefined },
+    { name: 'UserChatDetail', params: { chat: { id: 31 } } },
+  ]);
+});
+
 test('"openScreen" opens a route of this build with its parameters', async () => {
   await mount();
   await open({ type: 'openScreen', params: { screen: 'UserList', screenParams: { role: 'kn_builder' } } });
@@ -124,6 +133,8 @@ test.each([
   ['"openScreen" with a list for parameters', { type: 'openScreen', params: { screen: 'UserList', screenParams: [1] } }],
   ['"openScreen" with a text for parameters', { type: 'openScreen', params: { screen: 'UserList', screenParams: 'x' } }],
   ['"newMessage" without a conversation', { type: 'newMessage', params: { chat: 'x' } }],
+  ['"newMessage" with a conversation id that is not a positive whole number', { type: 'newMessage', params: { chat: { id: -4 } } }],
+  ['"newMessage" with a conversation id made of path steps', { type: 'newMessage', params: { chat: { id: '3/../7' } } }],
 ])('%s leaves the app on the screen it showed', async (_label, data) => {
   await mount();
   await open(data);

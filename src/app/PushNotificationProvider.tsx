@@ -6,6 +6,7 @@ import { NavigationService } from '../core/NavigationService';
 import { appActions } from '../core/store/actions';
 import type { PushDeviceIds } from '../core/store/types';
 import { pushService } from '../platform/push';
+import { chatIdFromParams } from '../screens/account/chat/chatRecords';
 import { registeredRouteNames } from './routes';
 
 /** The additional data the server attaches to a notification. */
@@ -29,11 +30,15 @@ export function handleNotificationOpen(data: unknown): void {
   if (!isPlainRecord(data)) return;
   const params = data.params;
   switch (data.type) {
-    case 'newMessage':
-      if (!isPlainRecord(params) || !isPlainRecord(params.chat)) return;
+    case 'newMessage': {
+      // Only the conversation's id is taken from the notification; its names and phones come from the server.
+      const id = chatIdFromParams(params);
+      if (id === null) return;
       NavigationService.push('UserChat');
-      NavigationService.navigate('UserChatDetail', params);
+      // A push, so that a conversation already open further down is not shown in place of this one.
+      NavigationService.push('UserChatDetail', { chat: { id } });
       return;
+    }
     case 'openScreen': {
       if (!isPlainRecord(params)) return;
       const { screen, screenParams } = params;
@@ -43,8 +48,7 @@ export function handleNotificationOpen(data: unknown): void {
       return;
     }
     case 'message':
-      // No route bears this name, so the app only comes to the front.
-      NavigationService.navigate('MessageScreen', isPlainRecord(params) ? params : undefined);
+      // No route shows these, so the app only comes to the front.
       return;
     default:
   }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { createRecordingServer, flushRequests, htmlAnswer, resetClientState } from '../core/api/testing';
+import { createRecordingServer, flushRequests, htmlAnswer, resetClientState } from '@/testing/msw';
 import { ENV } from '../core/config';
 import { NetworkReadyContext } from '../core/network/NetworkProvider';
 import { isMotrela } from '../core/productSwitch';
@@ -15,7 +15,7 @@ import {
   updateUserSearchFields,
 } from '../core/store/actions';
 import { store } from '../core/store/store';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { StartupLoader, appVersionNumber } from './StartupLoader';
 
 jest.mock('../platform/deviceInfo', () => ({

@@ -6,11 +6,12 @@ import { apiClient } from '../core/api/apiClient';
 import { registerForPushNotificationsAsync } from '../core/api/pushSubscription';
 import type { ApiResponse } from '../core/api/types';
 import { ENV } from '../core/config';
+import { loadDictionary } from '../i18n';
 import { __ } from '../core/i18n';
 import { useNetworkReady } from '../core/network/NetworkProvider';
 import { isMotrela } from '../core/productSwitch';
-import { ScreenContainer } from '../core/ScreenContainer';
-import { Spinner } from '../core/Spinner';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { Spinner } from '@/core/frame/Spinner';
 import {
   currencyActions,
   updateInitDataUpdates,
@@ -77,6 +78,8 @@ interface ViewProps {
   /** False until the first real connectivity reading has been stored. */
   networkReady: boolean;
   dispatch: (action: AnyAction) => unknown;
+  /** The interface language, whose texts must be ready before anything is shown in it. */
+  languageCode?: string;
 }
 
 interface ViewState {
@@ -95,9 +98,11 @@ export class StartupLoaderView extends Component<ViewProps, ViewState> {
   /** Whether online/offline has been decided; that waits for the first real reading. */
   private decided = false;
   private mounted = false;
+  private textsReady: Promise<boolean> = Promise.resolve(true);
 
   override componentDidMount() {
     this.mounted = true;
+    this.textsReady = loadDictionary(this.props.languageCode ?? 'ru');
     if (this.props.networkReady) this.decide();
   }
 
@@ -121,6 +126,7 @@ export class StartupLoaderView extends Component<ViewProps, ViewState> {
   }
 
   private async start() {
+    await this.textsReady;
     if (await this.checkVersion()) await this.collection();
   }
 
@@ -231,6 +237,7 @@ export class StartupLoaderView extends Component<ViewProps, ViewState> {
 
   /** The init data, then the hand-over. */
   async collection() {
+    await this.textsReady;
     await this._loadInitData();
     this.onFinish();
   }
@@ -273,9 +280,16 @@ export class StartupLoaderView extends Component<ViewProps, ViewState> {
 export function StartupLoader({ onFinish }: { onFinish: () => void }) {
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const networkReady = useNetworkReady();
+  const languageCode = useSelector((state: RootState) => state.language.currentLanguageCode);
   const dispatch = useDispatch();
   return (
-    <StartupLoaderView onFinish={onFinish} isConnected={isConnected} networkReady={networkReady} dispatch={dispatch} />
+    <StartupLoaderView
+      onFinish={onFinish}
+      isConnected={isConnected}
+      networkReady={networkReady}
+      dispatch={dispatch}
+      languageCode={languageCode}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Spinner } from '@/core/Spinner';
+import { Spinner } from '@/core/frame/Spinner';
 
 /** Shown while a screen's code is still loading. */
 function ScreenLoading() {

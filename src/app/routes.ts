@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { isMotrela } from '../core/productSwitch';
 import { Home } from '../screens/shell/Home';
 import { Blank } from './Blank';
 import { lazyScreen } from './lazyScreen';
@@ -30,22 +29,45 @@ const commonRoutes: RouteEntry[] = [
   route('Login', lazyScreen(() => import('../screens/account/auth/Login').then((m) => m.Login))),
   route('Register', lazyScreen(() => import('../screens/account/register/Register').then((m) => m.Register))),
   route('ForgotPassword', lazyScreen(() => import('../screens/account/register/ForgotPassword').then((m) => m.ForgotPassword))),
+  route('UserDashboard', lazyScreen(() => import('@/screens/account/dashboard/UserDashboard').then((m) => m.UserDashboard))),
+  route('UserProfile', lazyScreen(() => import('@/screens/account/profile/UserProfile').then((m) => m.UserProfile))),
+  route('UserChat', lazyScreen(() => import('@/screens/account/chat/UserChat').then((m) => m.UserChat))),
+  route('UserChatDetail', lazyScreen(() => import('@/screens/account/chat/UserChatDetail').then((m) => m.UserChatDetail))),
+  route('UserList', lazyScreen(() => import('@/screens/account/directory/UserList').then((m) => m.UserList))),
+  route('UserView', lazyScreen(() => import('@/screens/account/directory/UserView').then((m) => m.UserView))),
+  route('UserSearchForm', lazyScreen(() => import('@/screens/account/directory/UserSearchForm').then((m) => m.UserSearchForm))),
+  route('UserService', lazyScreen(() => import('@/screens/billing/UserService').then((m) => m.UserService))),
   route('UserFavoriteScreen', lazyScreen(() => import('../screens/listings/cards/UserFavoriteScreen').then((m) => m.UserFavoriteScreen))),
+  route('UserUnpaidServiceScreen', lazyScreen(() => import('@/screens/billing/UserUnpaidServiceScreen').then((m) => m.UserUnpaidServiceScreen))),
+  route('UserWallet', lazyScreen(() => import('@/screens/billing/UserWallet').then((m) => m.UserWallet))),
+  route('RCSearchTab', lazyScreen(() => import('@/screens/complexes/search/RCSearchTab').then((m) => m.RCSearchTab))),
+  route('RCView', lazyScreen(() => import('@/screens/complexes/detail/RCView').then((m) => m.RCView))),
+  route('RCSearchForm', lazyScreen(() => import('@/screens/complexes/search/RCSearchForm').then((m) => m.RCSearchForm))),
+  route('NBSearchTab', lazyScreen(() => import('@/screens/complexes/search/RCSearchTab').then((m) => m.NBSearchTab))),
+  route('NBView', lazyScreen(() => import('@/screens/complexes/detail/RCView').then((m) => m.NBView))),
+  route('NBSearchForm', lazyScreen(() => import('@/screens/complexes/search/RCSearchForm').then((m) => m.NBSearchForm))),
+  route('ServiceTariffBuy', lazyScreen(() => import('@/screens/billing/ServiceTariffBuy').then((m) => m.ServiceTariffBuy))),
+  route('ServicePackageBuy', lazyScreen(() => import('@/screens/billing/ServicePackageBuy').then((m) => m.ServicePackageBuy))),
+  route('ServiceServiceBuy', lazyScreen(() => import('@/screens/billing/ServiceServiceBuy').then((m) => m.ServiceServiceBuy))),
+  route('ServicePromote', lazyScreen(() => import('@/screens/billing/ServicePromote').then((m) => m.ServicePromote))),
 ];
 
 /** The listing routes: the real-estate screens, or the car screens under the same names. */
-const realEstateListingRoutes: RouteEntry[] = [
+const realEstateListingRoutes = (): RouteEntry[] => [
   route('ListingSearchTab', lazyScreen(() => import('../screens/listings/search/ListingSearchTab').then((m) => m.ListingSearchTab))),
   route('ListingView', lazyScreen(() => import('../screens/listings/detail/ListingView').then((m) => m.ListingView))),
   route('ListingSearchForm', lazyScreen(() => import('../screens/listings/search/ListingSearchForm').then((m) => m.ListingSearchForm))),
+  route('ListingEdit', lazyScreen(() => import('@/screens/listings/edit/ListingEdit').then((m) => m.ListingEdit))),
   route('UserListing', lazyScreen(() => import('../screens/listings/mine').then((m) => m.UserListing))),
 ];
 
-const carListingRoutes: RouteEntry[] = [];
+const carListingRoutes = (): RouteEntry[] => [];
 
 export const routeTable: RouteEntry[] = [
   ...commonRoutes,
-  ...(isMotrela() ? carListingRoutes : realEstateListingRoutes),
+  // The product code is inlined at build time and compared as a literal here (config.ts reads the same
+  // variable), so the bundler drops the other edition's listing screens from the build.
+  ...(process.env.EXPO_PUBLIC_PRODUCT_CODE === 'motrela' ? carListingRoutes() : realEstateListingRoutes()),
   route('Blank', Blank),
 ];
 

@@ -70,8 +70,10 @@ test('push always opens a new screen; popToTop and goBack close screens', async 
 test('an unknown route name does nothing and raises nothing', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   await mount();
-  act(() => NavigationService.navigate('PartsSearch', { a: 1 }));
-  act(() => NavigationService.push('MessageScreen'));
+  // Names from outside the app (a link, a notification) are plain texts.
+  const fromOutside: string[] = ['PartsSearch', 'MessageScreen'];
+  act(() => NavigationService.navigate(fromOutside[0], { a: 1 }));
+  act(() => NavigationService.push(fromOutside[1]));
   expect(stackRoutes()).toEqual(['Home']);
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();

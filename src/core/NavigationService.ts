@@ -1,6 +1,14 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
-type Params = Record<string, unknown> | undefined;
+import type { RouteArgs, RouteName } from '@/app/navigationTypes';
+
+type Params = object | undefined;
+
+/**
+ * A route name known only at run time (a server link, a notification, a route handed back): any text
+ * type, never a literal, so that a misspelt literal name does not compile. An unknown name does nothing.
+ */
+export type RuntimeRouteName<N extends string> = string extends N ? N : never;
 
 export interface RouteStateLike {
   routes?: RouteStateLike[];
@@ -33,12 +41,16 @@ function setTopLevelNavigator(ref: NavigationContainerRef<any> | null): void {
 }
 
 /** Returns to a screen of the route already in the stack (handing it the new parameters), else opens one. */
+function navigate<R extends RouteName>(routeName: R, ...args: RouteArgs<R>): void;
+function navigate<N extends string>(routeName: N & RuntimeRouteName<N>, params?: Record<string, unknown>): void;
 function navigate(routeName: string, params?: Params): void {
   const nav = ready();
   if (!nav || !isKnownRoute(nav, routeName)) return;
   nav.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true }));
 }
 
+function push<R extends RouteName>(routeName: R, ...args: RouteArgs<R>): void;
+function push<N extends string>(routeName: N & RuntimeRouteName<N>, params?: Record<string, unknown>): void;
 function push(routeName: string, params?: Params): void {
   const nav = ready();
   if (!nav || !isKnownRoute(nav, routeName)) return;

@@ -1,8 +1,8 @@
-import type { RecordingAnalytics } from '../platform/analytics/analyticsFake';
+import type { RecordingAnalytics } from '@/testing/fakes/fakeAnalytics';
 import { analytics } from './analytics';
 
 jest.mock('../platform/analytics', () => {
-  const { createRecordingAnalytics } = require('../platform/analytics/analyticsFake');
+  const { createRecordingAnalytics } = require('@/testing/fakes/fakeAnalytics');
   const recording = createRecordingAnalytics();
   return { analyticsService: recording.service, __recording: recording };
 });

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { FieldErrors } from './FieldErrors';
 import { InputField } from './InputField';
 import { PasswordField } from './PasswordField';
 import { ReadOnlyField } from './ReadOnlyField';
-import { makeFormHost } from './testFormHost';
+import { makeFormHost } from '@/testing/FormHost';
 
 // Icon fonts count as loaded, so icons draw at once rather than after an async load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const input = () => screen.getByTestId('textinput-price');
 

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Modal } from 'react-native';
 
 import { NavigationService } from '../core/NavigationService';
-import { renderWithProviders } from '../test-utils';
-import { makeFormHost } from './testFormHost';
+import { renderWithProviders } from '@/testing/render';
+import { makeFormHost } from '@/testing/FormHost';
 import { editorInputHeight, TextAreaField } from './TextAreaField';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const editor = () => screen.getByTestId('textarea-description');
 const openRow = () => fireEvent.press(screen.getByTestId('textarea-row-description'));

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { __ } from '../core/i18n';
-import { ScreenHeader } from '../core/ScreenHeader';
+import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { AppText, colors } from '../core/theme';
 import { deepEqual, ifIphoneX, isNotEmpty } from '../core/utils';
 import { AppModal } from '../platform/modal';

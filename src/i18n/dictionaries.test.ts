@@ -1,5 +1,9 @@
 import { ENV } from '../core/config';
-import { dictionaries, en, ru, uz, uzc, type TranslationDictionary } from './index';
+import { en } from './en';
+import { dictionaries, type TranslationDictionary } from './index';
+import { ru } from './ru';
+import { uz } from './uz';
+import { uzc } from './uzc';
 import {
   KENVO_SHARE_TITLE_KEY,
   MOTRELA_SHARE_TITLE_KEY,

@@ -1,12 +1,10 @@
-import { en } from './en';
-import { ru } from './ru';
-import type { TranslationDictionary } from './types';
-import { uz } from './uz';
-import { uzc } from './uzc';
+import { dictionaryTable } from './dictionaryTable';
 
 export type { TranslationDictionary, TranslationGroup } from './types';
+export { LANGUAGE_CODES, type DictionaryTable } from './dictionaryTable.types';
 
-/** The dictionary table: the only language codes that have texts. */
-export const dictionaries: Readonly<Record<string, TranslationDictionary>> = Object.freeze({ ru, en, uz, uzc });
+/** The dictionary table: the languages whose texts are ready (on the web, Russian and those loaded so far). */
+export const dictionaries = dictionaryTable.dictionaries;
 
-export { en, ru, uz, uzc };
+/** Makes the texts of a language ready; the start-up waits for the current language's. */
+export const loadDictionary = dictionaryTable.loadDictionary;

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { openExternal } from '../platform/openExternal';
 import { bannerNavigationAction } from './bannerNavigation';
 import { BannerWebView, FIT_FIRST_IMAGE } from './BannerWebView';
 
@@ -41,6 +42,15 @@ describe('BannerWebView', () => {
     expect(view.onMessage).toBeUndefined();
     expect(view.onShouldStartLoadWithRequest({ url: 'https://shop.example/', isTopFrame: true })).toBe(false);
     expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/dir/next', isTopFrame: true })).toBe(true);
+  });
+
+  test('a banner page whose own address would open outside still loads inside; the pages it leads to open outside', () => {
+    (openExternal as jest.Mock).mockClear();
+    render(<BannerWebView item={{ iframeUrl: 'https://ads.example/banner/5' }} width={290} height={300} />);
+    const view = screen.getByTestId('webview').props;
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/banner/5', isTopFrame: true })).toBe(true);
+    expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/banner/6', isTopFrame: true })).toBe(false);
   });
 
   test('a banner without an address draws an empty box', () => {

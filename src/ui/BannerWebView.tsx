@@ -1,6 +1,7 @@
+import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WebViewHost } from '../platform/webview';
+import { WebViewHost, type NavigationAction } from '../platform/webview';
 import { bannerNavigationAction } from './bannerNavigation';
 
 /** A banner entry of list and detail answers, as the banner view reads it. */
@@ -23,6 +24,11 @@ export const FIT_FIRST_IMAGE =
 /** One advertising banner, a server page, in a web view of the given size; taps off the banner go to the browser. */
 export function BannerWebView({ item, width, height, style }: BannerWebViewProps) {
   const url = item?.iframeUrl;
+  // The banner's own web page loads inside; only the navigations that follow are handed to the browser.
+  const decide = useCallback(
+    (next: string): NavigationAction => (next === url && /^https?:\/\//i.test(next) ? 'load' : bannerNavigationAction(next)),
+    [url],
+  );
   return (
     <View style={[styles.box, style]}>
       {typeof url === 'string' && url !== '' ? (
@@ -30,7 +36,7 @@ export function BannerWebView({ item, width, height, style }: BannerWebViewProps
           source={{ uri: url }}
           style={{ width, height }}
           injectedJavaScript={FIT_FIRST_IMAGE}
-          onNavigate={bannerNavigationAction}
+          onNavigate={decide}
           testID="banner-webview"
         />
       ) : null}

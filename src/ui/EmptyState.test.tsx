@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../core/NavigationService';
 import { EmptyState } from './EmptyState';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 beforeEach(() => navigate.mockClear());

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { buttonFlags, ModalDialog, type ModalButton } from './ModalDialog';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const body = <Text>Тело</Text>;
 

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Pagination, type PaginationInfo } from './Pagination';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const page = (total: number, perPage: number, currentPage: number, lastPage: number): PaginationInfo => ({
   total,

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors, themeVariables } from '../core/theme';
 import { flagCounts, SubmitButton } from './SubmitButton';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('SubmitButton', () => {
   test.each([

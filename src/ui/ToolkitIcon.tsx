@@ -27,6 +27,12 @@ const ICON_SETS: Record<string, IconComponent> = {
   SimpleLineIcons: SimpleLineIcons as unknown as IconComponent,
 };
 
+/** The sets' fonts by family, so that each is declared once and fetched when first drawn. */
+export const toolkitFonts: Record<string, number> = Object.assign(
+  {},
+  ...[AntDesign, Entypo, Feather, FontAwesome, Ionicons, MaterialIcons, SimpleLineIcons].map((set) => set.font as Record<string, number>),
+);
+
 /** The set used when a caller names none. */
 export const DEFAULT_ICON_SET = 'Ionicons';
 

@@ -5,7 +5,7 @@ import { NavigationService } from '../NavigationService';
 import { userActions } from '../store/actions';
 import { store } from '../store/store';
 import { apiClient } from './apiClient';
-import { createRecordingServer, jsonAnswer, resetClientState } from './testing';
+import { createRecordingServer, jsonAnswer, resetClientState } from '@/testing/msw';
 
 const api = createRecordingServer();
 

@@ -1,17 +1,15 @@
-import { currentUser } from '../currentUser';
-import { userActions } from '../store/actions';
-import { store } from '../store/store';
-import type { UserSession } from '../store/types';
-import type { ClientCore } from './client';
+import { currentUser } from '@/core/currentUser';
+import { isRecord } from '@/core/records';
+import { userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
+import type { UserSession } from '@/core/store/types';
 import { pathSegment } from './pathSegment';
+import { FIELD_REQUEST_PATHS } from './paths';
+import { getJson, postForm, postJson, refuseRequest } from './transport';
 import type { ApiCallback, ApiResponse, RequestOutcome } from './types';
 
 type Id = string | number | null | undefined;
 type Completion<R> = Promise<RequestOutcome<R>>;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A refresh answer without a token keeps the one the user signed in with. */
 function withKeptToken(session: UserSession): UserSession {
@@ -22,54 +20,53 @@ function withKeptToken(session: UserSession): UserSession {
   return session;
 }
 
-/**
- * The named methods, one per endpoint. Each fixes the verb, the path and its arguments' order and hands
- * over to a transport of `core`, looked up at call time.
- */
-export function makeEndpoints(core: ClientCore) {
-  // P: body, callback
-  const post =
-    (path: string) =>
-    <R = ApiResponse>(body: unknown, callback: ApiCallback<R>): Completion<R> =>
-      core._sendPost<R>(path, body, callback);
-  // PB: body, callback, backTo
-  const postBack =
-    (path: string) =>
-    <R = ApiResponse>(body: unknown, callback: ApiCallback<R>, backTo?: string): Completion<R> =>
-      core._sendPost<R>(path, body, callback, backTo);
-  // G: callback
-  const get =
-    (path: string) =>
-    <R = ApiResponse>(callback: ApiCallback<R>): Completion<R> =>
-      core._sendGet<R>(path, callback);
-  // GB: callback, backTo
-  const getBack =
-    (path: string) =>
-    <R = ApiResponse>(callback: ApiCallback<R>, backTo?: string): Completion<R> =>
-      core._sendGet<R>(path, callback, backTo);
-  // GX: a first argument callers pass as null, callback
-  const getIgnoring =
-    (path: string) =>
-    <R = ApiResponse>(_ignored: unknown, callback: ApiCallback<R>): Completion<R> =>
-      core._sendGet<R>(path, callback);
-  // GI: id, callback; the id is the last path segment
-  const getById =
-    (prefix: string, options?: { userRecordIsOthers: boolean }) =>
-    <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
-      const segment = pathSegment(id);
-      if (segment === null) return core._refuse<R>('_sendGet', `${prefix}/{id}`);
-      return core._sendGet<R>(`${prefix}/${segment}`, callback, undefined, options);
-    };
-  // GI for editors: no id (a new record) requests the bare path
-  const getEditForm =
-    (path: string) =>
-    <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
-      if (id === undefined || id === null || id === '') return core._sendGet<R>(path, callback);
-      const segment = pathSegment(id);
-      if (segment === null) return core._refuse<R>('_sendGet', `${path}/{id}`);
-      return core._sendGet<R>(`${path}/${segment}`, callback);
-    };
+// Method shapes: each fixes the verb, the path and the order of the arguments callers pass.
 
+/** `(body, callback)`: POSTs the body. */
+const post =
+  (path: string) =>
+  <R = ApiResponse>(body: unknown, callback: ApiCallback<R>): Completion<R> =>
+    postJson<R>(path, body, { onReply: callback });
+/** `(body, callback, backTo)`: POSTs the body; an expired token returns to `backTo` after Login. */
+const postBack =
+  (path: string) =>
+  <R = ApiResponse>(body: unknown, callback: ApiCallback<R>, backTo?: string): Completion<R> =>
+    postJson<R>(path, body, { onReply: callback, backTo });
+/** `(callback)`: GETs the path. */
+const get =
+  (path: string) =>
+  <R = ApiResponse>(callback: ApiCallback<R>): Completion<R> =>
+    getJson<R>(path, { onReply: callback });
+/** `(callback, backTo)`: GETs the path; an expired token returns to `backTo` after Login. */
+const getBack =
+  (path: string) =>
+  <R = ApiResponse>(callback: ApiCallback<R>, backTo?: string): Completion<R> =>
+    getJson<R>(path, { onReply: callback, backTo });
+/** `(ignored, callback)`: GETs the path; callers pass null first. */
+const getIgnoring =
+  (path: string) =>
+  <R = ApiResponse>(_ignored: unknown, callback: ApiCallback<R>): Completion<R> =>
+    getJson<R>(path, { onReply: callback });
+/** `(id, callback)`: GETs `prefix/id`; an id that cannot be one path segment is refused unsent. */
+const getById =
+  (prefix: string, options?: { userRecordIsOthers: boolean }) =>
+  <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
+    const segment = pathSegment(id);
+    if (segment === null) return refuseRequest<R>('GET', `${prefix}/{id}`);
+    return getJson<R>(`${prefix}/${segment}`, { onReply: callback, userRecordIsOthers: options?.userRecordIsOthers });
+  };
+/** `(id, callback)` for editors: no id (a new record) GETs the bare path. */
+const getEditForm =
+  (path: string) =>
+  <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
+    if (id === undefined || id === null || id === '') return getJson<R>(path, { onReply: callback });
+    const segment = pathSegment(id);
+    if (segment === null) return refuseRequest<R>('GET', `${path}/{id}`);
+    return getJson<R>(`${path}/${segment}`, { onReply: callback });
+  };
+
+/** The endpoint table: one named method per endpoint, each path written here once. */
+export function makeEndpoints() {
   return {
     checkAppVersion: get('/api/start/check-version'),
     v2NotificationSubscribe: post('/api/v2/push-notification/subscribe'),
@@ -93,12 +90,14 @@ export function makeEndpoints(core: ClientCore) {
     getMe: getBack('/api/user/profile/me'),
     /** Refreshes the stored user from the server; the callback, when given, gets every reply that passes the checks. */
     updateUser<R = ApiResponse<UserSession>>(callback?: ApiCallback<R>): Completion<R> {
-      return core._sendGet<R>('/api/user/profile/me', (reply) => {
+      return getJson<R>('/api/user/profile/me', {
+        onReply: (reply) => {
         const answer = reply as ApiResponse;
         if (isRecord(answer) && answer.success === true && isRecord(answer.data)) {
           store.dispatch(userActions.login(withKeptToken(answer.data as UserSession)));
-        }
-        return callback?.(reply);
+          }
+          return callback?.(reply);
+        },
       });
     },
     getWalletHistory: postBack('/api/user/wallet/get-history'),
@@ -112,8 +111,8 @@ export function makeEndpoints(core: ClientCore) {
     /** The id is the form kind, such as "app". */
     getListingFeedback<R = ApiResponse>(type: Id, callback: ApiCallback<R>): Completion<R> {
       const segment = pathSegment(type);
-      if (segment === null) return core._refuse<R>('_sendGet', '/api/form/get-all-fields/{type}-feedback');
-      return core._sendGet<R>(`/api/form/get-all-fields/${segment}-feedback`, callback);
+      if (segment === null) return refuseRequest<R>('GET', '/api/form/get-all-fields/{type}-feedback');
+      return getJson<R>(`/api/form/get-all-fields/${segment}-feedback`, { onReply: callback });
     },
     sendFeedback: post('/api/feedback/send'),
     sendMessage: post('/api/chat/send-message'),
@@ -163,9 +162,10 @@ export function makeEndpoints(core: ClientCore) {
     getPromoteServices: postBack('/api/service/get-listing-services'),
     sendPromoteService: postBack('/api/service/buy-listing-services'),
 
-    getCitiesByRegion: post('/api/location-data/get-cities-by-region'),
+    getCitiesByRegion: post(FIELD_REQUEST_PATHS.citiesByRegion),
     uploadImage<R = ApiResponse>(form: FormData, callback: ApiCallback<R>): Completion<R> {
-      return core._sendFormData<R>('/api/listing/edit/upload-image', form, callback);
+      // Every parsed upload reply goes to the callback, unchecked.
+      return postForm<R>('/api/listing/edit/upload-image', form, { onReply: callback, checks: false });
     },
     rotateImage: post('/api/listing/edit/rotate-image'),
     deleteImage: post('/api/listing/edit/delete-image'),

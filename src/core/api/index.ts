@@ -1,7 +1,9 @@
 export { apiClient, type ApiClient } from './apiClient';
-export { errorsText } from './client';
+export { errorsText } from './replyChecks';
 export { pathSegment } from './pathSegment';
+export { CONTACT_PATHS, FIELD_REQUEST_PATHS } from './paths';
 export { pushSubscription, registerForPushNotificationsAsync, unsubscribePushNotification } from './pushSubscription';
+export { getJson, postForm, postJson, requestHeaders, type TransportOptions } from './transport';
 export { classifyTransportFailure } from './transportFailure';
 export type {
   ApiCallback,

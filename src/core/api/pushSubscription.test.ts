@@ -1,7 +1,7 @@
 import { appActions, currencyActions, languageActions, userActions } from '../store/actions';
 import { store } from '../store/store';
 import { registerForPushNotificationsAsync, unsubscribePushNotification } from './pushSubscription';
-import { createRecordingServer, flushRequests, htmlAnswer, resetClientState } from './testing';
+import { createRecordingServer, flushRequests, htmlAnswer, resetClientState } from '@/testing/msw';
 
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: { platformOS: 'ios', appVersion: () => '2.3.1', readableVersion: () => '2.3.1.45' },

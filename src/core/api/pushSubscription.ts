@@ -1,6 +1,6 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { apiClient } from './apiClient';
-import { requestContext } from './client';
+import { requestContext } from './transport';
 
 const ignoreReply = () => undefined;
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-import { makeTestStore } from '../../test-utils';
+import { makeTestStore } from '@/testing/render';
 import type { RootState } from '../store/store';
 import { resetNetInfo, setNetInfoState } from './netInfoTestDouble';
 import { NetworkProvider, useNetworkReady } from './NetworkProvider';

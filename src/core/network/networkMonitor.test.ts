@@ -154,3 +154,26 @@ test('after stop no event and no late answer reaches the store', async () => {
   await flush();
   expect(dispatched).toEqual([]);
 });
+
+describe('one ping per change', () => {
+  test('the same reading reported again pings nothing more', async () => {
+    const { ping } = start(true);
+    await flush();
+    setNetInfoState(true);
+    setNetInfoState(true);
+    await flush();
+    expect(ping).toHaveBeenCalledTimes(1);
+  });
+
+  test('readings that arrive while a ping is out share its answer', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const { ping, dispatched } = start(false, () => new Promise<boolean>((resolve) => answers.push(resolve)));
+    await flush();
+    setNetInfoState(null);
+    await flush();
+    answers.forEach((answer) => answer(true));
+    await flush();
+    expect(ping).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual([true]);
+  });
+});

@@ -26,7 +26,7 @@ const isForeground = (state: AppStateStatus | null) => state !== 'background';
 
 /**
  * Follows the platform's connectivity events while the app is in the foreground. A reported connection is
- * confirmed by one ping of the server; CONNECTION_CHANGE is dispatched only when the result differs from
+ * confirmed by one ping of the server (a repeated reading is skipped, and readings during a ping share it); CONNECTION_CHANGE is dispatched only when the result differs from
  * the stored value. There are no periodic checks; an event missed in the background is read again once
  * the app returns.
  */
@@ -41,10 +41,19 @@ export function startNetworkMonitor({
   let latest = 0;
   let hadReading = false;
   let missedInBackground = false;
+  let lastReported: string | null = null;
+  let pending: Promise<boolean> | null = null;
+
+  // Readings that come while a ping is out share its answer: the platform reports one change several times
+  // (a browser: the first reading, then again once the package is configured).
+  const pingOnce = () =>
+    (pending ??= ping().finally(() => {
+      pending = null;
+    }));
 
   async function check(state: NetInfoState) {
     const seq = ++latest;
-    const result = state.isConnected === false ? false : await ping();
+    const result = state.isConnected === false ? false : await pingOnce();
     // A newer event or the end of the monitor makes this result stale.
     if (stopped || seq !== latest) return;
     if (result !== getIsConnected()) dispatch(connectionChange(result));
@@ -55,6 +64,10 @@ export function startNetworkMonitor({
   }
 
   const unsubscribeNetInfo = NetInfo.addEventListener((state) => {
+    // The same reading again is no change to check.
+    const reading = `${state.type}:${state.isConnected}`;
+    if (reading === lastReported) return;
+    lastReported = reading;
     // The first reading decides the cold start, so it is taken even when the app starts in the background.
     if (hadReading && !isForeground(AppState.currentState)) {
       missedInBackground = true;

@@ -1,6 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import type { SecureStore } from '../../platform/secureStore';
+import { isRecord } from '@/core/records';
 
 export const TOKEN_KEY = 'new_root.token';
 
@@ -8,7 +9,7 @@ function parseRecord(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   try {
     const value = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

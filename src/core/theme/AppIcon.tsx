@@ -1,28 +1,30 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { Text, type OpaqueColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { isMotrela } from '../productSwitch';
-import { carIconSelection, realEstateIconSelection } from './iconSelections';
+interface EditionFont {
+  /** Glyph name to code point (generated from the edition's selection document by scripts/build-glyph-maps.ts). */
+  glyphs: Record<string, number>;
+  asset: number;
+}
 
-// Both fonts are bundled; the edition is fixed for the run, so the choice is made once, here.
-const selection = isMotrela() ? carIconSelection : realEstateIconSelection;
-const fontAsset: number = isMotrela()
-  ? require('../../../assets/motrela/icomoon.ttf')
-  : require('../../../assets/kenvo/icomoon.ttf');
+// The build inlines the product code here, so the bundler drops the other edition's font and map
+// (config.ts reads the same variable; this literal comparison is what makes the choice removable).
+const editionFont: EditionFont =
+  process.env.EXPO_PUBLIC_PRODUCT_CODE === 'motrela'
+    ? { glyphs: require('./glyphs/motrela.json'), asset: require('../../../assets/motrela/icomoon.ttf') }
+    : { glyphs: require('./glyphs/kenvo.json'), asset: require('../../../assets/kenvo/icomoon.ttf') };
 
 /** The app font's family, "icomoon" in both documents. */
-export const iconFontFamily: string = selection.preferences.fontPref.metadata.fontFamily;
+export const iconFontFamily = 'icomoon';
 
 /** Fonts to load before the first screen (expo-font `useFonts(appFonts)` or `Font.loadAsync(appFonts)`). */
-export const appFonts: Record<string, number> = { [iconFontFamily]: fontAsset };
+export const appFonts: Record<string, number> = { [iconFontFamily]: editionFont.asset };
 
-/** Glyph name to code point, from the edition's document. */
-export const glyphMap: ReadonlyMap<string, number> = new Map(
-  selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),
-);
+/** Glyph name to code point of the edition's font. */
+export const glyphMap: ReadonlyMap<string, number> = new Map(Object.entries(editionFont.glyphs));
 
-const IcoMoonIcon = createIconSetFromIcoMoon(selection, iconFontFamily, fontAsset);
+const IcoMoonIcon = createIconSet(editionFont.glyphs, iconFontFamily, editionFont.asset);
 
 export interface AppIconProps {
   name: string;

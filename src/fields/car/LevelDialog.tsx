@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../core/Spinner';
+import { Spinner } from '@/core/frame/Spinner';
 import { AppText, colors } from '../../core/theme';
 import { AppModal } from '../../platform/modal';
 import { ToolkitButton } from '../../ui/ToolkitButton';

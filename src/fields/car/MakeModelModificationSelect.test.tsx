@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { apiClient } from '../../core/api';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { MakeModelModificationSelect } from './MakeModelModificationSelect';
 import type { MakeModelModificationData } from './types';
 
 jest.mock('../../core/api', () => ({ apiClient: { getByFieldGidAndFieldId: jest.fn() } }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Reply = { success: boolean; data?: unknown; errors?: unknown };
 const nextLevel = apiClient.getByFieldGidAndFieldId as unknown as jest.Mock;

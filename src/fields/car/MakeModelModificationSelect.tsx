@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { apiClient } from '../../core/api';
 import { __ } from '../../core/i18n';
 import { AppIcon, AppText, colors } from '../../core/theme';
-import { deepEqual, isNotEmpty } from '../../core/utils';
+import { deepEqual, isNotEmpty, isRecord } from '@/core/records';
 import { FieldErrors } from '../FieldErrors';
 import type { FieldId, FieldItem } from '../formContract';
 import {
@@ -38,10 +38,6 @@ export interface MakeModelModificationSelectProps {
 function withMakeOptions(modalItems: ModalItems, data: MakeModelModificationData): ModalItems {
   const makes = optionList(data.make_id?.items);
   return makes.length > 0 ? { ...modalItems, make_id: makes } : modalItems;
-}
-
-function isKeyedItems(value: unknown): value is KeyedItems {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -115,7 +111,7 @@ export function MakeModelModificationSelect({
       setModalItems((items) =>
         fieldGid === 'model_id'
           ? { ...items, model_id: optionList(options) }
-          : { ...items, modification_id: isKeyedItems(options) ? options : {} },
+          : { ...items, modification_id: isRecord(options) ? (options as KeyedItems) : {} },
       );
       setIsLoading(false);
     });

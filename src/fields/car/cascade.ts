@@ -10,14 +10,11 @@ import {
   type MMMLevel,
   type MMMStepName,
 } from './types';
+import { isRecord } from '@/core/records';
 
 export const LEVEL_SEPARATOR = ' → ';
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A list of options, or none. */
 export function optionList(items: unknown): FieldItem[] {

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
-import { makeFormHost } from '../testFormHost';
+import { renderWithProviders } from '@/testing/render';
+import { makeFormHost } from '@/testing/FormHost';
 import { CheckboxListField } from './CheckboxListField';
-import { gestures, isDialogOpen, markedOptions } from './choiceTestKit';
+import { gestures, isDialogOpen, markedOptions } from '@/testing/choiceGestures';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils';
-import { makeFormHost } from '../testFormHost';
+import { renderWithProviders } from '@/testing/render';
+import { makeFormHost } from '@/testing/FormHost';
 import { ColorSwatch } from './ColorSwatch';
 import { RadioListField } from './RadioListField';
-import { gestures, isDialogOpen, markedOptions, optionRows } from './choiceTestKit';
+import { gestures, isDialogOpen, markedOptions, optionRows } from '@/testing/choiceGestures';
 
 // Icon fonts count as loaded, so icons draw at once rather than after an async load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

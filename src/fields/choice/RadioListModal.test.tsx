@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { RadioListModal } from './RadioListModal';
-import { gestures, markedOptions, optionRows } from './choiceTestKit';
+import { gestures, markedOptions, optionRows } from '@/testing/choiceGestures';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

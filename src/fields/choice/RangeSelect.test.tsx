@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
-import { makeFormHost } from '../testFormHost';
+import { renderWithProviders } from '@/testing/render';
+import { makeFormHost } from '@/testing/FormHost';
 import { RangeSelect, type RangeSelectProps } from './RangeSelect';
 import type { RangeValue } from './choiceValues';
-import { gestures, isDialogOpen } from './choiceTestKit';
+import { gestures, isDialogOpen } from '@/testing/choiceGestures';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

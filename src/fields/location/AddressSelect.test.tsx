@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ENV } from '../../core/config';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { AddressSelect, cityNumber, dependenciesOf } from './AddressSelect';
-import { installFakeFetch } from './testTransport';
+import { installFakeFetch } from '@/testing/fakes/fakeFetch';
 import type { LocationItem } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const YUNUSABAD: LocationItem = { id: 'ct-9', name: 'Юнусабадский район', parents: 'Ташкент' };
 const MINOR: LocationItem = { id: 'zn-5', name: 'Минор', parents: 'Ташкент&raquo;Юнусабадский район', pCId: 'ct-9' };

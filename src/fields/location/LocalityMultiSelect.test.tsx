@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ENV } from '../../core/config';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { LocalityMultiSelect } from './LocalityMultiSelect';
-import { installFakeFetch, type SentRequest } from './testTransport';
+import { installFakeFetch, type SentRequest } from '@/testing/fakes/fakeFetch';
 import type { LocationItem } from './types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const ALMAZAR: LocationItem = { id: 'ct-1', name: 'Алмазарский район', parents: 'Ташкент' };
 const BEKTEMIR: LocationItem = { id: 'ct-2', name: 'Бектемирский район', parents: 'Ташкент' };

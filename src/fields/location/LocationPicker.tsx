@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { useFrameInsets } from '../../core/frameInsets';
+import { useFrameInsets } from '@/core/frame/frameInsets';
 import { __ } from '../../core/i18n';
-import { Spinner } from '../../core/Spinner';
+import { Spinner } from '@/core/frame/Spinner';
 import { AppText, colors, headerTheme } from '../../core/theme';
 import { AppModal } from '../../platform/modal';
 import { SubmitButton } from '../../ui/SubmitButton';

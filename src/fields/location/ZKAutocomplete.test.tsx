@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ENV } from '../../core/config';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { MANUFACTURER_BY_NAME_PATH } from './requestPaths';
-import { installFakeFetch } from './testTransport';
+import { installFakeFetch } from '@/testing/fakes/fakeFetch';
 import { ZKAutocomplete } from './ZKAutocomplete';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const BOSCH = { id: 11, name: 'Bosch' };
 const BREMBO = { id: 12, name: 'Brembo' };

@@ -1,8 +1,9 @@
-import { apiClient } from '../../core/api';
-import { ENV } from '../../core/config';
+import { apiClient } from '@/core/api';
+import { ENV } from '@/core/config';
+import { NavigationService } from '@/core/NavigationService';
 import { isPlainRequestPath, postFieldRequest } from './fieldRequest';
 import { LOCATION_BY_KEYWORD_PATH, MANUFACTURER_BY_NAME_PATH } from './requestPaths';
-import { installFakeFetch } from './testTransport';
+import { installFakeFetch } from '@/testing/fakes/fakeFetch';
 
 let net: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
 afterEach(() => net.restore());
 
 test("posts JSON with the API client's headers and hands back only the reply's data, unchecked", async () => {
-  const checkToken = jest.spyOn(apiClient, '_checkUserToken');
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   const pending = postFieldRequest(LOCATION_BY_KEYWORD_PATH, { keyword: 'Чи', region_id: undefined, city_id: null, limit: 30 });
   expect(net.sent[0].url).toBe(`${ENV.serverUrl}${LOCATION_BY_KEYWORD_PATH}`);
   expect(net.sent[0].method).toBe('POST');
@@ -19,8 +20,8 @@ test("posts JSON with the API client's headers and hands back only the reply's d
   expect(net.sent[0].rawBody).toBe('{"keyword":"Чи","city_id":null,"limit":30}');
   await net.sent[0].reply({ success: false, errors: ['token_expired'], data: [{ id: 'ct-1', name: 'Чирчик' }] });
   await expect(pending).resolves.toEqual({ data: [{ id: 'ct-1', name: 'Чирчик' }] });
-  expect(checkToken).not.toHaveBeenCalled();
-  checkToken.mockRestore();
+  expect(navigate).not.toHaveBeenCalled();
+  navigate.mockRestore();
 });
 
 test.each([

@@ -1,5 +1,5 @@
-import { apiClient } from '../../core/api';
-import { ENV } from '../../core/config';
+import { postJson } from '@/core/api';
+import { isRecord } from '@/core/records';
 
 /** What a field reads of a reply: its `data`, whatever shape it has (absent when the reply holds none). */
 export interface FieldReply {
@@ -24,16 +24,7 @@ export function isPlainRequestPath(path: unknown): path is string {
  */
 export async function postFieldRequest(path: string, body: Record<string, unknown>): Promise<FieldReply | null> {
   if (!isPlainRequestPath(path)) return null;
-  try {
-    const response = await fetch(ENV.serverUrl + path, {
-      method: 'POST',
-      headers: apiClient._getHeaders(),
-      body: JSON.stringify(body),
-    });
-    const reply: unknown = JSON.parse(await response.text());
-    const data = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as { data?: unknown }).data : undefined;
-    return { data };
-  } catch {
-    return null;
-  }
+  const outcome = await postJson(path, body, { checks: false, silent: true });
+  if (!outcome.ok) return null;
+  return { data: isRecord(outcome.reply) ? outcome.reply.data : undefined };
 }

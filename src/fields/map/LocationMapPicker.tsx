@@ -115,7 +115,7 @@ export function LocationMapPicker({ formPayload, coords, zoom, height, onChangeC
       },
       onChangeCoords: token ?? undefined,
     };
-    NavigationService.navigate(MAP_SCREEN_ROUTE, params as unknown as Record<string, unknown>);
+    NavigationService.navigate(MAP_SCREEN_ROUTE, params);
   };
 
   return (

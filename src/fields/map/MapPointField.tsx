@@ -38,7 +38,7 @@ export function MapPointField({ coords, zoom, height, onChangeCoords, testID = '
       params: { lat: shown[0], lng: shown[1], title: '' },
       onChangeCoords: token ?? undefined,
     };
-    NavigationService.navigate(MAP_SCREEN_ROUTE, params as unknown as Record<string, unknown>);
+    NavigationService.navigate(MAP_SCREEN_ROUTE, params);
   };
 
   return (

@@ -4,7 +4,7 @@ import { Dimensions, Pressable } from 'react-native';
 
 import { apiClient } from '../../core/api';
 import { NavigationService } from '../../core/NavigationService';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { LocationMapPicker } from './LocationMapPicker';
 import { callMapCallback } from './mapCallbacks';
 import { MapPointField } from './MapPointField';

@@ -20,7 +20,6 @@ import { TextAreaField } from '../TextAreaField';
 import { SearchFormBase, type RangeKeys, type SearchFormParams, type SearchFormProps, type SearchFormState } from './SearchFormBase';
 import { payloadWithRange, payloadWithValue } from './searchPayload';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/productSwitch', () => ({ ...jest.requireActual('../../core/productSwitch'), isMotrela: jest.fn(() => false) }));
 const isMotrelaMock = isMotrela as jest.MockedFunction<typeof isMotrela>;
 

@@ -54,6 +54,7 @@ export type RangeKeys = readonly [string, string];
 export const DEFAULT_PROVIDER_SCREEN = 'ListingSearchTab';
 
 const SAVED_ITEMS_SUFFIX = 'SavedItems';
+const NO_DESCRIPTOR: FormFields[string] = {};
 
 /** Absent, null, 0, false and the empty text: a parent without a value. */
 function hasParentValue(value: unknown): boolean {
@@ -76,6 +77,8 @@ export abstract class SearchFormBase<
 > extends Component<P, S> {
   // One handler per key, so that memoised fields are not redrawn by every render of the form.
   private fieldHandlers = new Map<string, (value: unknown) => void>();
+  /** False: `getField` draws every requested field, also without a descriptor or outside the schema. */
+  protected schemaGate = true;
   private rangeHandlers = new Map<string, (value: RangeValue) => void>();
 
   constructor(props: P) {
@@ -112,9 +115,9 @@ export abstract class SearchFormBase<
     const first = isPair ? key[0] : (key as string);
     const second = isPair ? key[1] : (key as string);
     if (typeof first !== 'string' || first === '' || typeof second !== 'string' || second === '') return null;
-    if (!schema.includes(first) || !hasOwn(fields, first) || !hasOwn(fields, second)) return null;
+    if (this.schemaGate && (!schema.includes(first) || !hasOwn(fields, first) || !hasOwn(fields, second))) return null;
 
-    const descriptor = fields[first];
+    const descriptor = hasOwn(fields, first) ? fields[first] : NO_DESCRIPTOR;
     const value = objectGet(formPayload, first);
     const errors = objectGet(formErrors, first);
     const borderBottom = options.borderBottom;
@@ -122,7 +125,7 @@ export abstract class SearchFormBase<
 
     if (type === 'RangeSelect') {
       if (!isPair) return null;
-      const upper = fields[second];
+      const upper = hasOwn(fields, second) ? fields[second] : NO_DESCRIPTOR;
       return (
         <RangeSelect
           key={elementKey}

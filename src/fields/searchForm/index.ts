@@ -6,4 +6,5 @@ export {
   type SearchFormProps,
   type SearchFormState,
 } from './SearchFormBase';
+export { SearchFormFrame, type SearchFormFrameProps } from './SearchFormFrame';
 export { copyPayload, payloadWithRange, payloadWithValue } from './searchPayload';

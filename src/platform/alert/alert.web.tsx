@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShowAlert } from './alert.types';
 import { alertQueue, type QueuedAlert } from './alertQueue';
@@ -20,7 +20,9 @@ export function AlertHost() {
     alert.options.onDismiss?.();
   };
 
+  // In a modal of its own, mounted when the alert comes: it stands over any dialog already open.
   return (
+    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
     <View style={styles.backdrop} accessibilityViewIsModal>
       <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="dismiss" />
       <View style={styles.box} accessibilityRole="alert" testID="app-alert">
@@ -45,6 +47,7 @@ export function AlertHost() {
         </View>
       </View>
     </View>
+    </Modal>
   );
 }
 

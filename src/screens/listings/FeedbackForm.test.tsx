@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../core/api';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { FeedbackForm } from './FeedbackForm';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/api', () => ({ apiClient: { getListingFeedback: jest.fn(), sendFeedback: jest.fn() } }));
 
 const getFields = apiClient.getListingFeedback as jest.Mock;
@@ -130,13 +129,68 @@ test.each([
   expect(send).not.toHaveBeenCalled();
 });
 
-test('a failed field request draws nothing and never tells the caller', () => {
-  getFields.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+test.each([
+  ['a failed field request', () => Promise.resolve({ ok: false, failure: 'no_connection' })],
+  ['a reply without fields', (_type: string, callback: (reply: unknown) => void) => {
+    callback({ success: true, data: [] });
+    return Promise.resolve({ ok: true, delivered: true });
+  }],
+  ['a reply stopped by the session checks', () => Promise.resolve({ ok: true, delivered: false })],
+])('%s draws nothing and tells the caller at once, so its entry opens the form again', async (_case, answer) => {
+  getFields.mockImplementation(answer);
   const onCancel = jest.fn();
   renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
-  act(() => jest.advanceTimersByTime(2000));
+  await flush();
   expect(screen.queryByText('Пожаловаться')).toBeNull();
+  expect(onCancel).toHaveBeenCalledTimes(1);
+});
+
+test('loaded fields do not tell the caller until the form is closed', async () => {
+  answerFields(APP_FIELDS);
+  const onCancel = jest.fn();
+  renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
+  await flush();
   expect(onCancel).not.toHaveBeenCalled();
+});
+
+describe('sending', () => {
+  test('a double tap sends once; the button reads "Идет загрузка" until the request settles', async () => {
+    answerFields(APP_FIELDS);
+    let settle: (outcome: unknown) => void = () => undefined;
+    send.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    renderWithProviders(<FeedbackForm type="app" />);
+    fireEvent.press(screen.getByText('Отправить'));
+    fireEvent.press(screen.getByText(/^Идет загрузка/));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => settle({ ok: false, failure: 'no_connection' }));
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['success: false without errors', { success: false }],
+    ['an answer without success', { data: {} }],
+  ])('%s shows "Произошла непредвиденная ошибка", keeps the form and what was typed, and thanks nobody', async (_case, reply) => {
+    answerFields(APP_FIELDS);
+    answerSend(reply);
+    const onCancel = jest.fn();
+    renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
+    fireEvent.changeText(screen.getByTestId('textinput-name'), 'Азиз');
+    fireEvent.press(screen.getByText('Отправить'));
+    await flush();
+    expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+    expect(screen.queryByText('Спасибо, Ваше сообщение отправлено')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Оставить отзыв')).toBeTruthy();
+    expect(screen.getByTestId('textinput-name').props.value).toBe('Азиз');
+    expect(onCancel).not.toHaveBeenCalled();
+  });
 });
 
 test('a new id loads the fields again and shows the dialog again', () => {

@@ -1,14 +1,19 @@
-import { Component } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 
-import { apiClient, type ApiResponse } from '../../core/api';
-import { __ } from '../../core/i18n';
-import { isEmpty, isNotEmpty, keyValueToIdName, objectSet } from '../../core/utils';
-import { InputField } from '../../fields/InputField';
-import { RadioListField } from '../../fields/choice';
-import type { KeyboardTypeName } from '../../fields/formContract';
-import { showToast } from '../../platform/toast';
-import { ModalDialog } from '../../ui/ModalDialog';
+import { apiClient, type ApiResponse } from '@/core/api';
+import { __ } from '@/core/i18n';
+import { isEmpty, isNotEmpty, keyValueToIdName } from '@/core/records';
+import { RadioListField } from '@/fields/choice';
+import { showToast } from '@/platform/toast';
+import {
+  MODAL_FORM_CLOSE_DELAY_MS,
+  MODAL_FORM_TOAST_MS,
+  ModalFormFrame,
+  ModalFormTextField,
+  thankForMessage,
+  useModalForm,
+  type TextFieldSpec,
+} from '@/ui/modalForm';
 
 export type FeedbackType = 'listing' | 'rc' | 'app';
 
@@ -21,161 +26,98 @@ export interface FeedbackFormProps {
   id?: number | string | null;
   /** "Пожаловаться" unless given. */
   title?: string;
-  /** Called 500 ms after the dialog has been told to hide. */
+  /** Called 500 ms after the dialog has been told to hide, and when its fields could not be loaded. */
   onCancel?: () => void;
 }
 
-interface FeedbackFormState {
-  isVisible: boolean;
-  dataSource: FeedbackFields | null;
-  formPayload: Record<string, unknown>;
-  errors: Record<string, unknown>;
-}
+export const FEEDBACK_CLOSE_DELAY_MS = MODAL_FORM_CLOSE_DELAY_MS;
+export const FEEDBACK_TOAST_MS = MODAL_FORM_TOAST_MS;
 
-export const FEEDBACK_CLOSE_DELAY_MS = 500;
-export const FEEDBACK_TOAST_MS = 3500;
-
-const TEXT_FIELDS: { key: string; label: string; keyboardType?: KeyboardTypeName; multiline?: boolean }[] = [
+const TEXT_FIELDS: TextFieldSpec[] = [
   { key: 'name', label: 'Ваше имя*' },
   { key: 'phone', label: 'Телефон*', keyboardType: 'phone-pad' },
   { key: 'email_or_phone', label: 'Email или Телефон*' },
   { key: 'email', label: 'Email*' },
 ];
+const MESSAGE_FIELD: TextFieldSpec = { key: 'message', label: 'Ваше сообщение*', multiline: true };
 
 /** The complaint and feedback dialog: its fields come from the server, by kind. */
-export class FeedbackForm extends Component<FeedbackFormProps, FeedbackFormState> {
-  override state: FeedbackFormState = { isVisible: false, dataSource: null, formPayload: {}, errors: {} };
+export function FeedbackForm({ type, id, title, onCancel }: FeedbackFormProps) {
+  const [dataSource, setDataSource] = useState<FeedbackFields | null>(null);
+  const form = useModalForm({
+    onClosed: () => {
+      setDataSource(null);
+      onCancel?.();
+    },
+  });
+  const { show, request } = form;
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    cancel.current = onCancel;
+  });
+  const latestLoad = useRef(0);
 
-  private mounted = false;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  // Loaded at mount and again for another record. A load that brings no fields tells the host at once,
+  // so that its entry opens the form again on the next tap.
+  useEffect(() => {
+    const load = ++latestLoad.current;
+    let loaded = false;
+    void Promise.resolve(
+      apiClient.getListingFeedback(type, (reply: ApiResponse<FeedbackFields>) => {
+        if (!request.isMounted() || load !== latestLoad.current || isEmpty(reply?.data)) return;
+        loaded = true;
+        setDataSource(reply.data ?? null);
+        show();
+      }),
+    )
+      .catch(() => undefined)
+      .then(() => {
+        if (!loaded && request.isMounted() && load === latestLoad.current) cancel.current?.();
+      });
+    // The kind is fixed for a mounted form; a new id asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
 
-  override componentDidMount() {
-    this.mounted = true;
-    this.fetchData();
-  }
-
-  override componentDidUpdate(prevProps: FeedbackFormProps) {
-    if (prevProps.id !== this.props.id) this.fetchData();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    if (this.closeTimer) clearTimeout(this.closeTimer);
-  }
-
-  fetchData = () => {
-    void apiClient.getListingFeedback(this.props.type, (reply: ApiResponse<FeedbackFields>) => {
-      if (!this.mounted) return;
-      this.setState({ dataSource: reply?.data ?? null, isVisible: true });
-    });
-  };
-
-  hide = () => {
-    this.setState({ isVisible: false }, () => {
-      if (this.closeTimer) clearTimeout(this.closeTimer);
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        if (!this.mounted) return;
-        this.setState({ dataSource: null }, () => this.props.onCancel?.());
-      }, FEEDBACK_CLOSE_DELAY_MS);
-    });
-  };
-
-  setFieldValue = (key: string, value: unknown) => {
-    this.setState((state) => {
-      const formPayload = { ...state.formPayload };
-      objectSet(formPayload, key, value);
-      const errors = { ...state.errors };
-      delete errors[key];
-      return { formPayload, errors };
-    });
-  };
-
-  submit = () => {
-    const { type, id } = this.props;
-    const body: Record<string, unknown> = { ...this.state.formPayload, type };
+  const submit = () => {
+    const body: Record<string, unknown> = { ...form.formPayload, type };
     if (id !== undefined && id !== null) body.id = id;
-    void apiClient.sendFeedback(body, (reply: ApiResponse) => {
-      if (!this.mounted) return;
-      if (isNotEmpty(reply?.errors)) {
-        this.setState({ errors: reply.errors as Record<string, unknown> });
-        return;
-      }
-      this.hide();
-      this.toastMessage();
-    });
-  };
-
-  toastMessage = () => {
-    showToast(__('Спасибо, Ваше сообщение отправлено'), FEEDBACK_TOAST_MS);
-  };
-
-  private has(key: string): boolean {
-    return isNotEmpty(this.state.dataSource?.[key]);
-  }
-
-  private value(key: string): string | number | null {
-    const value = this.state.formPayload[key];
-    return value === undefined ? null : (value as string | number | null);
-  }
-
-  override render() {
-    const { dataSource, isVisible, errors } = this.state;
-    if (isEmpty(dataSource)) return null;
-    const themeItems = dataSource?.theme?.items;
-
-    return (
-      <ModalDialog
-        isVisible={isVisible}
-        title={this.props.title || __('Пожаловаться')}
-        buttons={[
-          { name: __('Отменить'), type: 'cancel' },
-          { name: __('Отправить'), background: 'primary', color: 'white', onPress: this.submit },
-        ]}
-        onCancel={this.hide}
-      >
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          {TEXT_FIELDS.filter((f) => this.has(f.key)).map((f) => (
-            <InputField
-              key={f.key}
-              name={f.key}
-              label={__(f.label)}
-              keyboardType={f.keyboardType ?? 'default'}
-              value={this.value(f.key)}
-              errors={errors[f.key]}
-              onChange={(v) => this.setFieldValue(f.key, v)}
-              borderBottom
-            />
-          ))}
-          {this.has('theme') ? (
-            <RadioListField
-              name="theme"
-              label={__('Тема*')}
-              items={keyValueToIdName(themeItems ?? {})}
-              value={this.value('theme')}
-              errors={errors.theme}
-              onChange={(v) => this.setFieldValue('theme', v)}
-              borderBottom
-            />
-          ) : null}
-          {this.has('message') ? (
-            <InputField
-              name="message"
-              label={__('Ваше сообщение*')}
-              multiline
-              numberOfLines={4}
-              value={this.value('message')}
-              errors={errors.message}
-              onChange={(v) => this.setFieldValue('message', v)}
-              borderBottom
-            />
-          ) : null}
-        </ScrollView>
-      </ModalDialog>
+    void request.send((live) =>
+      apiClient.sendFeedback(
+        body,
+        live((reply: ApiResponse) => {
+          if (form.showErrors(reply?.errors)) return;
+          // Only a success is thanked; a refusal without texts keeps the form and what was typed.
+          if (reply?.success !== true) {
+            showToast(__('Произошла непредвиденная ошибка'));
+            return;
+          }
+          form.hide();
+          thankForMessage();
+        }),
+      ),
     );
-  }
-}
+  };
 
-const styles = StyleSheet.create({
-  body: { flexGrow: 0 },
-});
+  if (isEmpty(dataSource)) return null;
+  const has = (key: string) => isNotEmpty(dataSource?.[key]);
+
+  return (
+    <ModalFormFrame form={form} title={title || __('Пожаловаться')} cancelText={__('Отменить')} onSend={submit}>
+      {TEXT_FIELDS.filter((field) => has(field.key)).map((field) => (
+        <ModalFormTextField key={field.key} form={form} field={field} />
+      ))}
+      {has('theme') ? (
+        <RadioListField
+          name="theme"
+          label={__('Тема*')}
+          items={keyValueToIdName(dataSource?.theme?.items ?? {})}
+          value={form.valueOf('theme')}
+          errors={form.errors.theme}
+          onChange={(v) => form.setFieldValue('theme', v)}
+          borderBottom
+        />
+      ) : null}
+      {has('message') ? <ModalFormTextField form={form} field={MESSAGE_FIELD} /> : null}
+    </ModalFormFrame>
+  );
+}

@@ -10,7 +10,7 @@ import { store } from '../../core/store/store';
 import { SHARE_TITLE_KEY, SITE_DOMAIN } from '../../i18n/siteTexts';
 import { openExternal } from '../../platform/openExternal';
 import { shareMessage } from '../../platform/share';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { AboutScreen } from './AboutScreen';
 
 // A real site address: the domain's dot is what keeps the rating question out of the dictionaries.
@@ -18,7 +18,6 @@ jest.mock('../../core/config', () => {
   const actual = jest.requireActual('../../core/config');
   return { ...actual, ENV: { ...actual.ENV, siteUrl: 'https://www.kenvo.uz' } };
 });
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
 jest.mock('../../core/api', () => ({
   apiClient: {

@@ -5,12 +5,11 @@ import { NavigationService } from '../../core/NavigationService';
 import { isMotrela } from '../../core/productSwitch';
 import { languageActions, userActions } from '../../core/store/actions';
 import { store } from '../../core/store/store';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { Home } from './Home';
 import { homeConfig } from './homeConfig';
-import { ShellTestNavigator } from './shellTestNavigator';
+import { ShellTestNavigator } from '@/testing/ShellTestNavigator';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
 jest.mock('../../core/api', () => ({ unsubscribePushNotification: jest.fn(async () => undefined) }));
 

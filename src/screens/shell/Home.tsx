@@ -5,10 +5,10 @@ import { useSelector } from 'react-redux';
 
 import { analytics } from '../../core/analytics';
 import { catalogConstants as C } from '../../core/catalogConstants';
-import { useFrameInsets } from '../../core/frameInsets';
+import { useFrameInsets } from '@/core/frame/frameInsets';
 import { NavigationService } from '../../core/NavigationService';
 import { isMotrela } from '../../core/productSwitch';
-import { ScreenContainer } from '../../core/ScreenContainer';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import type { RootState } from '../../core/store/store';
 import { AppText } from '../../core/theme';
 import { scaleCalc } from '../../core/utils';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analytics } from '../../core/analytics';
 import { currencyActions, languageActions } from '../../core/store/actions';
 import { store } from '../../core/store/store';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { analytics } from '../../core/analytics';
 import { __ } from '../../core/i18n';
-import { ScreenContainer } from '../../core/ScreenContainer';
-import { ScreenHeader } from '../../core/ScreenHeader';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import type { RootState } from '../../core/store/store';
 import { AppText, colors } from '../../core/theme';
 import { CurrencySwitch } from './CurrencySwitch';

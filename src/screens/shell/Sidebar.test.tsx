@@ -6,11 +6,10 @@ import { NavigationService } from '../../core/NavigationService';
 import { isMotrela } from '../../core/productSwitch';
 import { favoriteActions, userActions } from '../../core/store/actions';
 import { store } from '../../core/store/store';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { Home } from './Home';
-import { ShellTestNavigator } from './shellTestNavigator';
+import { ShellTestNavigator } from '@/testing/ShellTestNavigator';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
 jest.mock('../../core/api', () => ({ unsubscribePushNotification: jest.fn(async () => undefined) }));
 

@@ -7,7 +7,7 @@ import { unsubscribePushNotification } from '../../core/api';
 import { currentUser } from '../../core/currentUser';
 import { __ } from '../../core/i18n';
 import { NavigationService, type RouteStateLike } from '../../core/NavigationService';
-import { ScreenContainer } from '../../core/ScreenContainer';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { favoriteActions, userActions } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { deepEqual } from '../../core/utils';

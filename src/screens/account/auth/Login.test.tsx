@@ -5,12 +5,11 @@ import { apiClient, registerForPushNotificationsAsync } from '../../../core/api'
 import { NavigationService } from '../../../core/NavigationService';
 import { userActions } from '../../../core/store/actions';
 import { store } from '../../../core/store/store';
-import { renderWithProviders } from '../../../test-utils';
-import { ShellTestNavigator } from '../../shell/shellTestNavigator';
+import { renderWithProviders } from '@/testing/render';
+import { ShellTestNavigator, stackNames } from '@/testing/ShellTestNavigator';
 import { Login } from './Login';
-import { makeUserSession } from './userRecord';
+import { makeUserSession } from '@/testing/fixtures';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
 jest.mock('../../../core/api', () => ({
   apiClient: { sendUserLogin: jest.fn() },
@@ -26,16 +25,6 @@ const ROUTES = [{ name: 'Home' }, { name: 'UserWallet' }, { name: 'Register' }, 
 
 function activeRoute(): string | undefined {
   return NavigationService.getActiveRouteState(NavigationService.getRootState()!).routeName;
-}
-
-function stackNames(): string[] {
-  let state: any = NavigationService.getRootState();
-  let names: string[] = [];
-  while (state) {
-    if (state.type === 'stack') names = state.routes.map((r: { name: string }) => r.name);
-    state = state.routes?.[state.index ?? 0]?.state;
-  }
-  return names;
 }
 
 /** Home, then the sign-in screen above it opened with `params`. */

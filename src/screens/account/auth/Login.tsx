@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,6 +15,8 @@ import { SubmitButton } from '../../../ui/SubmitButton';
 import { ToolkitButton } from '../../../ui/ToolkitButton';
 import { AuthFrame } from '../register/AuthFrame';
 import { asUserSession, type UserSession } from './userRecord';
+import { isRecord } from '@/core/records';
+import { useRequest } from '@/core/useRequest';
 
 export interface LoginParams {
   /** Pre-fills the identifier (a guest whose phone already has an account). */
@@ -33,10 +35,6 @@ type FieldKey = keyof LoginPayload;
 type FieldErrors = Partial<Record<FieldKey, unknown>>;
 
 const SHOWN_ERROR_KEYS: FieldKey[] = ['email_or_phone', 'password'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The reply's texts for the two fields; texts under other keys (or a bare list) are not shown. */
 export function fieldErrorsOf(errors: unknown): FieldErrors {
@@ -61,18 +59,11 @@ export function Login({ route, navigation }: LoginProps) {
 
   const [formPayload, setFormPayload] = useState<LoginPayload>(() => initialPayload(params));
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [isSendForm, setSendForm] = useState(false);
-
-  // Read synchronously, so a second press before the re-render sends nothing.
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const request = useRequest();
+  const isSendForm = request.busy;
 
   useEffect(() => {
-    mounted.current = true;
     void analytics.initPageHit('AuthLogin');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const setFieldValue = useCallback((key: FieldKey, value: string | null) => {
@@ -85,18 +76,13 @@ export function Login({ route, navigation }: LoginProps) {
     });
   }, []);
 
-  const finishSending = useCallback(() => {
-    sending.current = false;
-    if (mounted.current) setSendForm(false);
-  }, []);
-
   const signedIn = useCallback(
     async (session: UserSession) => {
       dispatch(userActions.login(session));
       await registerForPushNotificationsAsync();
       // Left by the back arrow while waiting (the screen may still be closing): the user is signed in,
       // but leaving again would take away the screen now shown.
-      if (!mounted.current || navigation?.isFocused?.() === false) return;
+      if (!request.isMounted() || navigation?.isFocused?.() === false) return;
       if (isNotEmpty(backTo)) {
         NavigationService.popToTop();
         NavigationService.navigate(backTo as string);
@@ -104,31 +90,23 @@ export function Login({ route, navigation }: LoginProps) {
         NavigationService.goBack();
       }
     },
-    [backTo, dispatch, navigation],
+    [backTo, dispatch, navigation, request],
   );
 
   const submit = useCallback(() => {
-    if (sending.current) return;
-    sending.current = true;
-    setSendForm(true);
-    setErrors({});
-
-    let answered = false;
-    const completion = apiClient.sendUserLogin(formPayload, (reply: ApiResponse<UserSession>) => {
-      answered = true;
-      const session = reply?.success === true ? asUserSession(reply.data) : null;
-      if (session) return signedIn(session);
-      finishSending();
-      if (mounted.current && reply?.errors) setErrors(fieldErrorsOf(reply.errors));
-      return undefined;
-    });
-    // A request that ended without a reply (transport failure, or stopped by a reply check) frees the button.
-    void Promise.resolve(completion)
-      .catch(() => undefined)
-      .then(() => {
-        if (!answered) finishSending();
+    void request.send(async (live) => {
+      setErrors({});
+      let signingIn: Promise<void> | undefined;
+      const showErrors = live(setErrors);
+      await apiClient.sendUserLogin(formPayload, (reply: ApiResponse<UserSession>) => {
+        const session = reply?.success === true ? asUserSession(reply.data) : null;
+        // A session that arrives after the screen was left still signs in; the button stays busy meanwhile.
+        if (session) signingIn = signedIn(session);
+        else if (reply?.errors) showErrors(fieldErrorsOf(reply.errors));
       });
-  }, [finishSending, formPayload, signedIn]);
+      await signingIn;
+    });
+  }, [formPayload, request, signedIn]);
 
   return (
     <AuthFrame intro={__('Авторизуйтесь чтобы получить больше возможностей нашего сервиса')}>

@@ -1,7 +1,8 @@
 import { CurrentUser } from '../../../core/currentUser';
 import { userActions } from '../../../core/store/actions';
-import { makeTestStore } from '../../../test-utils';
-import { asUserSession, makeUserSession, type UserSession } from './userRecord';
+import { makeTestStore } from '@/testing/render';
+import { makeUserSession } from '@/testing/fixtures';
+import { asUserSession, type UserSession } from './userRecord';
 
 function signedIn(...sessions: UserSession[]) {
   const store = makeTestStore();

@@ -1,4 +1,5 @@
 import type { UserSession as StoredUserSession, UserState as StoredUserState } from '../../../core/store/types';
+import { isRecord } from '@/core/records';
 
 /** What an account may do; an absent key counts as not permitted. */
 export type PermissionKey = 'buy_package' | 'buy_tariff' | 'buy_mass_service' | 'change_photo' | 'sms_confirm_phone';
@@ -30,30 +31,7 @@ export interface UserSession extends StoredUserSession {
 
 export type UserState = StoredUserState;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A reply's `data` counts as a session only when it is an object; anything else is not dispatched. */
 export function asUserSession(data: unknown): UserSession | null {
   return isRecord(data) ? (data as UserSession) : null;
-}
-
-/** A signed-in record for tests; `overrides` replace top-level keys, `user` is merged into the default user. */
-export function makeUserSession(
-  overrides: Partial<Omit<UserSession, 'user'>> & { user?: SessionUser } = {},
-): UserSession {
-  const { user, ...rest } = overrides;
-  return {
-    user: { id: 7, display_name: 'Aziz', thumbnail: '', amount: 0, book_amount: 0, unpaid_amount: 0, ...user },
-    token: 'test-token',
-    permissions: {
-      buy_package: true,
-      buy_tariff: false,
-      buy_mass_service: true,
-      change_photo: true,
-      sms_confirm_phone: true,
-    },
-    ...rest,
-  };
 }

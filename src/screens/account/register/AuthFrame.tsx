@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react
 
 import { NavigationService } from '../../../core/NavigationService';
 import { isMotrela } from '../../../core/productSwitch';
-import { ScreenContainer } from '../../../core/ScreenContainer';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { AppText, colors } from '../../../core/theme';
 import { KeyboardAvoidingWrapper } from '../../../ui/KeyboardAvoidingWrapper';
 import { editionImages } from '../../shell/editionImages';

@@ -4,11 +4,10 @@ import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/api';
 import { registerForPushNotificationsAsync } from '../../../core/api/pushSubscription';
 import { NavigationService } from '../../../core/NavigationService';
-import { makeTestStore, renderWithProviders } from '../../../test-utils';
-import { makeUserSession } from '../auth/userRecord';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
+import { makeUserSession } from '@/testing/fixtures';
 import { ForgotPassword } from './ForgotPassword';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
 jest.mock('../../../core/api', () => ({ apiClient: { sendPasswordRecoveryCode: jest.fn(), sendPasswordRecover: jest.fn() } }));
 jest.mock('../../../core/api/pushSubscription', () => ({ registerForPushNotificationsAsync: jest.fn(async () => undefined) }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,12 +15,18 @@ import { PasswordField } from '../../../fields/PasswordField';
 import { SubmitButton } from '../../../ui/SubmitButton';
 import { asUserSession } from '../auth/userRecord';
 import { AuthFrame } from './AuthFrame';
+import { useRequest } from '@/core/useRequest';
 import { useCountdown } from './useCountdown';
 
 type Errors = Record<string, unknown>;
 
+export interface ForgotPasswordParams {
+  /** Pre-fills the identifier. */
+  email_or_phone?: string | null;
+}
+
 export interface ForgotPasswordProps {
-  route?: { params?: { email_or_phone?: string | null } };
+  route?: { params?: ForgotPasswordParams };
 }
 
 function fieldErrorsOf(reply: ApiResponse | undefined): Errors | null {
@@ -40,16 +46,12 @@ export function ForgotPassword({ route }: ForgotPasswordProps) {
   const [confirmationCode, setConfirmationCode] = useState<string | null>(null);
   const [newPassword, setNewPassword] = useState<string | null>(null);
   const [errors, setErrors] = useState<Errors>({});
-  const [isSendForm, setSendForm] = useState(false);
   const countdown = useCountdown();
-  const mounted = useRef(true);
+  const request = useRequest();
+  const isSendForm = request.busy;
 
   useEffect(() => {
-    mounted.current = true;
     void analytics.initPageHit('AuthForgotPassword');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const dropError = (key: string) =>
@@ -63,7 +65,7 @@ export function ForgotPassword({ route }: ForgotPasswordProps) {
   // Deliberately not guarded: a second press sends again and the later reply sets the count.
   const requestCode = () => {
     void apiClient.sendPasswordRecoveryCode({ email_or_phone: emailOrPhone }, (reply: ApiResponse<{ timeLeftNewCodeSent?: number }>) => {
-      if (!mounted.current) return;
+      if (!request.isMounted()) return;
       // Any non-empty errors refuse the request; only a field map can be shown under the fields.
       if (isNotEmpty(reply?.errors)) {
         const refused = fieldErrorsOf(reply);
@@ -75,39 +77,27 @@ export function ForgotPassword({ route }: ForgotPasswordProps) {
     });
   };
 
-  // Read synchronously, so a second press before the re-render sends nothing.
-  const resetting = useRef(false);
   const reset = () => {
-    if (resetting.current) return;
-    resetting.current = true;
-    setSendForm(true);
-    setErrors({});
-    const body = { email_or_phone: emailOrPhone, confirmation_code: confirmationCode, new_password: newPassword };
-    let answered = false;
-    const done = () => {
-      resetting.current = false;
-      if (mounted.current) setSendForm(false);
-    };
-    const completion = apiClient.sendPasswordRecover(body, async (reply: ApiResponse) => {
-      answered = true;
-      const session = reply?.success === true ? asUserSession(reply.data) : null;
-      if (session && mounted.current) {
-        dispatch(userActions.login(session));
-        await registerForPushNotificationsAsync();
-        done();
-        NavigationService.navigate('Home');
-        return;
-      }
-      const refused = fieldErrorsOf(reply);
-      if (refused && mounted.current) setErrors(refused);
-      done();
+    void request.send(async (live) => {
+      setErrors({});
+      const body = { email_or_phone: emailOrPhone, confirmation_code: confirmationCode, new_password: newPassword };
+      let signingIn: Promise<void> | undefined;
+      await apiClient.sendPasswordRecover(
+        body,
+        live((reply: ApiResponse) => {
+          const session = reply?.success === true ? asUserSession(reply.data) : null;
+          if (session) {
+            dispatch(userActions.login(session));
+            // The button stays busy until the push subscription is on its way and Home opens.
+            signingIn = registerForPushNotificationsAsync().then(() => NavigationService.navigate('Home'));
+            return;
+          }
+          const refused = fieldErrorsOf(reply);
+          if (refused) setErrors(refused);
+        }),
+      );
+      await signingIn;
     });
-    // A request that ended without a reply (transport failure, or stopped by a reply check) frees the button.
-    void Promise.resolve(completion)
-      .catch(() => undefined)
-      .then(() => {
-        if (!answered) done();
-      });
   };
 
   return (

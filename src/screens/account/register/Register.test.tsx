@@ -3,14 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/api';
 import { NavigationService } from '../../../core/NavigationService';
-import { gestures } from '../../../fields/choice/choiceTestKit';
+import { gestures } from '@/testing/choiceGestures';
 import type { FormFields } from '../../../fields/formContract';
-import { makeTestStore, renderWithProviders } from '../../../test-utils';
-import { makeUserSession } from '../auth/userRecord';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
+import { makeUserSession } from '@/testing/fixtures';
 import { Register } from './Register';
 import { initialRegisterPayload, registerBody, registerSchema } from './registerForm';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
 jest.mock('../../../core/api', () => ({ apiClient: { sendUserRegister: jest.fn() } }));
 jest.mock('../../../core/NavigationService', () => ({ NavigationService: { popToTop: jest.fn(), goBack: jest.fn() } }));
@@ -98,7 +97,7 @@ describe('Register', () => {
     expect(Object.keys(lastBody())).toEqual(['role', 'first_name', 'phone', 'legal_terms_accept']);
   });
 
-  test('a field of another role is hidden and not sent, and comes back with its text', () => {
+  test('a field of another role is hidden and not sent, and comes back with its text', async () => {
     mount();
     chooseRole('company');
     fireEvent.changeText(screen.getByTestId('textinput-company_name'), 'Uy-Joy');
@@ -106,12 +105,13 @@ describe('Register', () => {
     expect(screen.queryByTestId('textinput-company_name')).toBeNull();
     fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(lastBody()).not.toHaveProperty('company_name');
+    await act(async () => undefined);
     chooseRole('company');
     fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(lastBody()).toMatchObject({ role: 'company', company_name: 'Uy-Joy' });
   });
 
-  test('refusal: texts under shown fields only; typing drops that key, a role change drops them all', () => {
+  test('refusal: texts under shown fields only; typing drops that key, a role change drops them all', async () => {
     send.mockImplementation((_body, callback) => {
       callback({ success: false, errors: { email: ['Неверный формат Email.'], first_name: ['Нужно имя'], company_name: ['Скрыто'] } });
       return Promise.resolve({ ok: true });
@@ -121,6 +121,7 @@ describe('Register', () => {
     expect(screen.getByText('Неверный формат Email.')).toBeTruthy();
     expect(screen.getByText('Нужно имя')).toBeTruthy();
     expect(screen.queryByText('Скрыто')).toBeNull();
+    await act(async () => undefined);
     expect(screen.getByText('Зарегистрироваться')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('textinput-email'), 'a@b.uz');

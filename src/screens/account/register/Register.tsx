@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,7 +8,8 @@ import { __ } from '../../../core/i18n';
 import { NavigationService } from '../../../core/NavigationService';
 import { userActions } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/store';
-import { isNotEmpty } from '../../../core/utils';
+import { isNotEmpty, isRecord } from '@/core/records';
+import { useRequest } from '@/core/useRequest';
 import { CheckboxField } from '../../../fields/CheckboxField';
 import { RadioListField } from '../../../fields/choice';
 import type { FieldDescriptor, FormFields, FormPayload, KeyboardTypeName } from '../../../fields/formContract';
@@ -57,15 +58,11 @@ export function Register() {
   const [formPayload, setFormPayload] = useState<FormPayload>(() => initialRegisterPayload(formFields));
   const [schema, setSchema] = useState<string[]>(() => registerSchema(formFields, formFields?.role?.selected));
   const [errors, setErrors] = useState<Errors>({});
-  const [isSendForm, setSendForm] = useState(false);
-  const mounted = useRef(true);
+  const request = useRequest();
+  const isSendForm = request.busy;
 
   useEffect(() => {
-    mounted.current = true;
     void analytics.initPageHit('AuthRegister');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const setRole = useCallback(
@@ -90,37 +87,22 @@ export function Register() {
     [formFields],
   );
 
-  // Read synchronously, so a second press before the re-render sends nothing.
-  const sending = useRef(false);
   const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSendForm(true);
-    setErrors({});
-    let answered = false;
-    const completion = apiClient.sendUserRegister(registerBody(schema, formPayload), (reply: ApiResponse) => {
-      answered = true;
-      sending.current = false;
-      if (!mounted.current) return;
-      setSendForm(false);
-      const session = reply?.success === true ? asUserSession(reply.data) : null;
-      if (session) {
-        dispatch(userActions.login(session));
-        NavigationService.popToTop();
-        return;
-      }
-      if (isNotEmpty(reply?.errors) && typeof reply.errors === 'object' && !Array.isArray(reply.errors)) {
-        setErrors(reply.errors as Errors);
-      }
+    void request.send((live) => {
+      setErrors({});
+      return apiClient.sendUserRegister(
+        registerBody(schema, formPayload),
+        live((reply: ApiResponse) => {
+          const session = reply?.success === true ? asUserSession(reply.data) : null;
+          if (session) {
+            dispatch(userActions.login(session));
+            NavigationService.popToTop();
+            return;
+          }
+          if (isNotEmpty(reply?.errors) && isRecord(reply.errors)) setErrors(reply.errors as Errors);
+        }),
+      );
     });
-    // A request that ended without a reply (transport failure, or stopped by a reply check) frees the button.
-    void Promise.resolve(completion)
-      .catch(() => undefined)
-      .then(() => {
-        if (answered) return;
-        sending.current = false;
-        if (mounted.current) setSendForm(false);
-      });
   };
 
   const renderRow = (row: Row) => {

@@ -17,17 +17,37 @@ const HEART_EMPTY = {
 const MAIL = { ios: { name: 'ios-mail', type: 'Ionicons' }, android: { name: 'mail-outline', type: 'MaterialIcons' } };
 const CALL = { ios: { name: 'ios-call', type: 'Ionicons' }, android: { name: 'phone', type: 'Feather' } };
 
-interface CardFooterProps extends Pick<CardCallbacks, 'onPressContacts' | 'onPressMessage'> {
+interface CardFooterProps extends Pick<CardCallbacks, 'onPressContacts'> {
   id: number;
+  /** Without it the footer holds the call button only (the complex cards). */
+  onPressMessage?: CardCallbacks['onPressMessage'];
 }
 
 /** Favourite, write-to-author and call buttons shared by the listing cards. */
 export function CardFooter({ id, onPressContacts, onPressMessage }: CardFooterProps) {
+  return (
+    <View style={styles.footer}>
+      {onPressMessage ? <ListingButtons id={id} onPressMessage={onPressMessage} /> : null}
+      <CardCallButton id={id} onPressContacts={onPressContacts} />
+    </View>
+  );
+}
+
+/** The call button of a card: reports the id whose phones to reveal. */
+export function CardCallButton({ id, onPressContacts }: Pick<CardFooterProps, 'id' | 'onPressContacts'>) {
+  return (
+    <Pressable style={styles.button} testID={`card-call-${id}`} accessibilityRole="button" onPress={() => onPressContacts(id)}>
+      <PlatformIcon ios={CALL.ios} android={CALL.android} size={GLYPH_SIZE} color={colors.secondary} />
+    </Pressable>
+  );
+}
+
+function ListingButtons({ id, onPressMessage }: { id: number; onPressMessage: CardCallbacks['onPressMessage'] }) {
   const store = useStore();
   const isFavorite = useIsFavorite(id);
   const heart = isFavorite ? HEART_FULL : HEART_EMPTY;
   return (
-    <View style={styles.footer}>
+    <>
       <Pressable
         style={styles.button}
         testID={`card-favorite-${id}`}
@@ -41,10 +61,7 @@ export function CardFooter({ id, onPressContacts, onPressMessage }: CardFooterPr
       <Pressable style={styles.button} testID={`card-message-${id}`} accessibilityRole="button" onPress={() => onPressMessage(id)}>
         <PlatformIcon ios={MAIL.ios} android={MAIL.android} size={GLYPH_SIZE} color={colors.secondary} />
       </Pressable>
-      <Pressable style={styles.button} testID={`card-call-${id}`} accessibilityRole="button" onPress={() => onPressContacts(id)}>
-        <PlatformIcon ios={CALL.ios} android={CALL.android} size={GLYPH_SIZE} color={colors.secondary} />
-      </Pressable>
-    </View>
+    </>
   );
 }
 

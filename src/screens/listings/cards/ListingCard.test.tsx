@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../core/theme';
-import { makeTestStore, renderWithProviders } from '../../../test-utils';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
 import type { ListingItem } from '../records/listingRecords';
 import { ListingCard } from './ListingCard';
 import { ListingRowCard } from './ListingRowCard';

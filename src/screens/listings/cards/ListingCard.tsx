@@ -10,6 +10,7 @@ import { CardPhoto } from './CardPhoto';
 import { cardStyles } from './cardStyles';
 import type { CardCallbacks } from './cardProps';
 import { ParamChips } from './ParamChips';
+import { PriceBand } from './PriceBand';
 
 export interface ListingCardProps extends CardCallbacks {
   /** The row to show; absent, empty and banner rows draw nothing. */
@@ -27,24 +28,7 @@ function ListingCardView({ item, navigate, onPressContacts, onPressMessage }: Li
     >
       <Pressable onPress={open} testID={`listing-card-photo-${item.id}`}>
         <CardPhoto photo={photo} testPrefix="listing-card">
-          <View style={styles.priceBar} testID="listing-card-price-bar">
-            {hasText(item.pricePerSquareValue) ? (
-              <>
-                {hasText(item.price) ? (
-                  <AppText large white>
-                    {String(item.price)}
-                  </AppText>
-                ) : null}
-                <AppText small golden>
-                  {String(item.pricePerSquareValue)}
-                </AppText>
-              </>
-            ) : hasText(item.price) ? (
-              <AppText extraLarge white>
-                {String(item.price)}
-              </AppText>
-            ) : null}
-          </View>
+          <PriceBand price={item.price} pricePerSquare={item.pricePerSquareValue} testID="listing-card-price-bar" />
         </CardPhoto>
       </Pressable>
       <Pressable onPress={open} style={styles.body} testID={`listing-card-body-${item.id}`}>

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '../../../core/i18n';
 import { AppText, colors, screenSizes } from '../../../core/theme';
-import { hasText, isDrawableRow, isFeaturedSearchRow, type ListingItem } from '../records/listingRecords';
+import { hasText, isDrawableRow, isFeaturedSearchRow, type ChipFields, type DisplayText, type ListingItem } from '../records/listingRecords';
 import { CardFooter } from './CardFooter';
 import type { CardCallbacks } from './cardProps';
 import { ParamChips } from './ParamChips';
@@ -13,23 +13,35 @@ export interface ListingRowCardProps extends CardCallbacks {
   item: ListingItem | null | undefined;
 }
 
-/** The compact card of one map row: small photo beside the texts, and the common footer. */
-export function ListingRowCard({ item, navigate, onPressContacts, onPressMessage }: ListingRowCardProps) {
-  if (!isDrawableRow(item)) return null;
+export interface RowCardLayoutProps {
+  /** Prefix of the element ids ("listing-row-card", "rc-row-card"). */
+  testPrefix: string;
+  item: ChipFields & { id: number; services?: unknown; thumbnailSingle?: string | null; fullAddress?: DisplayText; price?: DisplayText };
+  title: string | null;
+  /** The muted lines under the price. */
+  notes: unknown[];
+  onOpen: () => void;
+  onPressContacts: CardCallbacks['onPressContacts'];
+  /** Without it the footer holds the call button only. */
+  onPressMessage?: CardCallbacks['onPressMessage'];
+}
+
+/** The compact card of a map row: small photo beside the texts, and the footer. */
+export function RowCardLayout({ testPrefix, item, title, notes, onOpen, onPressContacts, onPressMessage }: RowCardLayoutProps) {
   const src = typeof item.thumbnailSingle === 'string' && item.thumbnailSingle !== '' ? item.thumbnailSingle : null;
   return (
-    <View testID={`listing-row-card-${item.id}`} style={[styles.card, isFeaturedSearchRow(item) && styles.featured]}>
-      <Pressable style={styles.row} onPress={() => navigate('ListingView', { listing: item })} testID={`listing-row-card-open-${item.id}`}>
+    <View testID={`${testPrefix}-${item.id}`} style={[styles.card, isFeaturedSearchRow(item) && styles.featured]}>
+      <Pressable style={styles.row} onPress={onOpen} testID={`${testPrefix}-open-${item.id}`}>
         <Image
           source={src ? { uri: src } : rowPlaceholder}
           style={[styles.photo, screenSizes.userListingCardImage]}
           resizeMode="cover"
-          testID={src ? 'listing-row-card-image' : 'listing-row-card-placeholder'}
+          testID={src ? `${testPrefix}-image` : `${testPrefix}-placeholder`}
         />
         <View style={styles.texts}>
-          {hasText(item.type) ? (
+          {title ? (
             <AppText large medium>
-              {item.type}
+              {title}
             </AppText>
           ) : null}
           {hasText(item.fullAddress) ? (
@@ -39,20 +51,31 @@ export function ListingRowCard({ item, navigate, onPressContacts, onPressMessage
           ) : null}
           <ParamChips item={item} compact />
           {hasText(item.price) ? <AppText>{`${__('Цена:')} ${item.price}`}</AppText> : null}
-          {hasText(item.pricePerSquareValue) ? (
-            <AppText small muted>
-              {String(item.pricePerSquareValue)}
+          {notes.filter(hasText).map((note, i) => (
+            <AppText key={i} small muted>
+              {String(note)}
             </AppText>
-          ) : null}
-          {hasText(item.pricePerSquareGroundValue) ? (
-            <AppText small muted>
-              {String(item.pricePerSquareGroundValue)}
-            </AppText>
-          ) : null}
+          ))}
         </View>
       </Pressable>
       <CardFooter id={item.id} onPressContacts={onPressContacts} onPressMessage={onPressMessage} />
     </View>
+  );
+}
+
+/** The compact card of one listing on the map. */
+export function ListingRowCard({ item, navigate, onPressContacts, onPressMessage }: ListingRowCardProps) {
+  if (!isDrawableRow(item)) return null;
+  return (
+    <RowCardLayout
+      testPrefix="listing-row-card"
+      item={item}
+      title={hasText(item.type) ? item.type : null}
+      notes={[item.pricePerSquareValue, item.pricePerSquareGroundValue]}
+      onOpen={() => navigate('ListingView', { listing: item })}
+      onPressContacts={onPressContacts}
+      onPressMessage={onPressMessage}
+    />
   );
 }
 

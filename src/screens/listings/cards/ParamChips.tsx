@@ -2,22 +2,28 @@ import { StyleSheet, View } from 'react-native';
 
 import { __ } from '../../../core/i18n';
 import { AppIcon, AppText, colors } from '../../../core/theme';
-import { chipParams, type ListingItem } from '../records/listingRecords';
+import { chipParams, type ChipFields } from '../records/listingRecords';
 
 interface ParamChipsProps {
-  item: ListingItem;
+  item: ChipFields;
   /** Icon and value only, smaller (the row card). */
   compact?: boolean;
+  /** Adds the building's floor count after the floor (the large complex card). */
+  withFloorTotal?: boolean;
+  /** Lays the chips out three to a row, each a third of the width; the complex and metro chips take their text's width. */
+  grid?: boolean;
 }
 
+const OWN_WIDTH = new Set(['apartments', 'subway']);
+
 /** The parameter chips of a listing, flowing left to right. */
-export function ParamChips({ item, compact }: ParamChipsProps) {
-  const chips = chipParams(item);
+export function ParamChips({ item, compact, withFloorTotal, grid }: ParamChipsProps) {
+  const chips = chipParams(item, { withFloorTotal });
   if (chips.length === 0) return null;
   return (
     <View style={styles.row}>
       {chips.map((chip) => (
-        <View key={chip.key} style={styles.chip} testID={`chip-${chip.key}`}>
+        <View key={chip.key} style={[styles.chip, grid && !OWN_WIDTH.has(chip.key) && styles.third]} testID={`chip-${chip.key}`}>
           <AppIcon name={chip.icon} size={compact ? 12 : 14} color={colors.secondary} style={styles.icon} />
           {compact ? (
             <AppText extraSmall>{String(chip.value)}</AppText>
@@ -34,4 +40,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 4 },
   icon: { marginRight: 4 },
+  third: { width: '33.33%', marginRight: 0 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeTestStore, renderWithProviders } from '../../../test-utils';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
 import type { PartListingItem } from '../records/listingRecords';
 import { PartListingCard } from './PartListingCard';
 

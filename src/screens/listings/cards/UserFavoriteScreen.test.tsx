@@ -4,7 +4,7 @@ import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/api';
 import { NavigationService } from '../../../core/NavigationService';
 import { isMotrela } from '../../../core/productSwitch';
-import { makeTestStore, renderWithProviders } from '../../../test-utils';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
 import type { ListingSearchResult } from '../records/listingRecords';
 import { favoritesEmptyActions, UserFavoriteScreen } from './UserFavoriteScreen';
 

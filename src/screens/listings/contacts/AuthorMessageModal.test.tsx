@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '../../../core/api';
 import { userActions } from '../../../core/store/actions';
 import { store } from '../../../core/store/store';
-import { renderWithProviders } from '../../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { AuthorMessageModal } from './AuthorMessageModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/api', () => ({ apiClient: { sendMessage: jest.fn() } }));
 
 const send = apiClient.sendMessage as jest.Mock;

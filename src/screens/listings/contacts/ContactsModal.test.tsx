@@ -9,10 +9,9 @@ import { userActions } from '../../../core/store/actions';
 import { store } from '../../../core/store/store';
 import { openExternal } from '../../../platform/openExternal';
 import { ToastHost } from '../../../platform/toast';
-import { renderWithProviders } from '../../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { ContactsModal, type ContactsType } from './ContactsModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/analytics', () => ({
   analytics: { phoneShowEvent: jest.fn(() => Promise.resolve()), phoneCallEvent: jest.fn(() => Promise.resolve()) },
 }));
@@ -44,7 +43,7 @@ function answer(...replies: unknown[]) {
     fetchMock.mockImplementationOnce(() =>
       reply instanceof Error
         ? Promise.reject(reply)
-        : Promise.resolve({ json: () => (typeof reply === 'string' ? Promise.reject(new SyntaxError('x')) : Promise.resolve(reply)) }),
+        : Promise.resolve({ text: () => Promise.resolve(typeof reply === 'string' ? reply : JSON.stringify(reply)) }),
     ),
   );
 }

@@ -2,10 +2,10 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
+import { postJson } from '@/core/api';
 import { ENV } from '../../../core/config';
 import { __ } from '../../../core/i18n';
-import { Spinner } from '../../../core/Spinner';
+import { Spinner } from '@/core/frame/Spinner';
 import { AppText, colors } from '../../../core/theme';
 import { isEmpty, isNotEmpty } from '../../../core/utils';
 import { RadioIndicator } from '../../../fields/RadioIndicator';
@@ -14,6 +14,7 @@ import { showToast } from '../../../platform/toast';
 import { ModalDialog } from '../../../ui/ModalDialog';
 import { buildContactRequest, eventType, isCaptchaToken, telAddress, type ContactsType } from './contactRequest';
 import { ReCaptchaView, type } from './ReCaptchaView';
+import { isRecord } from '@/core/records';
 
 export type { ContactsType } from './contactRequest';
 
@@ -50,10 +51,6 @@ export const CONTACTS_CLOSE_DELAY_MS = 500;
 export const CONTACTS_ERROR_TOAST_MS = 2000;
 /** The field that carries a solved captcha's token when the request is sent again. */
 export const CAPTCHA_TOKEN_KEY = 'captcha_token';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The sheet that reveals the phones of a listing's author, a user or a complex, and dials the chosen one.
@@ -123,26 +120,13 @@ export class ContactsModal extends Component<ContactsModalProps, ContactsModalSt
     const body = captchaToken === undefined ? request.body : { ...request.body, [CAPTCHA_TOKEN_KEY]: captchaToken };
     const seq = ++this.requestSeq;
 
-    let sent: Promise<unknown>;
-    try {
-      sent = fetch(`${ENV.serverUrl}${request.path}`, {
-        method: 'POST',
-        headers: apiClient._getHeaders(),
-        body: JSON.stringify(body),
-        signal: this.controller.signal,
-      }).then((response) => response.json());
-    } catch {
-      sent = Promise.reject(new Error('not sent'));
-    }
+    const sent = postJson(request.path, body, { checks: false, silent: true, signal: this.controller.signal });
     void analytics.phoneShowEvent(eventType(contactsType), id);
 
     // No connection, a reply that is not JSON, or an abort: the spinner stays until the user closes the sheet.
-    sent.then(
-      (reply) => {
-        if (this.mounted && seq === this.requestSeq) this.receive(reply);
-      },
-      () => undefined,
-    );
+    void sent.then((outcome) => {
+      if (outcome.ok && this.mounted && seq === this.requestSeq) this.receive(outcome.reply);
+    });
   };
 
   private receive(reply: unknown) {

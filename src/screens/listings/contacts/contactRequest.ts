@@ -1,13 +1,10 @@
-import { hex_md5 } from '../../../core/utils';
+import { CONTACT_PATHS } from '@/core/api/paths';
+import { hex_md5 } from '@/core/encoding';
 
 /** Whose phones the sheet reveals: a listing's author, a user, or a residential complex's builder. */
 export type ContactsType = 'listing' | 'user' | 'rc';
 
-export const CONTACT_PATHS: Readonly<Record<ContactsType, string>> = Object.freeze({
-  listing: '/api/listing/get-phone',
-  user: '/api/user/get-phone',
-  rc: '/api/user/get-phone-rc',
-});
+export { CONTACT_PATHS };
 
 const ID_KEYS: Readonly<Record<ContactsType, string>> = Object.freeze({ listing: 'id', user: 'user_id', rc: 'rc_id' });
 

@@ -51,11 +51,19 @@ function IconRow({ icon, children }: { icon: string; children: ReactNode }) {
   );
 }
 
-/** One row per parameter the record holds with a value, in the table's order. */
-export function ParametersBlock({ listing }: { listing: ListingDetail }) {
-  const rows = objectOnlyEach(listing, [...LISTING_PARAM_KEYS], (value, key) => {
-    if (value === '') return null;
-    const param = params[key as ListingParamKey];
+/** One row per parameter the record holds with a value, in the table's order (the listing's by default). */
+export function ParametersBlock({
+  listing,
+  keys = LISTING_PARAM_KEYS,
+  table = params,
+}: {
+  listing: object;
+  keys?: readonly string[];
+  table?: Record<string, { label: string; icon: string }>;
+}) {
+  const rows = objectOnlyEach(listing as Record<string, unknown>, [...keys], (value, key) => {
+    if (value === '' || value === null || value === undefined) return null;
+    const param = table[key];
     return (
       <IconRow key={key} icon={param.icon}>
         <AppText style={styles.half}>{__(param.label)}</AppText>
@@ -72,12 +80,15 @@ export function DescriptionBlock({
   description,
   unfolded,
   onToggle,
+  alwaysShown = false,
 }: {
   description: string;
   unfolded: boolean;
   onToggle: (unfolded: boolean) => void;
+  /** Drawn whatever the description's length (the complex page). */
+  alwaysShown?: boolean;
 }) {
-  if (!showsDescription(description)) return null;
+  if (!alwaysShown && !showsDescription(description)) return null;
   const shown = foldDescription(description, unfolded);
   return (
     <Block title={__('Описание')} testID="listing-description">
@@ -126,7 +137,7 @@ export function InfrastructureBlock({ groups }: { groups: InfrastructureGroup[] 
   );
 }
 
-export function ComparisonBlock({ chart, listing }: { chart: PriceComparison | null; listing: ListingDetail }) {
+export function ComparisonBlock({ chart, listing }: { chart: PriceComparison | null; listing: Pick<ListingDetail, 'region_name' | 'city_name'> }) {
   if (!chart) return null;
   const rows: [string, unknown][] = [
     [listing.region_name, chart.city],
@@ -145,16 +156,20 @@ export function ComparisonBlock({ chart, listing }: { chart: PriceComparison | n
   );
 }
 
-export function OwnerBlock({
+export function OwnerBlock<O extends Pick<ListingOwner, 'name' | 'role' | 'media'> & { role_code?: string }>({
   owner,
   onOpenProfile,
   onComplain,
+  opensProfile,
 }: {
-  owner: ListingOwner;
-  onOpenProfile: (owner: ListingOwner) => void;
-  onComplain: () => void;
+  owner: O;
+  onOpenProfile: (owner: O) => void;
+  /** Without it there is no complaint entry. */
+  onComplain?: () => void;
+  /** Whether a tap opens the profile; by default only for the roles that have one. */
+  opensProfile?: boolean;
 }) {
-  const opens = ownerHasProfile(owner);
+  const opens = opensProfile ?? ownerHasProfile({ role_code: owner.role_code ?? '' });
   return (
     <Block>
       <Pressable
@@ -171,12 +186,14 @@ export function OwnerBlock({
           {owner.role}
         </AppText>
       </Pressable>
-      <Pressable onPress={onComplain} accessibilityRole="button" style={styles.complain} testID="listing-complain">
-        <AppIcon name="warning" size={14} color={colors.gray600} style={styles.rowIcon} />
-        <AppText small muted>
-          {__('Пожаловаться')}
-        </AppText>
-      </Pressable>
+      {onComplain ? (
+        <Pressable onPress={onComplain} accessibilityRole="button" style={styles.complain} testID="listing-complain">
+          <AppIcon name="warning" size={14} color={colors.gray600} style={styles.rowIcon} />
+          <AppText small muted>
+            {__('Пожаловаться')}
+          </AppText>
+        </Pressable>
+      ) : null}
     </Block>
   );
 }

@@ -9,10 +9,9 @@ import { themeVariables } from '../../../core/theme/themeVariables';
 import { NavigationService } from '../../../core/NavigationService';
 import { showAlert } from '../../../platform/alert';
 import { shareMessage } from '../../../platform/share';
-import { makeTestStore, renderWithProviders } from '../../../test-utils';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { ListingView, type ListingViewParam } from './ListingView';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/api', () => ({ apiClient: { getListingById: jest.fn() } }));
 jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(() => Promise.resolve()) } }));

@@ -18,8 +18,8 @@ import { apiClient, type ApiResponse } from '../../../core/api';
 import { ENV } from '../../../core/config';
 import { __ } from '../../../core/i18n';
 import { NavigationService } from '../../../core/NavigationService';
-import { ScreenContainer } from '../../../core/ScreenContainer';
-import { Spinner } from '../../../core/Spinner';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '../../../core/store/store';
 import { AppIcon, AppText, colors } from '../../../core/theme';
 import { isIphoneX } from '../../../core/utils';
@@ -51,14 +51,25 @@ import {
   type ListingOwner,
   type ListingViewContent,
 } from './listingDetail';
+import { detailStyleDefs } from './detailStyles';
 import { PhotoCounter, PhotoViewer } from './PhotoViewer';
 
-/** The route's parameter: as a rule the list row that was tapped. */
-export type ListingViewParam = Pick<ListingItem, 'id' | 'thumbnailMobile'> & Record<string, unknown>;
+/**
+ * The route's parameter: as a rule the list row that was tapped. Chat messages and notifications hand
+ * over a reference whose id is checked before it is used.
+ */
+export interface ListingViewParam {
+  id?: unknown;
+  thumbnailMobile?: ListingItem['thumbnailMobile'];
+}
+
+export interface ListingViewParams {
+  listing?: ListingViewParam | null;
+}
 
 export interface ListingViewProps {
   navigation: { goBack: () => void };
-  route: { params?: { listing?: ListingViewParam | null } | null };
+  route: { params?: ListingViewParams | null };
 }
 
 type ChildId = { id: number | null };
@@ -175,10 +186,10 @@ export function ListingView({ navigation, route }: ListingViewProps) {
     const params: MapScreenParams = {
       params: { lat: listing.lat, lng: listing.lng, title: listing.title, description: content.ogTitle },
     };
-    NavigationService.navigate(MAP_SCREEN_ROUTE, params as unknown as Record<string, unknown>);
+    NavigationService.navigate(MAP_SCREEN_ROUTE, params);
   };
 
-  const onOpenOwner = (owner: ListingOwner) => NavigationService.navigate('UserView', { user: owner });
+  const onOpenOwner = (owner: ListingOwner) => NavigationService.navigate('UserView', { user: { ...owner } });
 
   const renderMediaItem = ({ item }: ListRenderItemInfo<ListingMedia>) => (
     <Pressable onPress={startGallery} testID="listing-slide">
@@ -390,45 +401,20 @@ export function ListingView({ navigation, route }: ListingViewProps) {
 }
 
 const styles = StyleSheet.create({
+  ...detailStyleDefs,
   loading: { flex: 1, justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: colors.gray100 },
   grow: { flex: 1 },
   previewBack: { position: 'absolute', left: 8, padding: 6 },
-  counter: {
-    position: 'absolute',
-    left: 12,
-    bottom: 12,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  summary: { backgroundColor: colors.white, paddingHorizontal: 16, paddingBottom: 12 },
-  summaryRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   metaIcon: { marginRight: 4 },
   metaText: { marginRight: 12 },
   roundButtons: { flexDirection: 'row', marginLeft: 'auto', marginTop: -25 },
-  round: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
+  round: { ...detailStyleDefs.round, marginLeft: 10 },
   roundWrite: { backgroundColor: colors.white },
   roundCall: { backgroundColor: colors.primary },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   badges: { flexDirection: 'row', marginBottom: 6 },
   badge: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
   badgeVerified: { backgroundColor: colors.success },
   badgeOwner: { backgroundColor: colors.secondary },
-  map: { marginTop: 8 },
   banner: { alignItems: 'center', marginTop: 8 },
   headerBar: {
     position: 'absolute',
@@ -442,5 +428,4 @@ const styles = StyleSheet.create({
   },
   headerButton: { padding: 8 },
   headerText: { flex: 1, paddingHorizontal: 4 },
-  viewerTitle: { fontSize: 15, marginBottom: 4 },
 });

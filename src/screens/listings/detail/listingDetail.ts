@@ -1,4 +1,5 @@
 import type { BannerItem, DisplayText } from '../records/listingRecords';
+import { isRecord } from '@/core/records';
 
 export type { BannerItem, DisplayText };
 
@@ -100,9 +101,6 @@ export interface ListingViewContent {
   ogTitle: string;
   banner: BannerItem | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The listing id of a navigation parameter as decimal digits, or null. Parameters also come from push

@@ -3,12 +3,11 @@ import { Modal } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/api';
-import { gestures } from '../../../fields/choice/choiceTestKit';
+import { gestures } from '@/testing/choiceGestures';
 import { showToast } from '../../../platform/toast';
-import { renderWithProviders } from '../../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { CalcApartment } from './CalcApartment';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
 jest.mock('../../../core/api', () => ({
   apiClient: { getCalcApartmentFormField: jest.fn(), sendCalcApartment: jest.fn(), sendFindAgent: jest.fn() },

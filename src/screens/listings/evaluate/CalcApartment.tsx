@@ -1,15 +1,14 @@
 import type { ScreenProps } from '../../../app/navigationTypes';
-import { Component } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics } from '../../../core/analytics';
 import { apiClient, type ApiResponse } from '../../../core/api';
 import { __ } from '../../../core/i18n';
-import { ScreenContainer } from '../../../core/ScreenContainer';
-import { ScreenHeader } from '../../../core/ScreenHeader';
-import { Spinner } from '../../../core/Spinner';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { ScreenHeader } from '@/core/frame/ScreenHeader';
+import { Spinner } from '@/core/frame/Spinner';
 import { AppText } from '../../../core/theme';
-import { isNotEmpty } from '../../../core/utils';
 import { CheckboxField } from '../../../fields/CheckboxField';
 import { RadioListField } from '../../../fields/choice';
 import type { FieldItem, KeyboardTypeName } from '../../../fields/formContract';
@@ -18,6 +17,8 @@ import { showToast } from '../../../platform/toast';
 import { KeyboardAvoidingWrapper } from '../../../ui/KeyboardAvoidingWrapper';
 import { ModalDialog, type ModalButton } from '../../../ui/ModalDialog';
 import { SubmitButton } from '../../../ui/SubmitButton';
+import { isNotEmpty, isRecord } from '@/core/records';
+import { useRequest } from '@/core/useRequest';
 
 /** One question of the evaluation form, as the server describes it. */
 export interface EvaluationField {
@@ -49,23 +50,6 @@ export const PHONE_PREFIX = '+998';
 
 type Errors = Record<string, unknown>;
 
-interface CalcApartmentState {
-  isLoading: boolean;
-  dataSource: EvaluationForm;
-  formPayload: Record<string, unknown>;
-  errors: Errors;
-  modal: { isVisible: boolean; text: string };
-  findAgentPhone: string;
-  findAgentErrors: Errors;
-  evaluation_id?: number | string;
-  isEvaluating: boolean;
-  isFindingAgent: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** An estimate the dialog can show: a text and the id the agent request refers to. */
 function estimateOf(reply: ApiResponse | undefined): { text: string; id: number | string } | null {
   const data: unknown = reply?.data;
@@ -79,113 +63,107 @@ function unexpectedError(): void {
   showToast(__('Произошла непредвиденная ошибка'));
 }
 
+const CLOSED_MODAL = { isVisible: false, text: '' };
+
 /** The apartment price estimate: the server's questions, its estimate, and a request for an estate agent. */
-export class CalcApartment extends Component<Partial<ScreenProps<'CalcApartment'>>, CalcApartmentState> {
-  override state: CalcApartmentState = {
-    isLoading: true,
-    dataSource: {},
-    formPayload: {},
-    errors: {},
-    modal: { isVisible: false, text: '' },
-    findAgentPhone: PHONE_PREFIX,
-    findAgentErrors: {},
-    evaluation_id: undefined,
-    isEvaluating: false,
-    isFindingAgent: false,
-  };
+export function CalcApartment(_props: Partial<ScreenProps<'CalcApartment'>>) {
+  const [isLoading, setLoading] = useState(true);
+  const [dataSource, setDataSource] = useState<EvaluationForm>({});
+  const [formPayload, setFormPayload] = useState<Record<string, unknown>>({});
+  const [errors, setErrors] = useState<Errors>({});
+  const [modal, setModal] = useState(CLOSED_MODAL);
+  const [findAgentPhone, setFindAgentPhone] = useState(PHONE_PREFIX);
+  const [findAgentErrors, setFindAgentErrors] = useState<Errors>({});
+  const [evaluationId, setEvaluationId] = useState<number | string | undefined>(undefined);
+  // One request of each kind at a time, so a double tap asks once.
+  const evaluation = useRequest();
+  const agentRequest = useRequest();
+  const { isMounted } = evaluation;
 
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
+  useEffect(() => {
     void analytics.initPageHit('Evaluate');
     void apiClient.getCalcApartmentFormField((reply: ApiResponse<EvaluationForm>) => {
-      if (!this.mounted) return;
+      if (!isMounted()) return;
       // A reply without a form leaves only the button; the server's errors then show nowhere.
-      this.setState({ isLoading: false, dataSource: isRecord(reply?.data) ? reply.data : {} });
+      setDataSource(isRecord(reply?.data) ? reply.data : {});
+      setLoading(false);
     });
-  }
+  }, [isMounted]);
 
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  setFieldValue = (key: string, value: unknown) => {
-    this.setState((state) => {
-      const errors = { ...state.errors };
-      delete errors[key];
-      return { formPayload: { ...state.formPayload, [key]: value }, errors };
+  const setFieldValue = (key: string, value: unknown) => {
+    setFormPayload((payload) => ({ ...payload, [key]: value }));
+    setErrors((current) => {
+      const next = { ...current };
+      delete next[key];
+      return next;
     });
   };
 
-  submit = () => {
-    // One request at a time, so a double tap asks for one estimate.
-    if (this.state.isEvaluating) return;
-    this.setState({ isEvaluating: true });
-    const settle = () => {
-      if (this.mounted) this.setState({ isEvaluating: false });
-    };
-    void apiClient
-      .sendCalcApartment(this.state.formPayload, (reply: ApiResponse) => {
-        if (!this.mounted) return;
-        if (isNotEmpty(reply?.errors)) {
-          this.setState({ errors: reply.errors as Errors });
-          return;
-        }
-        const estimate = estimateOf(reply);
-        if (!estimate) {
-          unexpectedError();
-          return;
-        }
-        this.setState({ modal: { isVisible: true, text: estimate.text }, evaluation_id: estimate.id });
-      })
-      .then(settle, settle);
+  const submit = () => {
+    void evaluation.send((live) =>
+      apiClient.sendCalcApartment(
+        formPayload,
+        live((reply: ApiResponse) => {
+          if (isNotEmpty(reply?.errors)) {
+            setErrors(reply.errors as Errors);
+            return;
+          }
+          const estimate = estimateOf(reply);
+          if (!estimate) {
+            unexpectedError();
+            return;
+          }
+          setModal({ isVisible: true, text: estimate.text });
+          setEvaluationId(estimate.id);
+        }),
+      ),
+    );
   };
 
-  onSubmitSecondForm = () => {
-    if (this.state.isFindingAgent) return;
-    this.setState({ isFindingAgent: true });
-    const settle = () => {
-      if (this.mounted) this.setState({ isFindingAgent: false });
-    };
-    const body = { evaluation_id: this.state.evaluation_id, phone: this.state.findAgentPhone };
-    void apiClient
-      .sendFindAgent(body, (reply: ApiResponse) => {
-        if (!this.mounted) return;
-        if (isNotEmpty(reply?.errors)) {
-          this.setState({ findAgentErrors: reply.errors as Errors });
-          return;
-        }
-        // A refusal without texts is still a refusal: no thanks, and the dialog stays open.
-        if (reply?.success === false) {
-          unexpectedError();
-          return;
-        }
-        this.onModalHide();
-        this.toastMessage();
-      })
-      .then(settle, settle);
+  const onModalHide = () => {
+    if (!isMounted()) return;
+    setModal(CLOSED_MODAL);
+    setFindAgentErrors({});
+    setEvaluationId(undefined);
   };
 
-  onModalHide = () => {
-    if (!this.mounted) return;
-    this.setState({ modal: { isVisible: false, text: '' }, findAgentErrors: {}, evaluation_id: undefined });
-  };
-
-  toastMessage = () => {
+  const toastMessage = () => {
     showToast(__('Спасибо, Ваше сообщение отправлено'), EVALUATION_TOAST_MS);
   };
 
-  private onPhoneChange = (value: string | null) => {
-    this.setState({ findAgentPhone: value ?? '', findAgentErrors: {} });
+  const onSubmitSecondForm = () => {
+    const body = { evaluation_id: evaluationId, phone: findAgentPhone };
+    void agentRequest.send((live) =>
+      apiClient.sendFindAgent(
+        body,
+        live((reply: ApiResponse) => {
+          if (isNotEmpty(reply?.errors)) {
+            setFindAgentErrors(reply.errors as Errors);
+            return;
+          }
+          // A refusal without texts is still a refusal: no thanks, and the dialog stays open.
+          if (reply?.success === false) {
+            unexpectedError();
+            return;
+          }
+          onModalHide();
+          toastMessage();
+        }),
+      ),
+    );
   };
 
-  private renderField(key: string, kind: FieldKind, keyboardType?: KeyboardTypeName) {
-    const field = this.state.dataSource[key];
+  const onPhoneChange = (value: string | null) => {
+    setFindAgentPhone(value ?? '');
+    setFindAgentErrors({});
+  };
+
+  const renderField = (key: string, kind: FieldKind, keyboardType?: KeyboardTypeName) => {
+    const field = dataSource[key];
     const label = field?.label ?? '';
-    const value = this.state.formPayload[key];
-    const errors = this.state.errors[key];
-    const onChange = (v: unknown) => this.setFieldValue(key, v);
+    const value = formPayload[key];
+    const fieldErrors = errors[key];
+    const onChange = (v: unknown) => setFieldValue(key, v);
     switch (kind) {
       case 'radio':
         return (
@@ -195,13 +173,13 @@ export class CalcApartment extends Component<Partial<ScreenProps<'CalcApartment'
             label={label}
             items={field?.items ?? []}
             value={(value ?? null) as string | number | null}
-            errors={errors}
+            errors={fieldErrors}
             onChange={onChange}
             borderBottom
           />
         );
       case 'checkbox':
-        return <CheckboxField key={key} name={key} label={label} value={value} errors={errors} onChange={onChange} borderBottom />;
+        return <CheckboxField key={key} name={key} label={label} value={value} errors={fieldErrors} onChange={onChange} borderBottom />;
       case 'input':
         return (
           <InputField
@@ -210,73 +188,64 @@ export class CalcApartment extends Component<Partial<ScreenProps<'CalcApartment'
             label={key === 'email' ? `${label} *` : label}
             keyboardType={keyboardType}
             value={(value ?? null) as string | number | null}
-            errors={errors}
+            errors={fieldErrors}
             onChange={onChange}
             borderBottom
           />
         );
     }
-  }
+  };
 
-  private renderDialog() {
-    const { modal, findAgentPhone, findAgentErrors, isFindingAgent } = this.state;
-    const sendButton: ModalButton = isFindingAgent
-      ? { name: __('Идет загрузка'), background: 'secondary', color: 'white' }
-      : { name: __('Подобрать риэлтора'), background: 'primary', color: 'white', onPress: this.onSubmitSecondForm };
-    return (
-      <ModalDialog
-        isVisible={modal.isVisible}
-        title={__('Приблизительная стоимость Вашей квартиры')}
-        padder
-        buttons={[{ name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' }, sendButton]}
-        onModalHide={this.onModalHide}
-      >
-        <ScrollView style={styles.dialogBody} keyboardShouldPersistTaps="handled">
-          <AppText large medium style={styles.estimate}>
-            {modal.text}
-          </AppText>
-          <AppText>{__('Если хотите, чтобы мы Вам нашли риэлтора оставьте Ваш контактный номер')}</AppText>
-          <InputField
-            name="phone"
-            label={__('Введите Ваш телефон')}
-            keyboardType="phone-pad"
-            value={findAgentPhone}
-            errors={findAgentErrors.phone}
-            onChange={this.onPhoneChange}
-            noPadding
-          />
-        </ScrollView>
-      </ModalDialog>
-    );
-  }
+  const sendButton: ModalButton = agentRequest.busy
+    ? { name: __('Идет загрузка'), background: 'secondary', color: 'white' }
+    : { name: __('Подобрать риэлтора'), background: 'primary', color: 'white', onPress: onSubmitSecondForm };
 
-  override render() {
-    const { isLoading, dataSource, isEvaluating } = this.state;
-    return (
-      <ScreenContainer>
-        <ScreenHeader title={__('Оценить квартиру')} />
-        <KeyboardAvoidingWrapper offset={80}>
-          {isLoading ? (
-            <View style={styles.fill}>
-              <Spinner />
-            </View>
-          ) : (
-            <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-              {EVALUATION_FIELDS.filter((f) => Object.prototype.hasOwnProperty.call(dataSource, f.key)).map((f) =>
-                this.renderField(f.key, f.kind, f.keyboardType),
-              )}
-              {isEvaluating ? (
-                <SubmitButton text={__('Идет загрузка')} info testID="evaluate-submit" />
-              ) : (
-                <SubmitButton text="Оценить" primary callback={this.submit} testID="evaluate-submit" />
-              )}
-              {this.renderDialog()}
-            </ScrollView>
-          )}
-        </KeyboardAvoidingWrapper>
-      </ScreenContainer>
-    );
-  }
+  return (
+    <ScreenContainer>
+      <ScreenHeader title={__('Оценить квартиру')} />
+      <KeyboardAvoidingWrapper offset={80}>
+        {isLoading ? (
+          <View style={styles.fill}>
+            <Spinner />
+          </View>
+        ) : (
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            {EVALUATION_FIELDS.filter((f) => Object.prototype.hasOwnProperty.call(dataSource, f.key)).map((f) =>
+              renderField(f.key, f.kind, f.keyboardType),
+            )}
+            {evaluation.busy ? (
+              <SubmitButton text={__('Идет загрузка')} info testID="evaluate-submit" />
+            ) : (
+              <SubmitButton text="Оценить" primary callback={submit} testID="evaluate-submit" />
+            )}
+            <ModalDialog
+              isVisible={modal.isVisible}
+              title={__('Приблизительная стоимость Вашей квартиры')}
+              padder
+              buttons={[{ name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' }, sendButton]}
+              onModalHide={onModalHide}
+            >
+              <ScrollView style={styles.dialogBody} keyboardShouldPersistTaps="handled">
+                <AppText large medium style={styles.estimate}>
+                  {modal.text}
+                </AppText>
+                <AppText>{__('Если хотите, чтобы мы Вам нашли риэлтора оставьте Ваш контактный номер')}</AppText>
+                <InputField
+                  name="phone"
+                  label={__('Введите Ваш телефон')}
+                  keyboardType="phone-pad"
+                  value={findAgentPhone}
+                  errors={findAgentErrors.phone}
+                  onChange={onPhoneChange}
+                  noPadding
+                />
+              </ScrollView>
+            </ModalDialog>
+          </ScrollView>
+        )}
+      </KeyboardAvoidingWrapper>
+    </ScreenContainer>
+  );
 }
 
 const styles = StyleSheet.create({

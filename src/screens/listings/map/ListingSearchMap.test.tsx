@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../../core/api';
-import { renderWithProviders } from '../../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { ListingSearchMap } from './ListingSearchMap';
 
 const mockPage = { props: null as null | Record<string, any>, posted: [] as string[] };

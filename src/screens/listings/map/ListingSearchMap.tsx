@@ -1,9 +1,9 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../../../core/api';
 import { __ } from '../../../core/i18n';
-import { Spinner } from '../../../core/Spinner';
+import { Spinner } from '@/core/frame/Spinner';
 import { AppIcon, AppText, colors } from '../../../core/theme';
 import { deepEqual, isNotEmpty, objectSet } from '../../../core/utils';
 import type { FormPayload } from '../../../fields/formContract';
@@ -14,7 +14,7 @@ import { Pagination, type PaginationInfo } from '../../../ui/Pagination';
 import { ToolkitButton } from '../../../ui/ToolkitButton';
 import { ToolkitIcon } from '../../../ui/ToolkitIcon';
 import { ListingRowCard, type NavigateFn } from '../cards';
-import { AuthorMessageModal, ContactsModal } from '../contacts';
+import { AuthorMessageModal, ContactsModal, type ContactsType } from '../contacts';
 import type { ListingItem } from '../records/listingRecords';
 import { mapsApiAddress } from './mapsApi';
 import {
@@ -27,16 +27,49 @@ import {
   markerGroups,
   type MapPageCommand,
 } from './mapPageProtocol';
+import { endedWithoutAnswer } from '../search/requestEnd';
 import { nextMapPayload } from './searchMapPayload';
 import { buildSearchMapPage } from './searchMapPage';
+import { isRecord } from '@/core/records';
+
+/** What the bottom sheet's row card is given by its pane. */
+export interface MapRowInputs {
+  navigate: NavigateFn;
+  onPressContacts: (id: number) => void;
+  onPressMessage: (id: number) => void;
+}
+
+/** What differs between the map panes of the searches. */
+export interface SearchMapVariant {
+  /** Sends the search; the callback gets the answer, the promise settles when the request has ended. */
+  search: (payload: FormPayload, callback: (reply: unknown) => void) => unknown;
+  /** Keys the pane writes into its payload itself, over whatever the screen hands in. */
+  ownKeys: FormPayload;
+  renderRow: (item: ListingItem, key: string, inputs: MapRowInputs) => ReactElement | null;
+  contactsType: ContactsType;
+  withMessage: boolean;
+  /** Whether a change of the visible tab alone searches again. */
+  searchOnTabChange: boolean;
+}
 
 export interface ListingSearchMapProps {
   nav: { navigate: NavigateFn };
   /** The results screen's payload, a fresh copy at each of its drawings. */
   payloadData: FormPayload;
-  /** Whether the map tab is the visible one (not read). */
+  /** Whether the map tab is the visible one. */
   isActiveScreen?: boolean;
+  /** The listing search's when absent. */
+  variant?: SearchMapVariant;
 }
+
+const listingVariant: SearchMapVariant = {
+  search: (payload, callback) => apiClient.getListingSearchMap(payload, callback),
+  ownKeys: {},
+  renderRow: (item, key, inputs) => <ListingRowCard key={key} item={item} {...inputs} />,
+  contactsType: 'listing',
+  withMessage: true,
+  searchOnTabChange: false,
+};
 
 interface ListingSearchMapState {
   formPayload: FormPayload;
@@ -50,10 +83,6 @@ interface ListingSearchMapState {
   init: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The map tab of the search results: one page of results as markers, and search within a drawn area. */
 export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSearchMapState> {
   private readonly webView = createRef<WebViewHostHandle>();
@@ -65,7 +94,7 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
   constructor(props: ListingSearchMapProps) {
     super(props);
     this.state = {
-      formPayload: {},
+      formPayload: copyPayload(this.variant.ownKeys),
       isLoading: true,
       listingsGroupedByLocation: {},
       pagination: undefined,
@@ -88,13 +117,21 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
   }
 
   override componentDidUpdate(prevProps: ListingSearchMapProps) {
-    if (deepEqual(prevProps.payloadData, this.props.payloadData)) return;
+    const tabChanged = this.variant.searchOnTabChange && prevProps.isActiveScreen !== this.props.isActiveScreen;
+    if (!tabChanged && deepEqual(prevProps.payloadData, this.props.payloadData)) return;
     this.takePayload();
+  }
+
+  private get variant(): SearchMapVariant {
+    return this.props.variant ?? listingVariant;
   }
 
   private takePayload() {
     const incoming = this.props.payloadData;
-    this.setState((s) => ({ formPayload: nextMapPayload(s.formPayload, incoming) }), () => this.collection());
+    this.setState(
+      (s) => ({ formPayload: { ...nextMapPayload(s.formPayload, incoming), ...copyPayload(this.variant.ownKeys) } }),
+      () => this.collection(),
+    );
   }
 
   setFieldValue = (path: string, value: unknown, fetch: boolean) => {
@@ -113,7 +150,7 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
     this.requestNumber += 1;
     const number = this.requestNumber;
     this.setState({ isLoading: true });
-    void apiClient.getListingSearchMap(this.state.formPayload, (answer: unknown) => {
+    const sent = this.variant.search(this.state.formPayload, (answer: unknown) => {
       if (!this.mounted || number !== this.requestNumber) return;
       const data = isRecord(answer) ? answer.data : undefined;
       if (!isRecord(data)) return;
@@ -127,6 +164,13 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
         () => this.addMarkersToMap(),
       );
     });
+    // A request that ends without an answer lifts the cover and keeps the markers shown before.
+    void Promise.resolve(sent).then(
+      (outcome) => {
+        if (endedWithoutAnswer(outcome) && this.mounted && number === this.requestNumber) this.setState({ isLoading: false });
+      },
+      () => undefined,
+    );
   };
 
   onMapReady = () => this.addMarkersToMap();
@@ -201,15 +245,13 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
           </ToolkitButton>
         </View>
         <ScrollView>
-          {bottomInfo.listings.map((item, index) => (
-            <ListingRowCard
-              key={`${String(item.id)}-${index}`}
-              item={item}
-              navigate={this.props.nav.navigate}
-              onPressContacts={this.onPressContacts}
-              onPressMessage={this.onPressMessage}
-            />
-          ))}
+          {bottomInfo.listings.map((item, index) =>
+            this.variant.renderRow(item, `${String(item.id)}-${index}`, {
+              navigate: this.props.nav.navigate,
+              onPressContacts: this.onPressContacts,
+              onPressMessage: this.onPressMessage,
+            }),
+          )}
         </ScrollView>
       </View>
     );
@@ -262,8 +304,8 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
             <Spinner />
           </View>
         ) : null}
-        {contacts.id !== null ? <ContactsModal type="listing" id={contacts.id} onCancelContacts={this.onCancelContacts} /> : null}
-        {message.id !== null ? (
+        {contacts.id !== null ? <ContactsModal type={this.variant.contactsType} id={contacts.id} onCancelContacts={this.onCancelContacts} /> : null}
+        {this.variant.withMessage && message.id !== null ? (
           <AuthorMessageModal type="listing" listing_id={message.id} onCancelMessage={this.onCancelMessage} />
         ) : null}
       </View>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registerMapCallback, releaseMapCallback } from '../../../fields/map/mapCallbacks';
 import type { MapScreenParams } from '../../../fields/map/types';
 import { showAlert } from '../../../platform/alert';
-import { renderWithProviders } from '../../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { MapScreen } from './MapScreen';
 
 const mockPage = { props: null as null | Record<string, any> };

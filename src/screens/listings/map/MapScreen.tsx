@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { __ } from '../../../core/i18n';
-import { ScreenContainer } from '../../../core/ScreenContainer';
-import { Spinner } from '../../../core/Spinner';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { Spinner } from '@/core/frame/Spinner';
 import { AppText, colors } from '../../../core/theme';
 import { ifIphoneX } from '../../../core/utils';
 import { callMapCallback } from '../../../fields/map/mapCallbacks';

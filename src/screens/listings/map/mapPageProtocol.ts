@@ -8,6 +8,7 @@
 import { originOf, type NavigationAction } from '../../../platform/webview/navigationPolicy';
 import { decimalText } from '../../../core/utils';
 import type { MapPoint } from '../../../fields/map/types';
+import { isRecord } from '@/core/records';
 
 export const MAP_PAGE_BASE_URL = '/';
 
@@ -172,10 +173,6 @@ var isIOS = ${jsonForHtml(isIOS ? 'true' : 'false')};
 
 const COORD_TEXT = /^-?\d{1,3}\.\d{5}$/;
 const MAX_RING = 80;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function ringPoint(value: unknown): [string, string] | null {
   if (!Array.isArray(value) || value.length !== 2) return null;

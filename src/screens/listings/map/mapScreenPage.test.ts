@@ -1,6 +1,6 @@
 import type { MapOutline, MapPoint } from '../../../fields/map/types';
 import { buildMapScreenPage, startPoint, startZoom, type MapScreenPageValues } from './mapScreenPage';
-import { makeFakeMaps, moduleScript, runPage } from './pageHarness';
+import { makeFakeMaps, moduleScript, runPage } from '@/testing/mapPageHarness';
 
 const OPTIONS = { isIOS: false, nonce: 'n'.repeat(32), mapsApiUrl: 'https://maps.example/2.1/?lang=ru_RU' };
 const POINT: MapPoint = [41.3, 69.2];

@@ -1,4 +1,4 @@
-import { makeFakeMaps, moduleScript, runPage, type FakeMaps } from './pageHarness';
+import { makeFakeMaps, moduleScript, runPage, type FakeMaps } from '@/testing/mapPageHarness';
 import { buildSearchMapPage, MARKER_COLORS } from './searchMapPage';
 
 const html = buildSearchMapPage({ isIOS: false, nonce: 'n'.repeat(32), mapsApiUrl: 'https://maps.example/2.1/?lang=ru_RU&apikey=k' });

@@ -4,11 +4,10 @@ import { Dimensions } from 'react-native';
 import { apiClient } from '../../../core/api';
 import { NavigationService } from '../../../core/NavigationService';
 import { updateListingSearchFields } from '../../../core/store/actions';
-import { makeTestStore, renderWithProviders } from '../../../test-utils';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
 import type { ListingSearchPayload } from '../records/listingRecords';
 import { UserListing } from './UserListing';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/api', () => ({ apiClient: { getUserListingSearch: jest.fn() } }));
 jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('./UserListingItem', () => {

@@ -7,9 +7,9 @@ import { apiClient } from '../../../core/api';
 import type { ApiResponse } from '../../../core/api/types';
 import { __ } from '../../../core/i18n';
 import { NavigationService } from '../../../core/NavigationService';
-import { ScreenContainer } from '../../../core/ScreenContainer';
-import { ScreenHeader } from '../../../core/ScreenHeader';
-import { Spinner } from '../../../core/Spinner';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { ScreenHeader } from '@/core/frame/ScreenHeader';
+import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '../../../core/store/store';
 import { AppText, colors } from '../../../core/theme';
 import { deepEqual, isEmpty as isEmptyValue, isTablet, objectSet } from '../../../core/utils';
@@ -31,9 +31,14 @@ import {
 import { kenvoUserListingTabs } from './userListingConfig';
 import { UserListingItem } from './UserListingItem';
 
+export interface UserListingParams {
+  /** The filter's payload handed back; the sidebar entry opens the list without one. */
+  formPayload?: ListingSearchPayload | null;
+}
+
 export interface UserListingProps {
   navigation: { goBack: () => void };
-  route: { params?: { formPayload?: ListingSearchPayload | null } | null };
+  route: { params?: UserListingParams | null };
 }
 
 /** The payload of a fresh load: a copy of the route's, or the default when it gives none. */

@@ -5,12 +5,11 @@ import { currentUser } from '../../../core/currentUser';
 import { NavigationService } from '../../../core/NavigationService';
 import { showAlert } from '../../../platform/alert';
 import { showToast } from '../../../platform/toast';
-import { renderWithProviders } from '../../../test-utils';
+import { renderWithProviders } from '@/testing/render';
 import type { ListingItem } from '../records/listingRecords';
 import { resetDeletions } from './deleteScheduler';
 import { UserListingItem } from './UserListingItem';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/api', () => ({ apiClient: { userListingActivation: jest.fn(), userListingDelete: jest.fn() } }));
 jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('../../../platform/alert', () => ({ ...jest.requireActual('../../../platform/alert'), showAlert: jest.fn() }));

@@ -1,5 +1,5 @@
 import { apiClient } from '../../../core/api';
-import { errorsText } from '../../../core/api/client';
+import { errorsText } from '@/core/api/replyChecks';
 import type { ApiResponse } from '../../../core/api/types';
 import { __ } from '../../../core/i18n';
 import { showToast } from '../../../platform/toast';

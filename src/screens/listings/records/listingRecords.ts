@@ -1,5 +1,6 @@
 import { catalogConstants } from '../../../core/catalogConstants';
 import type { PaginationInfo } from '../../../ui/Pagination';
+import { isRecord } from '@/core/records';
 
 export type { PaginationInfo };
 
@@ -160,10 +161,6 @@ export const DEFAULT_OWN_LISTINGS_PAYLOAD: Readonly<ListingSearchPayload> = Obje
   page: 1,
 });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export function isBannerRow(row: unknown): row is BannerItem {
   return isRecord(row) && row.type === 'banner';
 }
@@ -203,7 +200,7 @@ export function hasText(value: unknown): value is DisplayText {
 }
 
 export interface ChipParam {
-  key: 'fence' | 'square' | 'room' | 'floor' | 'apartments' | 'subway';
+  key: 'fence' | 'square' | 'room' | 'floor' | 'floorTotal' | 'apartments' | 'subway';
   /** Glyph of the edition's icon font. */
   icon: string;
   /** Russian source text, translated when drawn. */
@@ -211,13 +208,13 @@ export interface ChipParam {
   value: DisplayText;
 }
 
-type ChipFields = Pick<
+export type ChipFields = Pick<
   ListingItem,
   'squareGroundValue' | 'squareValue' | 'roomValue' | 'floorValue' | 'residentialComplexValue' | 'metroValue'
->;
+> & { floorTotalValue?: DisplayText };
 
 /** The parameter chips in display order; the land area, when given, takes the place of the floor area. */
-export function chipParams(item: ChipFields): ChipParam[] {
+export function chipParams(item: ChipFields, options: { withFloorTotal?: boolean } = {}): ChipParam[] {
   const chips: ChipParam[] = [];
   if (hasText(item.squareGroundValue)) {
     chips.push({ key: 'fence', icon: 'fence', label: 'Зем', value: item.squareGroundValue });
@@ -226,6 +223,9 @@ export function chipParams(item: ChipFields): ChipParam[] {
   }
   if (hasText(item.roomValue)) chips.push({ key: 'room', icon: 'room', label: 'Ком', value: item.roomValue });
   if (hasText(item.floorValue)) chips.push({ key: 'floor', icon: 'floor', label: 'Эт', value: item.floorValue });
+  if (options.withFloorTotal && hasText(item.floorTotalValue)) {
+    chips.push({ key: 'floorTotal', icon: 'floor', label: 'Этажей', value: item.floorTotalValue });
+  }
   if (hasText(item.residentialComplexValue)) {
     chips.push({ key: 'apartments', icon: 'apartments', label: 'ЖК', value: item.residentialComplexValue });
   }

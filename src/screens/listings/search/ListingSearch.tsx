@@ -1,23 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { analytics } from '../../../core/analytics';
 import { apiClient } from '../../../core/api';
 import { __ } from '../../../core/i18n';
-import { Spinner } from '../../../core/Spinner';
+import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '../../../core/store/store';
-import { AppText, colors } from '../../../core/theme';
+import { useRequest } from '@/core/useRequest';
+import { AppText } from '../../../core/theme';
 import { deepEqual, isNotEmpty, isTablet, objectSet } from '../../../core/utils';
 import type { FieldDescriptor, FieldItem, FormPayload } from '../../../fields/formContract';
-import { RadioIndicator } from '../../../fields/RadioIndicator';
 import { copyPayload } from '../../../fields/searchForm';
 import { BannerWebView } from '../../../ui/BannerWebView';
-import { ModalDialog } from '../../../ui/ModalDialog';
 import { Pagination } from '../../../ui/Pagination';
+import { SortSheet } from '@/ui/SortSheet';
 import { ListingCard } from '../cards';
-import { AuthorMessageModal, ContactsModal } from '../contacts';
+import { AuthorMessageModal, ContactsModal, type ContactsType } from '../contacts';
 import { isBannerRow, type ListingItem, type ListingRow, type ListingSearchResult } from '../records/listingRecords';
+import { endedWithoutAnswer } from './requestEnd';
 import type { SearchNavigation } from './searchNavigation';
 
 export interface ListingSearchProps {
@@ -27,60 +28,94 @@ export interface ListingSearchProps {
   isActiveScreen: boolean;
   isSortOpened: boolean;
   toggleSortModal: () => void;
+  /** Merged into the current payload with `page` 1, and searched, each time they change (the car results' header tabs). */
+  tabParams?: FormPayload | null;
+  /** Told every payload the pane searches, so that its screen opens the filter with it. */
+  onPayloadChange?: (payload: FormPayload) => void;
+}
+
+/** What the card of a row is given by its pane. */
+export interface PaneCardInputs {
+  navigate: SearchNavigation['navigate'];
+  onPressContacts: (id: number) => void;
+  onPressMessage: (id: number) => void;
+}
+
+/** What differs between the list panes of the searches. */
+export interface SearchListVariant {
+  /** Sends the search; the callback gets the answer, the promise settles when the request has ended. */
+  search: (payload: FormPayload, callback: (reply: unknown) => void) => unknown;
+  /** The sort descriptor of the store, read once when the pane mounts. */
+  selectOrder: (state: RootState) => unknown;
+  renderCard: (item: ListingRow, inputs: PaneCardInputs) => ReactElement | null;
+  /** Russian source text shown when the answer holds nothing. */
+  emptyText: string;
+  contactsType: ContactsType;
+  /** Whether cards offer the write-to-author dialog. */
+  withMessage: boolean;
+  /** Analytics screen name recorded at mount. */
+  pageHit?: string;
+  testID: string;
 }
 
 const BANNER_SIZE = { width: 290, height: 300 };
-
-/** A numeric text and the same number name the same option. */
-function sameOption(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
-}
 
 export function rowKey(row: ListingRow, index: number): string {
   const id = (row as { id?: unknown }).id;
   return id === undefined || id === null ? String(index) : `listing-${index}-${String(id)}`;
 }
 
+function isDescriptor(value: unknown): value is FieldDescriptor {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
- * The list half of the search results: posts the payload to the listing search and shows the cards with
- * banners among them, a page bar above and below, the sort sheet and the dialogs lent to the cards.
+ * The list half of a search results screen: posts the payload, shows the cards with banners among
+ * them, a page bar above and below, the sort sheet and the dialogs lent to the cards. A request that
+ * ends without an answer leaves the loading state and keeps the rows shown before.
  */
-export function ListingSearch({ nav, payloadData, isSortOpened, toggleSortModal }: ListingSearchProps) {
-  const searchFields = useSelector((state: RootState) => state.listingSearchFields);
+export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal, tabParams, onPayloadChange, variant }: ListingSearchProps & { variant: SearchListVariant }) {
+  const orderField = useSelector(variant.selectOrder);
   // The sort options are those of the descriptors at mount.
-  const [order] = useState<FieldDescriptor | null>(() => (searchFields?.formFields?.order as FieldDescriptor | undefined) ?? null);
+  const [order] = useState<FieldDescriptor | null>(() => (isDescriptor(orderField) ? orderField : null));
   const [formPayload, setFormPayload] = useState<FormPayload>({});
   const [dataSource, setDataSource] = useState<ListingSearchResult | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [contactsId, setContactsId] = useState<number | null>(null);
   const [messageId, setMessageId] = useState<number | null>(null);
+  const { isMounted } = useRequest();
 
   const listRef = useRef<FlatList<ListingRow>>(null);
   const lastPayload = useRef<FormPayload>({});
   const latestRequest = useRef(0);
   const scrollPending = useRef(false);
-  const mounted = useRef(true);
+  const { search, pageHit } = variant;
 
   useEffect(() => {
-    analytics.initPageHit('Search');
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (pageHit) void analytics.initPageHit(pageHit);
+  }, [pageHit]);
 
-  const collection = useCallback((payload: FormPayload) => {
-    setLoading(true);
-    // Only the answer to the latest request is shown: a quick second page change must not be overwritten.
-    const request = ++latestRequest.current;
-    apiClient.getListingSearch(payload, (reply: { data?: ListingSearchResult | null } | null | undefined) => {
-      if (!mounted.current || request !== latestRequest.current) return;
-      scrollPending.current = true;
-      setDataSource(isNotEmpty(reply?.data) ? (reply!.data as ListingSearchResult) : null);
-      setLoading(false);
-    });
-  }, []);
+  const collection = useCallback(
+    (payload: FormPayload) => {
+      setLoading(true);
+      // Only the answer to the latest request is shown: a quick second page change must not be overwritten.
+      const request = ++latestRequest.current;
+      const sent = search(payload, (reply) => {
+        if (!isMounted() || request !== latestRequest.current) return;
+        const data = (reply as { data?: ListingSearchResult | null } | null | undefined)?.data;
+        scrollPending.current = true;
+        setDataSource(isNotEmpty(data) ? (data as ListingSearchResult) : null);
+        setLoading(false);
+      });
+      void Promise.resolve(sent).then(
+        (outcome) => {
+          if (endedWithoutAnswer(outcome) && isMounted() && request === latestRequest.current) setLoading(false);
+        },
+        () => undefined,
+      );
+    },
+    [search, isMounted],
+  );
 
   // A payload equal key by key to the last one keeps the page and sort chosen here.
   useEffect(() => {
@@ -90,6 +125,25 @@ export function ListingSearch({ nav, payloadData, isSortOpened, toggleSortModal 
     setFormPayload(next);
     collection(next);
   }, [payloadData, collection]);
+
+  const lastTabParams = useRef<FormPayload | null>(null);
+  useEffect(() => {
+    if (!tabParams) {
+      lastTabParams.current = null;
+      return;
+    }
+    if (deepEqual(tabParams, lastTabParams.current)) return;
+    lastTabParams.current = copyPayload(tabParams);
+    const next = { ...copyPayload(formPayload), ...copyPayload(tabParams), page: 1 };
+    setFormPayload(next);
+    collection(next);
+    // Only a change of the tab's parameters searches; the payload is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tabParams]);
+
+  useEffect(() => {
+    onPayloadChange?.(formPayload);
+  }, [formPayload, onPayloadChange]);
 
   useEffect(() => {
     if (!scrollPending.current) return;
@@ -115,20 +169,19 @@ export function ListingSearch({ nav, payloadData, isSortOpened, toggleSortModal 
   const onPageChange = (page: number) => setFieldValue('page', page, true);
   const onCancelContacts = useCallback(() => setContactsId(null), []);
   const onCancelMessage = useCallback(() => setMessageId(null), []);
+  const tablet = isTablet();
+  const cardInputs: PaneCardInputs = { navigate: nav.navigate, onPressContacts: setContactsId, onPressMessage: setMessageId };
 
   const renderRow = ({ item }: ListRenderItemInfo<ListingRow>) => {
     if (isBannerRow(item)) {
-      return <BannerWebView item={item} width={BANNER_SIZE.width} height={BANNER_SIZE.height} style={styles.banner} />;
+      return <BannerWebView item={item} width={BANNER_SIZE.width} height={BANNER_SIZE.height} style={[styles.banner, tablet && styles.half]} />;
     }
-    return (
-      <ListingCard item={item as ListingItem} navigate={nav.navigate} onPressContacts={setContactsId} onPressMessage={setMessageId} />
-    );
+    return variant.renderCard(item, cardInputs);
   };
 
   const hasData = isNotEmpty(dataSource);
   const rows = !isLoading && hasData && Array.isArray(dataSource?.listings) ? dataSource!.listings : [];
   const sortItems: FieldItem[] = Array.isArray(order?.items) ? (order!.items as FieldItem[]) : [];
-  const tablet = isTablet();
 
   const header = (
     <View>
@@ -137,7 +190,7 @@ export function ListingSearch({ nav, payloadData, isSortOpened, toggleSortModal 
       {!isLoading && !hasData ? (
         <View style={styles.empty}>
           <AppText muted center>
-            {__('Объявления не найдены')}
+            {__(variant.emptyText)}
           </AppText>
         </View>
       ) : null}
@@ -146,7 +199,7 @@ export function ListingSearch({ nav, payloadData, isSortOpened, toggleSortModal 
   const footer = hasData && !isLoading ? <Pagination position="bottom" data={dataSource!.pagination} onChange={onPageChange} /> : null;
 
   return (
-    <View style={styles.fill} testID="listing-search">
+    <View style={styles.fill} testID={variant.testID}>
       <FlatList
         ref={listRef}
         key={tablet ? 'two-columns' : 'one-column'}
@@ -162,38 +215,33 @@ export function ListingSearch({ nav, payloadData, isSortOpened, toggleSortModal 
         removeClippedSubviews={false}
       />
       {!isLoading ? (
-        <ModalDialog
-          isVisible={isSortOpened}
-          title={__('Сортировать')}
-          buttons={[{ name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' }]}
-          onCancel={toggleSortModal}
-        >
-          {sortItems.map((item, index) => (
-            <Pressable
-              key={`order-${String(item.id)}`}
-              testID={`sort-option-${String(item.id)}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: sameOption(formPayload.order, item.id) }}
-              style={[styles.sortRow, index < sortItems.length - 1 ? styles.divider : null]}
-              onPress={() => sortOnChange(item.id)}
-            >
-              <AppText style={styles.sortName}>{item.name}</AppText>
-              <RadioIndicator isSelected={sameOption(formPayload.order, item.id)} />
-            </Pressable>
-          ))}
-        </ModalDialog>
+        <SortSheet isVisible={isSortOpened} items={sortItems} selected={formPayload.order} onSelect={sortOnChange} onCancel={toggleSortModal} />
       ) : null}
-      {contactsId !== null ? <ContactsModal type="listing" id={contactsId} onCancelContacts={onCancelContacts} /> : null}
-      {messageId !== null ? <AuthorMessageModal listing_id={messageId} onCancelMessage={onCancelMessage} /> : null}
+      {contactsId !== null ? <ContactsModal type={variant.contactsType} id={contactsId} onCancelContacts={onCancelContacts} /> : null}
+      {variant.withMessage && messageId !== null ? <AuthorMessageModal listing_id={messageId} onCancelMessage={onCancelMessage} /> : null}
     </View>
   );
+}
+
+const listingVariant: SearchListVariant = {
+  search: (payload, callback) => apiClient.getListingSearch(payload, callback),
+  selectOrder: (state) => state.listingSearchFields?.formFields?.order,
+  renderCard: (item, inputs) => <ListingCard item={item as ListingItem} {...inputs} />,
+  emptyText: 'Объявления не найдены',
+  contactsType: 'listing',
+  withMessage: true,
+  pageHit: 'Search',
+  testID: 'listing-search',
+};
+
+/** The list pane of the real-estate search results. */
+export function ListingSearch(props: ListingSearchProps) {
+  return <SearchListPane {...props} variant={listingVariant} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   banner: { alignSelf: 'center', marginVertical: 8 },
+  half: { width: '50%' },
   empty: { paddingVertical: 40, paddingHorizontal: 16 },
-  sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray200 },
-  sortName: { flex: 1, paddingRight: 12 },
 });

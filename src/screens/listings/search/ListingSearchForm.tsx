@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { __ } from '../../../core/i18n';
-import { ScreenContainer } from '../../../core/ScreenContainer';
-import { ScreenHeader } from '../../../core/ScreenHeader';
-import { Spinner } from '../../../core/Spinner';
+import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '../../../core/store/store';
 import { AppIcon, AppText, textStyles } from '../../../core/theme';
 import { objectSet } from '../../../core/utils';
@@ -15,12 +13,11 @@ import {
   copyPayload,
   payloadWithRange,
   SearchFormBase,
+  SearchFormFrame,
   type RangeKeys,
   type SearchFormProps,
   type SearchFormState,
 } from '../../../fields/searchForm';
-import { KeyboardAvoidingWrapper } from '../../../ui/KeyboardAvoidingWrapper';
-import { SubmitButton } from '../../../ui/SubmitButton';
 import { DEFAULT_OWN_LISTINGS_PAYLOAD, DEFAULT_SEARCH_PAYLOAD } from '../records/listingRecords';
 
 /** The provider whose filter shows the status and hides the seller type. */
@@ -155,36 +152,21 @@ export class ListingSearchFormScreen extends SearchFormBase<ListingSearchFormPro
     const { didFinishInitialAnimation, schema, isAdvanced } = this.state;
     const ready = didFinishInitialAnimation && schema.length > 0;
     return (
-      <ScreenContainer>
-        <ScreenHeader
-          title={__('Фильтр поиска')}
-          right={
-            <Pressable testID="filter-clear" accessibilityRole="button" hitSlop={8} style={styles.clear} onPress={this.onClear}>
-              <AppText white light>
-                {__('Очистить')}
+      <SearchFormFrame onClear={this.onClear} onSubmit={this.onSubmit} keyboardOffset={100}>
+        {ready ? (
+          <View>
+            {this.renderFields()}
+            <Pressable testID="filter-advanced" accessibilityRole="button" style={styles.advanced} onPress={this.toggleAdvanced}>
+              <AppIcon name="equalizer" size={16} style={[styles.advancedIcon, isAdvanced ? textStyles.textPrimary : textStyles.textMuted]} />
+              <AppText primary={isAdvanced} muted={!isAdvanced}>
+                {__('Дополнительные параметры')}
               </AppText>
             </Pressable>
-          }
-        />
-        <KeyboardAvoidingWrapper offset={100}>
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="filter-scroll">
-            {ready ? (
-              <View>
-                {this.renderFields()}
-                <Pressable testID="filter-advanced" accessibilityRole="button" style={styles.advanced} onPress={this.toggleAdvanced}>
-                  <AppIcon name="equalizer" size={16} style={[styles.advancedIcon, isAdvanced ? textStyles.textPrimary : textStyles.textMuted]} />
-                  <AppText primary={isAdvanced} muted={!isAdvanced}>
-                    {__('Дополнительные параметры')}
-                  </AppText>
-                </Pressable>
-              </View>
-            ) : (
-              <Spinner />
-            )}
-          </ScrollView>
-          <SubmitButton primary text={__('Поиск')} icon="search" callback={this.onSubmit} testID="filter-submit" />
-        </KeyboardAvoidingWrapper>
-      </ScreenContainer>
+          </View>
+        ) : (
+          <Spinner />
+        )}
+      </SearchFormFrame>
     );
   }
 }
@@ -200,8 +182,6 @@ function mapStateToProps(state: RootState) {
 export const ListingSearchForm = connect(mapStateToProps)(ListingSearchFormScreen);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  clear: { paddingHorizontal: 8, paddingVertical: 6, backgroundColor: 'transparent' },
   advanced: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   advancedIcon: { marginRight: 8 },
 });

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '../../../core/api';
 import { updateListingSearchFields } from '../../../core/store/actions';
 import type { FormPayload } from '../../../fields/formContract';
-import { makeTestStore, renderWithProviders } from '../../../test-utils';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { ListingSearchTab } from './ListingSearchTab';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../core/api', () => ({ apiClient: { getListingSearch: jest.fn() } }));
 jest.mock('../../../ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');

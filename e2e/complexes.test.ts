@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+const exact = { exact: true } as const;
+const RC_PATH = '/api/zhilye-kompleksy-novostroyki';
+const FLATS_PATH = '/api/listing/search';
+const VIEW_PATH = /^\/api\/zhiloy-kompleks\/view\/(\d+)$/;
+// Screenshots are for looking at, not for committing.
+const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(tmpdir(), 'shots');
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 820, height: 1180 };
+
+type Body = Record<string, unknown>;
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** Records the bodies of the complex and new-flat list searches the page sends. */
+function recordSearches(page: Page) {
+  const rc: Body[] = [];
+  const flats: Body[] = [];
+  page.on('request', (req) => {
+    if (req.method() !== 'POST') return;
+    const p = pathOf(req.url());
+    if (p === RC_PATH) rc.push(req.postDataJSON());
+    if (p === FLATS_PATH) flats.push(req.postDataJSON());
+  });
+  return { rc, flats, lists: () => rc.filter((b) => b.isMap !== 1) };
+}
+
+async function until(page: Page, what: string, check: () => boolean, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Home's guide "Новостройку": the complex list with its first answer in. */
+async function openComplexes(page: Page, url: string) {
+  await page.goto(url);
+  const answer = page.waitForResponse((res) => pathOf(res.url()) === RC_PATH && res.request().postDataJSON()?.isMap !== 1);
+  await page.getByText('Новостройку', exact).click({ timeout: 20000 });
+  const body = await (await answer).json();
+  const rows = (body.data.listings as Body[]).filter((r) => r.type !== 'banner');
+  await page.getByTestId(`rc-card-${String(rows[0].id)}`).waitFor({ timeout: 15000 });
+  return rows;
+}
+
+const markersOf = (page: Page) => page.frameLocator('[data-testid="search-map-page"] iframe').locator('.stub-marker');
+
+describe('kenvo: new construction', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack('kenvo');
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack.control('reset');
+  });
+
+  test('Home → complexes → sort → filter by region → a complex → its tabs, flat types and construction gallery → back', async () => {
+    const { context, page } = await stack.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const sent = recordSearches(page);
+
+    const rows = await openComplexes(page, stack.url);
+    assert.deepEqual(sent.lists(), [{ operation_type_code: 'sale-new' }]);
+    await page.getByText('Жилые комплексы', exact).waitFor();
+
+    await page.getByTestId('search-sort').click();
+    await page.getByText('Сортировать', exact).waitFor();
+    await page.getByTestId('sort-option-price-asc').click();
+    await until(page, 'the sorted search', () => sent.lists().length === 2);
+    assert.deepEqual(sent.lists()[1], { operation_type_code: 'sale-new', page: 1, order: 'price-asc' });
+    await page.getByText('Сортировать', exact).waitFor({ state: 'detached' });
+
+    await page.getByTestId('search-filter').click();
+    await page.getByText('Фильтр поиска', exact).waitFor();
+    await page.getByTestId('choice-region_id').click();
+    await page.getByTestId('option-region_id-13').click();
+    await page.getByText('Поиск', exact).click();
+    await page.getByText('Фильтр поиска', exact).waitFor({ state: 'detached' });
+    await until(page, 'the filtered search', () => sent.lists().length === 3);
+    // The filter's payload replaces the pane's, sort order included.
+    assert.deepEqual(sent.lists()[2], { operation_type_code: 'sale-new', region_id: 13, page: 1 });
+
+    // A complex with flat types and construction stages.
+    const first = rows.find((r) => r.id === 505)!;
+    const detail = page.waitForResponse((res) => VIEW_PATH.exec(pathOf(res.url()))?.[1] === String(first.id));
+    await page.getByTestId(`rc-card-open-${String(first.id)}`).click();
+    const rc = (await (await detail).json()).data.listingViewData;
+    await page.getByTestId('rc-overview').getByText(`ID: ${rc.id}`, exact).waitFor({ timeout: 15000 });
+    await page.getByTestId('rc-overview').getByText('Описание', exact).waitFor();
+
+    await page.getByTestId('rc-tab-apartments').click();
+    await page.getByText('Подробнее', exact).waitFor();
+    await page.getByTestId('rc-apartment-row-0').click();
+    await page.getByTestId('rc-apartment-card').waitFor();
+    await page.getByTestId('rc-apartment-row-1').click();
+    assert.equal(await page.getByTestId('rc-apartment-card').count(), 1, 'one flat type unfolded');
+
+    await page.getByTestId('rc-tab-progress').click();
+    const stage = rc.rCConstructionProgress.findIndex((s: { media: unknown[] }) => s.media.length > 1);
+    await page.getByTestId(`rc-stage-${stage}-carousel-photo-1`).click();
+    await page.getByTestId('photo-viewer').getByText(`2/${rc.rCConstructionProgress[stage].media.length}`, exact).waitFor();
+    await page.getByTestId('photo-viewer').getByText(rc.rCConstructionProgress[stage].name, exact).waitFor();
+    await page.getByTestId('photo-viewer-close').click();
+    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+
+    await page.getByTestId('rc-back').click();
+    await page.getByTestId(`rc-card-${String(first.id)}`).waitFor();
+    assert.equal(sent.lists().length, 3, 'coming back searches nothing');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the map tab draws the complexes as markers, a marker opens its sheet; the inner switch searches new flats', async () => {
+    const { context, page } = await stack.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const sent = recordSearches(page);
+    await openComplexes(page, stack.url);
+
+    const mapAnswer = page.waitForResponse((res) => pathOf(res.url()) === RC_PATH && res.request().postDataJSON()?.isMap === 1);
+    await page.getByTestId('search-tab-map').click();
+    const complexes = ((await (await mapAnswer).json()).data.listings as Body[]).filter((r) => r.type !== 'banner');
+    const markers = markersOf(page);
+    await markers.first().waitFor({ timeout: 15000 });
+    await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
+    assert.equal(await markers.count(), complexes.length, 'one marker per complex');
+    await markers.first().click();
+    const info = page.getByTestId('map-bottom-info');
+    await info.getByText('Всего объявлений: 1', exact).waitFor({ timeout: 10000 });
+    await info.locator('[data-testid^="rc-row-card-"]').first().waitFor();
+
+    await page.getByTestId('search-tab-list').click();
+    await page.getByTestId('rc-inner-nb').click();
+    await until(page, 'the new-flat search', () => sent.flats.length > 0);
+    assert.equal(sent.flats[0].operation_type_code, 'sale-new');
+    await page.locator('[data-testid^="listing-card-"]').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('search-back').click();
+    await page.getByText('Новостройку', exact).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('looks: the list, the map sheet, the filter and the complex page at phone and tablet size', async () => {
+    const { context, page } = await stack.newPage();
+    for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+      await page.setViewportSize(viewport);
+      await openComplexes(page, stack.url);
+      await shot(page, `complexes-${size}-list`);
+      await page.getByTestId('search-tab-map').click();
+      await markersOf(page).first().waitFor({ timeout: 15000 });
+      await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
+      await markersOf(page).first().click();
+      await page.getByTestId('map-bottom-info').waitFor();
+      await shot(page, `complexes-${size}-map`);
+      await page.getByTestId('search-filter').click();
+      await page.getByText('Фильтр поиска', exact).waitFor();
+      await shot(page, `complexes-${size}-filter`);
+      await page.getByText('Поиск', exact).click();
+      await page.getByText('Фильтр поиска', exact).waitFor({ state: 'detached' });
+      await page.getByTestId('search-tab-list').click();
+      await page.getByTestId('rc-card-open-505').click();
+      await page.getByTestId('rc-overview').waitFor({ timeout: 15000 });
+      await shot(page, `complexes-${size}-detail`);
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 6000);
+      await shot(page, `complexes-${size}-detail-end`);
+      await page.getByTestId('rc-tab-apartments').click();
+      await page.getByTestId('rc-apartment-row-0').click();
+      await shot(page, `complexes-${size}-apartments`);
+      await page.getByTestId('rc-tab-progress').click();
+      await shot(page, `complexes-${size}-progress`);
+    }
+    await context.close();
+  });
+
+  test('looks in English: the list and the complex page', async () => {
+    const { context, page } = await stack.newPage();
+    await page.goto(stack.url);
+    await page.getByTestId('home-menu').click({ timeout: 20000 });
+    await page.getByTestId('sidebar').getByText('Настройки', exact).click();
+    await page.getByTestId('settings-language').click();
+    await page.getByText('English', exact).click();
+    await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+    for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+      await page.setViewportSize(viewport);
+      await page.goto(stack.url);
+      const answer = page.waitForResponse((res) => pathOf(res.url()) === RC_PATH && res.request().postDataJSON()?.isMap !== 1);
+      await page.getByText('New building', exact).click({ timeout: 20000 });
+      await answer;
+      await page.getByTestId('rc-card-505').waitFor({ timeout: 15000 });
+      await shot(page, `complexes-en-${size}-list`);
+      await page.getByTestId('rc-card-open-505').click();
+      await page.getByTestId('rc-overview').waitFor({ timeout: 15000 });
+      await shot(page, `complexes-en-${size}-detail`);
+      await page.getByTestId('rc-tab-apartments').click();
+      await page.getByTestId('rc-apartment-row-0').click();
+      await shot(page, `complexes-en-${size}-apartments`);
+    }
+    await context.close();
+  });
+});

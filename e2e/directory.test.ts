@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { startStack, type Edition, type Stack } from './harness';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+const exact = { exact: true } as const;
+const DIRECTORY_PATH = '/api/user/get-professional';
+
+interface EditionTexts {
+  entry: string;
+  tabs: [string, string];
+  roles: [string, string];
+  /** A part of one professional's name, and that professional's full name. */
+  name: [string, string];
+}
+
+const TEXTS: Record<Edition, EditionTexts> = {
+  kenvo: { entry: 'Агенты и застройщики', tabs: ['Агентство', 'Застройщик'], roles: ['kn_company', 'kn_builder'], name: ['оазис', 'Агентство «Оазис»'] },
+  motrela: { entry: 'Автосалоны', tabs: ['Автосалон', 'Компания'], roles: ['mt_showroom', 'mt_company'], name: ['карвон', 'Автосалон «Карвон»'] },
+};
+
+async function shot(page: Page, name: string, sizes = false): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  if (!sizes) return;
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.screenshot({ path: path.join(SHOTS, `${name}-tablet.png`) });
+  if (phone) await page.setViewportSize(phone);
+}
+
+async function openDrawerEntry(page: Page, label: string) {
+  await page.getByTestId(/^home-(menu|user)$/).first().click();
+  const entry = page.getByTestId('sidebar').getByText(label, exact);
+  await entry.waitFor();
+  await entry.click();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('home-login').click();
+  await page.getByTestId('textinput-email_or_phone').fill(email);
+  await page.getByTestId('passinput-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-user').waitFor({ timeout: 10000 });
+}
+
+/** Runs the action and waits for the directory's answer to the request it sends. */
+async function answered(page: Page, action: () => Promise<void>): Promise<void> {
+  const answer = page.waitForResponse((res) => new URL(res.url()).pathname === DIRECTORY_PATH);
+  await action();
+  await answer;
+}
+
+/** Pixels of the frame's canvas that are not white. */
+async function drawnPixels(frame: Frame): Promise<number> {
+  await frame.waitForSelector('canvas', { timeout: 10000 });
+  return frame.evaluate(() => {
+    const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240) count++;
+    return count;
+  });
+}
+
+for (const edition of ['kenvo', 'motrela'] as Edition[]) {
+  const texts = TEXTS[edition];
+
+  describe(`${edition}: professionals`, () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack(edition);
+    });
+    after(async () => {
+      await stack?.close();
+    });
+    beforeEach(async () => {
+      await stack.control('reset');
+    });
+
+    test('directory → sort → filter by name → a card → the public profile → the call sheet shows the numbers', async () => {
+      const { context, page } = await stack.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const sent: Record<string, unknown>[] = [];
+      page.on('request', (req) => {
+        if (req.method() === 'POST' && new URL(req.url()).pathname === DIRECTORY_PATH) sent.push(req.postDataJSON());
+      });
+
+      await page.goto(stack.url);
+      await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+      await openDrawerEntry(page, texts.entry);
+      const cards = page.locator('[data-testid^="user-card-"]');
+      await cards.first().waitFor({ timeout: 15000 });
+      assert.deepEqual(sent[0], { role: texts.roles[0], page: 1, order: 'listing-desc' });
+      await page.getByTestId('user-banner').first().waitFor();
+      await shot(page, `${edition}-ru-user-list`, true);
+
+      await page.getByTestId('user-list-sort').click();
+      await page.getByText('Сортировать', exact).waitFor();
+      await shot(page, `${edition}-ru-user-list-sort`);
+      await answered(page, () => page.getByTestId('sort-option-rating-desc').click());
+      assert.deepEqual(sent[sent.length - 1], { role: texts.roles[0], page: 1, order: 'rating-desc' });
+
+      await answered(page, () => page.getByTestId(`user-tab-${texts.roles[1]}`).click());
+      assert.deepEqual(sent[sent.length - 1], { role: texts.roles[1], page: 1, order: 'rating-desc' });
+      await answered(page, () => page.getByTestId(`user-tab-${texts.roles[0]}`).click());
+
+      await page.getByTestId('user-list-search').click();
+      await page.getByText('Фильтр поиска', exact).waitFor();
+      await page.getByTestId('textinput-name').fill(texts.name[0]);
+      await shot(page, `${edition}-ru-user-filter`, true);
+      await answered(page, () => page.getByTestId('filter-submit').click());
+      assert.deepEqual(sent[sent.length - 1], { role: texts.roles[0], page: 1, order: 'rating-desc', name: texts.name[0] });
+      await page.getByText(texts.name[1], exact).waitFor();
+      assert.equal(await cards.count(), 1);
+
+      const profile = page.waitForResponse((res) => /^\/api\/user\/view\/\d+$/.test(new URL(res.url()).pathname));
+      await page.getByText(texts.name[1], exact).click();
+      const viewed = await (await profile).json();
+      assert.equal(viewed.success, true);
+      await page.getByTestId('user-view-name').getByText(texts.name[1], exact).waitFor();
+      await page.getByText('На продажу', exact).waitFor();
+      await page.getByTestId('user-row-address').waitFor();
+      await shot(page, `${edition}-ru-user-view`, true);
+
+      await page.getByTestId('user-view-call').click();
+      const phone = viewed.data.user.id;
+      await page.getByText(/^\+?998/).first().waitFor({ timeout: 10000 });
+      await shot(page, `${edition}-ru-user-view-call-${phone}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test('a blocked professional does not load and the viewer stays signed in', async () => {
+      const { context, page } = await stack.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(stack.url);
+      await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+      await signIn(page, 'aziz@example.uz', 'Aziz-2024!');
+
+      await openDrawerEntry(page, texts.entry);
+      await page.getByTestId('user-open-201').waitFor({ timeout: 15000 });
+      await stack.control('block-user', { userId: 201 });
+      const profile = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/user/view/201');
+      await page.getByTestId('user-open-201').click();
+      assert.equal((await (await profile).json()).success, false);
+      await page.getByTestId('app-alert').getByText(/Ошибка при загрузке данных/).waitFor();
+      await page.getByTestId('app-alert').getByRole('button').click();
+
+      await page.getByTestId('user-view-back').click();
+
+      // A server that did flag the viewed professional: the flag is about someone else, so the profile draws.
+      await page.route('**/api/user/view/202', async (route) => {
+        const answer = await (await route.fetch()).json();
+        answer.data.user = { ...answer.data.user, isBlocked: true, blockedMessage: 'Заблокирован' };
+        await route.fulfill({ json: answer });
+      });
+      await page.getByTestId('user-tab-' + texts.roles[1]).click();
+      await page.getByTestId('user-open-202').click();
+      await page.getByTestId('user-view-name').waitFor();
+      assert.equal(await page.getByText('Заблокирован', exact).count(), 0);
+      await page.getByTestId('user-view-back').click();
+      await page.getByTestId('user-list-back').click();
+      await page.getByTestId('home-user').waitFor({ timeout: 10000 });
+      const token = await page.evaluate(() => sessionStorage.getItem('new_root.token') ?? '');
+      assert.ok(token.length > 0, 'still signed in');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test('the dashboard draws three charts and nothing leaves the app', async () => {
+      const { context, page } = await stack.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const outside: string[] = [];
+      page.on('request', (req) => {
+        const url = req.url();
+        if (!url.startsWith(stack.url) && !/^(data|blob|about):/.test(url)) outside.push(url);
+      });
+      await page.goto(stack.url);
+      await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+      await signIn(page, 'agency@example.uz', 'Agency-2024!');
+      await openDrawerEntry(page, 'Статистика');
+      await page.getByTestId('dashboard-chart-2').waitFor({ timeout: 15000 });
+
+      const frames = () => page.frames().filter((f) => f !== page.mainFrame());
+      const deadline = Date.now() + 15000;
+      while (frames().length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
+      assert.equal(frames().length, 3);
+      for (const frame of frames()) assert.ok((await drawnPixels(frame)) > 500, 'the chart has drawn');
+      await shot(page, `${edition}-ru-dashboard`, true);
+      assert.deepEqual(outside, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  });
+}

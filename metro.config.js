@@ -1,0 +1,51 @@
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Texts stay UTF-8 in the bundle: escaping every Cyrillic letter as \uXXXX triples the dictionaries' size.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+// Every `import()` first waits for the chunk of shared screen code, which the start page no longer loads.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'metro-shims', 'asyncRequire.js');
+
+// The toolkit icon sets read their glyph maps from here: only the glyphs the screens name
+// (scripts/build-glyph-maps.ts writes them; a set without a reduced map keeps its full one).
+const TOOLKIT_GLYPHS = path.join(__dirname, 'src', 'ui', 'toolkitGlyphs');
+const GLYPH_MAP_REQUEST = /react-native-vector-icons\/glyphmaps\/(\w+)\.json$/;
+
+// react-navigation's stack and drawer read InteractionManager through `import * as ReactNative`, which on the web
+// pulls every react-native-web export (lists, inputs, modals …) into the start bundle; on the web their
+// InteractionManager module is swapped for one that imports just that export.
+const INTERACTION_MANAGER_USERS = /(@react-navigation\/stack|react-native-drawer-layout)\/lib\/module\/views\//;
+const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'scripts', 'metro-shims', 'reactNativeInteractionManager.web.js');
+
+// Animated's index names its list components, which pull react-native-web's whole list machinery into the start
+// bundle; on the web they load when first drawn (the screens that draw lists sit inside a Suspense boundary).
+const ANIMATED_INDEX = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const ANIMATED_LIST = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/;
+
+// react-navigation's use of the "color" package, on the colour parser react-native-web already carries.
+const COLOR_SHIM = path.join(__dirname, 'scripts', 'metro-shims', 'color.web.js');
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && /\/InteractionManager(\.js)?$/.test(moduleName) && INTERACTION_MANAGER_USERS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
+  }
+  const list = platform === 'web' && ANIMATED_INDEX.test(context.originModulePath) ? ANIMATED_LIST.exec(moduleName)?.[1] : undefined;
+  if (list) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro-shims', `${list}.web.js`) };
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
+  const set = GLYPH_MAP_REQUEST.exec(moduleName)?.[1];
+  if (set) {
+    const reduced = path.join(TOOLKIT_GLYPHS, `${set}.json`);
+    if (fs.existsSync(reduced)) return { type: 'sourceFile', filePath: reduced };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { NavigationService } from '@/core/NavigationService';
+import { ScreenHeader } from '@/core/frame/ScreenHeader';
+import { colors } from '@/core/theme/colors';
+
+// Icon fonts count as loaded, so icons draw on the first render.
+afterEach(() => jest.restoreAllMocks());
+
+function barAreas(): unknown[] {
+  return (screen.toJSON() as { children: unknown[] }).children;
+}
+
+describe('ScreenHeader', () => {
+  test('with only a title: back arrow and a one-line title, no right area', () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    render(<ScreenHeader title="Настройки с очень длинным заголовком, который не помещается" />);
+    const title = screen.getByText('Настройки с очень длинным заголовком, который не помещается');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: colors.white });
+    expect(barAreas()).toHaveLength(2);
+
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'arrow-back', style: { color: colors.white } });
+    fireEvent.press(screen.getByRole('button', { name: 'arrow-back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledWith();
+  });
+
+  test('"close" as back icon goes back the same way; a right element is drawn unchanged', () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    render(<ScreenHeader title="Запчасть" backIcon="close" right={<Text>Очистить</Text>} />);
+    expect(screen.getByText('Очистить')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('close');
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([[null], [false], [undefined]])('right given as %p leaves the right area out', (right) => {
+    render(<ScreenHeader title="Т" right={right} />);
+    expect(barAreas()).toHaveLength(2);
+  });
+
+  test('an onBack override replaces the navigation service', () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    const onBack = jest.fn();
+    render(<ScreenHeader title="Т" onBack={onBack} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useFrameInsets } from '@/core/frame/frameInsets';
+import { NavigationService } from '@/core/NavigationService';
+import { AppText } from '@/core/theme/AppText';
+import { headerTheme } from '@/core/theme/themeVariables';
+import { textStyles } from '@/core/theme/textStyles';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+interface ScreenHeaderProps {
+  /** Already translated by the caller. */
+  title: string;
+  /** The right end of the bar; nothing (or null, false) leaves the area out. */
+  right?: ReactNode;
+  /** An icon of the toolkit's default set (Ionicons). */
+  backIcon?: string;
+  /** Replaces leaving the screen through the navigation service. */
+  onBack?: () => void;
+}
+
+/** The common title bar: back button, one-line title, optional right element. */
+export function ScreenHeader({ title, right, backIcon = 'arrow-back', onBack }: ScreenHeaderProps) {
+  const { headerTop } = useFrameInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
+      <View style={styles.left}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backIcon}
+          hitSlop={8}
+          style={styles.backButton}
+          onPress={() => (onBack ? onBack() : NavigationService.goBack())}
+        >
+          <Ionicons name={backIcon as IoniconName} size={24} style={textStyles.textWhite} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <AppText white large numberOfLines={1}>
+          {title}
+        </AppText>
+      </View>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: headerTheme.backgroundColor,
+    elevation: headerTheme.elevation,
+    paddingHorizontal: 4,
+  },
+  left: { maxWidth: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  backButton: { padding: 8, backgroundColor: 'transparent' },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 8 },
+});

@@ -1,0 +1,37 @@
+import type { DictionaryTable } from './dictionaryTable.types';
+import { ru } from './ru';
+import type { TranslationDictionary } from './types';
+
+// Russian is the source language and the fallback; the others load as their own chunks when chosen.
+const LOADERS: Readonly<Record<string, () => Promise<TranslationDictionary>>> = {
+  en: () => import('./en').then((m) => m.en),
+  uz: () => import('./uz').then((m) => m.uz),
+  uzc: () => import('./uzc').then((m) => m.uzc),
+};
+
+const dictionaries: Record<string, TranslationDictionary> = { ru };
+const pending = new Map<string, Promise<boolean>>();
+
+function loadDictionary(code: string): Promise<boolean> {
+  if (Object.hasOwn(dictionaries, code)) return Promise.resolve(true);
+  if (!Object.hasOwn(LOADERS, code)) return Promise.resolve(false);
+  let loading = pending.get(code);
+  if (!loading) {
+    loading = LOADERS[code]().then(
+      (dictionary) => {
+        dictionaries[code] = dictionary;
+        return true;
+      },
+      (error: Error) => {
+        // Offline: the texts stay Russian until the next start tries again.
+        pending.delete(code);
+        console.warn(`Texts of "${code}" failed to load:`, error?.message);
+        return false;
+      },
+    );
+    pending.set(code, loading);
+  }
+  return loading;
+}
+
+export const dictionaryTable: DictionaryTable = { dictionaries, loadDictionary };

@@ -1,0 +1,2 @@
+export { imagePicker } from './imagePicker';
+export type { ImagePickerAdapter, PickResult, PickedImage, ResizedImage } from './imagePicker.types';

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { apiClient } from '@/core/api';
+import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
+import { updateUserSearchFields } from '@/core/store/actions';
+import { colors } from '@/core/theme';
+import { makeTestStore, renderWithProviders } from '@/testing/render';
+import { UserList } from './UserList';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/api', () => ({ apiClient: { getUsers: jest.fn() } }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+jest.mock('@/screens/listings/contacts', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { ContactsModal: ({ type, id }: any) => <T testID="contacts">{`${type}:${id}`}</T> };
+});
+
+const getUsers = apiClient.getUsers as jest.Mock;
+const ROLE = isMotrela() ? 'mt_showroom' : 'kn_company';
+const SECOND = isMotrela() ? 'mt_company' : 'kn_builder';
+const ORDER = { name: 'order', items: [{ id: 'listing-desc', name: 'По количеству объявлений' }, { id: 'rating-desc', name: 'По рейтингу' }] };
+
+const bodies = () => getUsers.mock.calls.map((call) => call[0]);
+function reply(index: number, data: unknown) {
+  act(() => getUsers.mock.calls[index][1]({ success: true, data }));
+}
+const page = (rows: unknown[], total = 25, currentPage = 1) => ({ listings: rows, pagination: { total, perPage: 10, currentPage, lastPage: 3 } });
+const ROWS = [
+  { id: 1, displayName: 'Первое агентство', review: { value: 4.7 }, services: { isPremium: false, isVip: true } },
+  { id: 2, displayName: 'Второе агентство', review: { value: 0.9 } },
+  { id: 3, type: 'banner', content: 'Реклама ипотеки' },
+];
+
+function mount(params?: Record<string, unknown>) {
+  const store = makeTestStore();
+  store.dispatch(updateUserSearchFields({ order: ORDER }));
+  const ui = (p?: Record<string, unknown>) => <UserList route={{ key: 'UserList', name: 'UserList', params: p }} navigation={undefined as never} />;
+  const view = renderWithProviders(ui(params), { store });
+  return { rerender: (p?: Record<string, unknown>) => view.rerender(ui(p)) };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getUsers.mockReturnValue(new Promise(() => undefined));
+});
+
+describe('what the list sends', () => {
+  test('opened by the drawer it sends the default; tabs, sort and pages write their keys', () => {
+    mount({ role: 'ignored' });
+    reply(0, page(ROWS));
+    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    reply(1, page(ROWS, 25, 2));
+    fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
+    fireEvent.press(screen.getByTestId('user-list-sort'));
+    fireEvent.press(screen.getByTestId('sort-option-rating-desc'));
+    fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
+    expect(bodies()).toEqual([
+      { role: ROLE, page: 1, order: 'listing-desc' },
+      { role: ROLE, page: 2, order: 'listing-desc' },
+      { role: SECOND, page: 1, order: 'listing-desc' },
+      { role: SECOND, page: 1, order: 'rating-desc' },
+      { role: SECOND, page: 1, order: 'rating-desc' },
+    ]);
+  });
+
+  test('a payload from the filter replaces the one in force unchanged; the same payload again sends nothing', () => {
+    const view = mount();
+    reply(0, page(ROWS));
+    const filtered = { role: 'kn_other', page: 1, name: 'оазис' };
+    view.rerender({ formPayload: filtered });
+    view.rerender({ formPayload: { ...filtered } });
+    expect(bodies()).toEqual([{ role: ROLE, page: 1, order: 'listing-desc' }, filtered]);
+    reply(1, page(ROWS));
+    // A role outside the tabs marks none, and without `order` no sort row is marked.
+    for (const key of [ROLE, SECOND]) expect(screen.getByTestId(`user-tab-${key}`).props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('user-list-sort'));
+    for (const id of ['listing-desc', 'rating-desc']) expect(screen.getByTestId(`sort-option-${id}`).props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    expect(bodies()[2]).toEqual({ ...filtered, page: 2 });
+  });
+
+  test('the search button hands the filter the payload in force', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('user-list-search'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('UserSearchForm', { formPayload: { role: ROLE, page: 1, order: 'listing-desc' } });
+  });
+});
+
+describe('what the list shows', () => {
+  test('cards with stars and the featured background, a banner as text without a call button', () => {
+    mount();
+    reply(0, page(ROWS));
+    const first = screen.getByTestId('user-card-1');
+    expect(StyleSheet.flatten(first.props.style).backgroundColor).toBe(colors.featured);
+    expect(within(first).getByTestId('user-stars').props.accessibilityLabel).toBe('4');
+    const second = screen.getByTestId('user-card-2');
+    expect(StyleSheet.flatten(second.props.style).backgroundColor).toBe(colors.white);
+    expect(within(second).queryByTestId('user-stars')).toBeNull();
+    const banner = screen.getByTestId('user-banner');
+    expect(within(banner).getByText('Реклама ипотеки')).toBeTruthy();
+    expect(screen.queryByTestId('card-call-3')).toBeNull();
+    expect(screen.getAllByTestId('pagination')).toHaveLength(2);
+  });
+
+  test('a card opens the profile with its row; its call button opens the contact sheet for the user', () => {
+    mount();
+    reply(0, page(ROWS));
+    fireEvent.press(screen.getByTestId('user-open-2'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('UserView', { user: ROWS[1] });
+    fireEvent.press(screen.getByTestId('card-call-1'));
+    expect(screen.getByTestId('contacts').props.children).toBe('user:1');
+  });
+
+  test('an empty answer shows the no-results text and no page bars', () => {
+    mount();
+    reply(0, {});
+    expect(screen.getByText('Объявления не найдены')).toBeTruthy();
+    expect(screen.queryByTestId('pagination')).toBeNull();
+  });
+
+  test('a late answer to an earlier request does not replace the latest one', () => {
+    mount();
+    fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
+    reply(1, page([{ id: 9, displayName: 'Новый' }]));
+    reply(0, page([{ id: 8, displayName: 'Старый' }]));
+    expect(screen.getByText('Новый')).toBeTruthy();
+    expect(screen.queryByText('Старый')).toBeNull();
+  });
+});

@@ -1,0 +1,216 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { ScreenProps } from '@/app/navigationTypes';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import { useFrameInsets } from '@/core/frame/frameInsets';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
+import { deepEqual, isNotEmpty, isRecord } from '@/core/records';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { Spinner } from '@/core/frame/Spinner';
+import type { RootState } from '@/core/store/store';
+import { AppText, colors, headerTheme } from '@/core/theme';
+import { useRequest } from '@/core/useRequest';
+import type { FieldDescriptor, FieldItem, FormPayload } from '@/fields/formContract';
+import { ContactsModal } from '@/screens/listings/contacts';
+import { isBannerRow } from '@/screens/listings/records/listingRecords';
+import { endedWithoutAnswer } from '@/screens/listings/search/requestEnd';
+import { Pagination } from '@/ui/Pagination';
+import { SortSheet } from '@/ui/SortSheet';
+import {
+  initialDirectoryPayload,
+  payloadWithField,
+  payloadWithOrder,
+  userRoleTabs,
+  type DirectoryResult,
+  type DirectoryRow,
+} from './directoryRecords';
+import { UserCard } from './UserCard';
+
+export type UserListProps = Partial<ScreenProps<'UserList'>>;
+
+function rowKey(row: DirectoryRow, index: number): string {
+  return `listing-${index}-${String((row as { id?: unknown }).id)}`;
+}
+
+const navigate = (name: string, params?: Record<string, unknown>) => NavigationService.navigate(name, params);
+
+/** The directory of professionals: one role at a time, paged, sorted and filtered. */
+export function UserList({ route }: UserListProps) {
+  const { headerTop } = useFrameInsets();
+  const formFields = useSelector((state: RootState) => state.userSearchFields?.formFields);
+  // The sort options are those of the descriptors at mount.
+  const [order] = useState<FieldDescriptor | null>(() => {
+    const descriptor = isRecord(formFields) ? formFields.order : undefined;
+    return isRecord(descriptor) ? (descriptor as FieldDescriptor) : null;
+  });
+  const [formPayload, setFormPayload] = useState<FormPayload>(() => initialDirectoryPayload(route?.params?.formPayload));
+  const [dataSource, setDataSource] = useState<DirectoryResult | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const [isSortOpened, setSortOpened] = useState(false);
+  const [contacts, setContacts] = useState<{ id: number | null }>({ id: null });
+  const { isMounted } = useRequest();
+
+  const listRef = useRef<FlatList<DirectoryRow>>(null);
+  const latestRequest = useRef(0);
+  const scrollPending = useRef(false);
+  const lastInputs = useRef<unknown>(undefined);
+
+  const collection = useCallback(
+    (payload: FormPayload) => {
+      setLoading(true);
+      // Only the answer to the latest request is shown: a quick second change must not be overwritten.
+      const request = ++latestRequest.current;
+      const current = () => isMounted() && request === latestRequest.current;
+      const sent = apiClient.getUsers(payload, (reply) => {
+        if (!current()) return;
+        const data = isRecord(reply) ? reply.data : null;
+        scrollPending.current = true;
+        setDataSource(isNotEmpty(data) ? (data as DirectoryResult) : null);
+        setLoading(false);
+      });
+      void sent.then((outcome) => {
+        if (endedWithoutAnswer(outcome) && current()) setLoading(false);
+      });
+    },
+    [isMounted],
+  );
+
+  useEffect(() => {
+    void analytics.initPageHit('UserList');
+  }, []);
+
+  // The navigation parameters and the filter slice are the inputs; a deep change chooses the payload again.
+  const params = route?.params;
+  useEffect(() => {
+    const inputs = { params, formFields };
+    if (lastInputs.current !== undefined && deepEqual(inputs, lastInputs.current)) return;
+    lastInputs.current = inputs;
+    const next = initialDirectoryPayload(params?.formPayload);
+    setFormPayload(next);
+    collection(next);
+  }, [params, formFields, collection]);
+
+  useEffect(() => {
+    if (!scrollPending.current) return;
+    scrollPending.current = false;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [dataSource]);
+
+  const setFieldValue = (key: string, value: unknown, reload?: boolean) => {
+    const next = payloadWithField(formPayload, key, value);
+    setFormPayload(next);
+    if (reload) collection(next);
+  };
+  const setDirectFieldValue = (page: number) => setFieldValue('page', page, true);
+
+  const toggleSort = () => setSortOpened((open) => !open);
+  const sortOnChange = (id: FieldItem['id']) => {
+    const next = payloadWithOrder(formPayload, id);
+    setSortOpened(false);
+    setFormPayload(next);
+    collection(next);
+  };
+  const onSearch = () => NavigationService.navigate('UserSearchForm', { formPayload: { ...formPayload } });
+  const onPressContacts = useCallback((id: number) => setContacts({ id }), []);
+  const onCancelContacts = useCallback(() => setContacts({ id: null }), []);
+
+  const tabs = userRoleTabs().map((tab) => {
+    const active = formPayload.role === tab.key;
+    return (
+      <Pressable
+        key={tab.key}
+        testID={`user-tab-${tab.key}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active }}
+        style={[styles.tab, active ? styles.activeTab : null]}
+        onPress={() => setFieldValue('role', tab.key, true)}
+      >
+        <AppText white medium numberOfLines={1}>
+          {__(tab.name)}
+        </AppText>
+      </Pressable>
+    );
+  });
+
+  const renderItem = ({ item }: ListRenderItemInfo<DirectoryRow>) => {
+    if (isBannerRow(item)) {
+      return (
+        <View style={styles.bannerCard} testID="user-banner">
+          <AppText>{item.content ?? ''}</AppText>
+        </View>
+      );
+    }
+    return <UserCard item={item} navigate={navigate} onPressContacts={onPressContacts} />;
+  };
+
+  const hasData = isNotEmpty(dataSource);
+  const rows = !isLoading && hasData && Array.isArray(dataSource?.listings) ? dataSource!.listings : [];
+  const sortItems: FieldItem[] = Array.isArray(order?.items) ? (order!.items as FieldItem[]) : [];
+
+  const header = (
+    <View>
+      {hasData ? <Pagination position="top" data={dataSource!.pagination} onChange={setDirectFieldValue} /> : null}
+      {isLoading ? <Spinner /> : null}
+      {!isLoading && !hasData ? (
+        <View style={styles.empty}>
+          <AppText muted center>
+            {__('Объявления не найдены')}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+  const footer = hasData && !isLoading ? <Pagination position="bottom" data={dataSource!.pagination} onChange={setDirectFieldValue} /> : null;
+
+  return (
+    <ScreenContainer gray>
+      <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
+        <Pressable testID="user-list-back" accessibilityRole="button" accessibilityLabel="arrow-back" hitSlop={8} style={styles.button} onPress={() => NavigationService.goBack()}>
+          <Ionicons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <View style={styles.tabs}>{tabs}</View>
+        <Pressable testID="user-list-sort" accessibilityRole="button" accessibilityLabel="swap" hitSlop={8} style={styles.button} onPress={toggleSort}>
+          <Ionicons name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
+        </Pressable>
+        <Pressable testID="user-list-search" accessibilityRole="button" accessibilityLabel="search" hitSlop={8} style={styles.button} onPress={onSearch}>
+          <Ionicons name="search" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+      <FlatList
+        ref={listRef}
+        style={styles.fill}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        testID="user-list"
+      />
+      <SortSheet isVisible={isSortOpened} items={sortItems} selected={formPayload.order} onSelect={sortOnChange} onCancel={() => setSortOpened(false)} />
+      {contacts.id !== null ? <ContactsModal type="user" id={contacts.id} onCancelContacts={onCancelContacts} /> : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: headerTheme.backgroundColor,
+    elevation: headerTheme.elevation,
+    paddingHorizontal: 4,
+  },
+  button: { padding: 8 },
+  turned: { transform: [{ rotate: '90deg' }] },
+  tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
+  tab: { justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: 2, borderBottomColor: 'transparent', flexShrink: 1 },
+  activeTab: { borderBottomColor: colors.white },
+  bannerCard: { backgroundColor: colors.white, marginHorizontal: 8, marginBottom: 8, padding: 10 },
+  empty: { paddingVertical: 40, paddingHorizontal: 16 },
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { apiClient } from '@/core/api';
+import { NavigationService } from '@/core/NavigationService';
+import { showAlert } from '@/platform/alert';
+import { openExternal } from '@/platform/openExternal';
+import { shareMessage } from '@/platform/share';
+import { renderWithProviders } from '@/test-utils';
+import { onPressLink, UserView } from './UserView';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/api', () => ({ apiClient: { getUserById: jest.fn() } }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/screens/listings/contacts', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { ContactsModal: ({ type, id }: any) => <T testID="contacts">{`${type}:${id}`}</T> };
+});
+
+const getUserById = apiClient.getUserById as jest.Mock;
+const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
+
+const FULL = {
+  id: 201,
+  displayName: 'Агентство «Уютный дом»',
+  review: { value: 3.99 },
+  seoUrl: 'https://site/ru/user/201',
+  email: '',
+  counters: { listing: { saleText: '12', rentText: '3' } },
+  additional_fields: {
+    about: 'О нас',
+    location: { lat: 41.3, lng: 69.2 },
+    address: 'Ташкент',
+    license: null,
+    working_days: 'Пн–Пт',
+    site: 'example.uz',
+    facebook: 'javascript:alert("http")',
+  },
+};
+
+function mount(user: unknown = { id: 201 }) {
+  renderWithProviders(<UserView route={{ key: 'UserView', name: 'UserView', params: { user } as never }} navigation={undefined as never} />);
+}
+function reply(data: unknown) {
+  act(() => getUserById.mock.calls[0][1](data));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getUserById.mockReturnValue(new Promise(() => undefined));
+});
+
+describe('loading', () => {
+  test('an id alone loads the whole profile', () => {
+    mount({ id: 201 });
+    expect(getUserById.mock.calls[0][0]).toBe(201);
+    reply({ success: true, data: { user: FULL } });
+    expect(screen.getByText('Агентство «Уютный дом»')).toBeTruthy();
+    expect(screen.getByTestId('user-stars').props.accessibilityLabel).toBe('3');
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('О нас')).toBeTruthy();
+  });
+
+  test.each([['../profile/delete-image'], [1.5], [undefined]])('an id %p requests nothing', (id) => {
+    mount({ id });
+    expect(getUserById).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('', LOAD_ERROR);
+  });
+
+  test.each([
+    ['no data', { success: false, errors: ['x'] }],
+    ['no user', { success: true, data: {} }],
+  ])('an answer with %s shows the load error and keeps the spinner', (_name, answer) => {
+    mount();
+    reply(answer);
+    expect(showAlert).toHaveBeenCalledWith('', LOAD_ERROR);
+    expect(screen.queryByTestId('user-view-name')).toBeNull();
+  });
+
+  test('an answer without counters and additional fields draws what it can', () => {
+    mount();
+    reply({ success: true, data: { user: { id: 5, displayName: 'Без полей' } } });
+    expect(screen.getByText('Без полей')).toBeTruthy();
+    expect(screen.queryByTestId('user-view-map')).toBeNull();
+    expect(screen.queryByTestId('user-row-address')).toBeNull();
+    expect(screen.getByText('На продажу')).toBeTruthy();
+  });
+});
+
+describe('rows and map', () => {
+  test('rows draw for present values only, an empty text too', () => {
+    mount();
+    reply({ success: true, data: { user: FULL } });
+    for (const row of ['address', 'email', 'working-days', 'facebook', 'site']) expect(screen.getByTestId(`user-row-${row}`)).toBeTruthy();
+    for (const row of ['license', 'working-hours', 'lunch']) expect(screen.queryByTestId(`user-row-${row}`)).toBeNull();
+  });
+
+  test('the map opens the map screen in view mode titled with the name', () => {
+    mount();
+    reply({ success: true, data: { user: FULL } });
+    fireEvent.press(screen.getByTestId('user-view-map'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('MapScreen', {
+      params: { lat: 41.3, lng: 69.2, title: FULL.displayName, description: FULL.displayName },
+    });
+  });
+
+  test('no map when a coordinate is 0', () => {
+    mount();
+    reply({ success: true, data: { user: { ...FULL, additional_fields: { location: { lat: 41.3, lng: 0 } } } } });
+    expect(screen.queryByTestId('user-view-map')).toBeNull();
+  });
+
+  test('links open as web addresses only', async () => {
+    mount();
+    reply({ success: true, data: { user: FULL } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('user-link-site')));
+    await act(async () => fireEvent.press(screen.getByTestId('user-link-facebook')));
+    expect((openExternal as jest.Mock).mock.calls).toEqual([['http://example.uz']]);
+    expect(warn).toHaveBeenCalledWith('An error occurred', expect.anything());
+    warn.mockRestore();
+  });
+
+  test('a link the platform cannot open is only logged', async () => {
+    (openExternal as jest.Mock).mockResolvedValueOnce(false);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await onPressLink('https://example.uz');
+    expect(warn).toHaveBeenCalledWith('An error occurred', expect.anything());
+    expect(showAlert).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('call and share', () => {
+  test('"Позвонить" opens the contact sheet for the user', () => {
+    mount();
+    reply({ success: true, data: { user: FULL } });
+    fireEvent.press(screen.getByText('Позвонить'));
+    expect(screen.getByTestId('contacts').props.children).toBe('user:201');
+  });
+
+  test('share does nothing before the load, then shares the profile’s lines; a failure shows its message', async () => {
+    mount();
+    fireEvent.press(screen.getByTestId('user-view-share'));
+    expect(shareMessage).not.toHaveBeenCalled();
+    reply({ success: true, data: { user: FULL } });
+    (shareMessage as jest.Mock).mockRejectedValueOnce(new Error('Share is not supported in this browser'));
+    await act(async () => fireEvent.press(screen.getByTestId('user-view-share')));
+    const message: string = (shareMessage as jest.Mock).mock.calls[0][0].message;
+    expect(message.split('\n').slice(0, 4)).toEqual(['', FULL.displayName, '', FULL.seoUrl]);
+    expect(message).toMatch(/\n\nAndroid: .+\n\niOS: .+$/);
+    expect(showAlert).toHaveBeenCalledWith('Share is not supported in this browser');
+  });
+});

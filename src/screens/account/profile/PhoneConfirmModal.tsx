@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiClient, errorsText, type ApiResponse } from '@/core/api';
+import { __ } from '@/core/i18n';
+import { isRecord } from '@/core/records';
+import { AppText } from '@/core/theme';
+import { useRequest } from '@/core/useRequest';
+import { InputField } from '@/fields/InputField';
+import { showToast } from '@/platform/toast';
+import { HtmlText, escapeHtml } from '@/ui/HtmlText';
+import { ModalDialog, type ModalButton } from '@/ui/ModalDialog';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { useCountdown } from '../register/useCountdown';
+
+export interface PhoneConfirmData {
+  id: number | string;
+  phone: string;
+}
+
+export interface PhoneConfirmModalProps {
+  data: PhoneConfirmData;
+  onSuccess: () => void;
+  onModalHide: () => void;
+}
+
+const REFUSAL_TOAST_MS = 2500;
+
+/** The reason a code request gave instead of a countdown: its errors, else its message. */
+function refusalText(reply: ApiResponse | undefined): string {
+  const fromErrors = errorsText(reply?.errors);
+  if (fromErrors) return fromErrors;
+  const message = isRecord(reply?.data) ? reply.data.message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Asks the server to text a code to the number, then takes the code the user types. */
+export function PhoneConfirmModal({ data, onSuccess, onModalHide }: PhoneConfirmModalProps) {
+  const [isVisible, setVisible] = useState(false);
+  const [code, setCode] = useState<string | null | undefined>(undefined);
+  const [formErrors, setFormErrors] = useState<Record<string, unknown>>({});
+  const countdown = useCountdown();
+  const { isMounted } = useRequest();
+  const asking = useRef(false);
+  const shown = useRef(false);
+  const hide = useRef(onModalHide);
+  useLayoutEffect(() => {
+    hide.current = onModalHide;
+  });
+
+  const sendSms = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    let counted = false;
+    void apiClient
+      .sendSmsToConfirmPhone(data.id, (reply: ApiResponse) => {
+        if (!isMounted()) return;
+        const secondsLeft = isRecord(reply?.data) ? reply.data.secondsLeft : undefined;
+        // Any number counts, 0 included: the resend button then shows at once.
+        if (typeof secondsLeft === 'number' && Number.isFinite(secondsLeft)) {
+          counted = true;
+          shown.current = true;
+          countdown.start(secondsLeft);
+          setVisible(true);
+          return;
+        }
+        const reason = refusalText(reply);
+        if (reason) showToast(reason, REFUSAL_TOAST_MS);
+      })
+      .catch(() => undefined)
+      .then(() => {
+        asking.current = false;
+        // Without a countdown the dialog never opens: let the profile drop it so the next tap asks again.
+        if (!counted && !shown.current && isMounted()) hide.current();
+      });
+  }, [countdown, data.id, isMounted]);
+
+  useEffect(() => {
+    sendSms();
+    // A new number asks for its own code; the same number does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data.id]);
+
+  const reset = () => {
+    countdown.start(0);
+    setCode(undefined);
+    setFormErrors({});
+  };
+
+  const onCancel = () => {
+    reset();
+    setVisible(false);
+  };
+
+  const onConfirm = () => {
+    const body: Record<string, unknown> = code === undefined ? { phone_id: data.id } : { code, phone_id: data.id };
+    setFormErrors({});
+    void apiClient.confirmPhoneCode(body, (reply: ApiResponse) => {
+      if (!isMounted()) return;
+      const errors = reply?.errors;
+      if (Array.isArray(errors) ? errors.length > 0 : isRecord(errors) && Object.keys(errors).length > 0) {
+        setFormErrors(isRecord(errors) ? errors : {});
+        return;
+      }
+      if (reply?.success === false) return;
+      setVisible(false);
+      reset();
+      onSuccess();
+    });
+  };
+
+  const buttons: ModalButton[] = [
+    { name: __('Отменить'), type: 'cancel', background: 'transparent' },
+    { name: __('Подтвердить'), background: 'primary', color: 'white', onPress: onConfirm },
+  ];
+
+  return (
+    <ModalDialog
+      isVisible={isVisible}
+      title={__('Подтверждение номера телефона')}
+      padder
+      buttons={buttons}
+      onCancel={onCancel}
+      onModalHide={onModalHide}
+    >
+      <HtmlText htmlContent={__('sentConfirmPhoneText', { phone: escapeHtml(data.phone) })} />
+      <InputField
+        name="code"
+        label={__('Код из смс')}
+        keyboardType="numeric"
+        value={code ?? null}
+        errors={formErrors.code}
+        onChange={(value) => {
+          setCode(value);
+          setFormErrors((current) => ({ ...current, code: null }));
+        }}
+        borderBottom
+      />
+      {countdown.secondsLeft > 0 ? (
+        <View style={styles.countdown} testID="phone-confirm-countdown">
+          <AppText gray center>
+            {__('resendConfirmationCodeAfter', { number: countdown.secondsLeft })}
+          </AppText>
+        </View>
+      ) : (
+        <SubmitButton text={__('Получить код еще раз')} transparent callback={sendSms} testID="phone-confirm-resend" />
+      )}
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  countdown: { paddingVertical: 12 },
+});

@@ -1,0 +1,107 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { apiClient } from '@/core/api';
+import { resetClientState } from '@/core/api/testing';
+import { NavigationService } from '@/core/NavigationService';
+import { renderWithProviders } from '@/test-utils';
+
+import { answer, signInAs } from './testing/billingTestKit';
+import { UserService } from './UserService';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/core/api', () => ({ apiClient: { getUserServices: jest.fn() } }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+
+const getUserServices = apiClient.getUserServices as jest.Mock;
+const navigate = NavigationService.navigate as jest.Mock;
+
+const TARIFF = {
+  displayName: 'Бизнес',
+  package: { displayName: 'Объявления', used: 50, notUsed: 50 },
+  services: [{ displayName: 'Поднять', used: 4, notUsed: 6 }],
+  priceFormatted: '600 000 сум',
+  nextPayDayReadable: '12 дней',
+};
+const NOTHING = { tariff: {}, packages: [], services: [], combos: [] };
+
+function mount(permissions: Record<string, boolean | undefined>, params?: { reload?: unknown }) {
+  signInAs({}, { permissions });
+  const ui = (p?: typeof params) => <UserService route={{ key: 'UserService', name: 'UserService', params: p as never }} />;
+  const view = renderWithProviders(ui(params));
+  return { rerender: (p?: typeof params) => view.rerender(ui(p)) };
+}
+const shown = (...ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetClientState();
+  getUserServices.mockReturnValue(new Promise(() => undefined));
+});
+
+describe('blocks by what was bought and the permissions', () => {
+  const ALL = ['buy-packages', 'buy-services', 'tariff-offer', 'tariff-block', 'packages-block', 'services-block', 'change-tariff'];
+  test.each([
+    ['nothing bought, buy_tariff false: the empty state only', { buy_tariff: false, buy_package: true, buy_mass_service: true }, NOTHING, [], true],
+    ['nothing bought, buy_tariff absent: buttons, no offer', { buy_package: true, buy_mass_service: true }, NOTHING, ['buy-packages', 'buy-services'], false],
+    ['nothing bought, buy_tariff true: the tariff offer', { buy_tariff: true }, NOTHING, ['tariff-offer'], false],
+    ['only a combination bought', { buy_tariff: false }, { ...NOTHING, combos: [{ id: 1 }] }, [], false],
+    [
+      'a tariff, packages and services; "Сменить тариф" whatever the permissions',
+      { buy_tariff: false, buy_package: false, buy_mass_service: true },
+      { tariff: TARIFF, packages: [{ displayName: 'P', used: 1, notUsed: 9, createdAt: '01.09', expiredReadable: '30 дней' }], services: [{ displayName: 'S', used: 0, notUsed: 3 }], combos: [] },
+      ['buy-services', 'tariff-block', 'packages-block', 'services-block', 'change-tariff'],
+      false,
+    ],
+  ])('%s', (_name, permissions, data, blocks, empty) => {
+    mount(permissions);
+    answer(getUserServices, { success: true, data });
+    expect(shown(...ALL)).toEqual(blocks);
+    expect(screen.queryByText('Вы еще не приобрели ни одной услуги') !== null).toBe(empty);
+  });
+
+  test('the tariff panel lists its package then its services, with price and next payment', () => {
+    mount({ buy_tariff: true });
+    answer(getUserServices, { success: true, data: { tariff: TARIFF } });
+    expect(screen.getByText('Объявления')).toBeTruthy();
+    expect(screen.getByText('Поднять')).toBeTruthy();
+    expect(screen.getByText('600 000 сум')).toBeTruthy();
+    expect(screen.getByText('12 дней')).toBeTruthy();
+  });
+
+  test('the buttons open the purchase screens', () => {
+    mount({ buy_tariff: true, buy_package: true, buy_mass_service: true });
+    answer(getUserServices, { success: true, data: { tariff: TARIFF } });
+    ['buy-packages', 'buy-services', 'change-tariff'].forEach((id) => fireEvent.press(screen.getByTestId(id)));
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(['ServicePackageBuy', 'ServiceServiceBuy', 'ServiceTariffBuy']);
+  });
+
+  test('an answer without success keeps the spinner; one without data draws no block', () => {
+    mount({ buy_tariff: true });
+    answer(getUserServices, { success: false });
+    expect(shown('tariff-offer')).toEqual([]);
+    mount({ buy_tariff: true });
+    answer(getUserServices, { success: true }, 1);
+    expect(screen.getByTestId('tariff-offer')).toBeTruthy();
+  });
+});
+
+describe('reload on return', () => {
+  test('new route inputs load again only while reload is exactly true', () => {
+    const { rerender } = mount({ buy_tariff: true }, { reload: true });
+    expect(getUserServices).toHaveBeenCalledTimes(1);
+    rerender({ reload: 'true' });
+    rerender({ reload: 1 });
+    expect(getUserServices).toHaveBeenCalledTimes(1);
+    rerender({ reload: true });
+    rerender({ reload: true });
+    expect(getUserServices).toHaveBeenCalledTimes(3);
+  });
+
+  test('only the latest load is applied', () => {
+    const { rerender } = mount({ buy_tariff: true });
+    rerender({ reload: true });
+    answer(getUserServices, { success: true, data: { ...NOTHING, tariff: TARIFF } }, 1);
+    answer(getUserServices, { success: true, data: NOTHING }, 0);
+    expect(screen.getByTestId('tariff-block')).toBeTruthy();
+  });
+});

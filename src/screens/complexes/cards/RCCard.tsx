@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, colors } from '@/core/theme';
+import { isTablet } from '@/core/utils';
+import { CardFooter, type NavigateFn } from '@/screens/listings/cards';
+import { CardPhoto } from '@/screens/listings/cards/CardPhoto';
+import { cardStyles } from '@/screens/listings/cards/cardStyles';
+import { ParamChips } from '@/screens/listings/cards/ParamChips';
+import { PriceBand } from '@/screens/listings/cards/PriceBand';
+import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/listings/records/listingRecords';
+import type { RCListItem } from '../rcRecords';
+import { rcTitle } from './rcTitle';
+
+export interface RCCardProps {
+  /** Absent, empty and banner entries draw nothing. */
+  item: RCListItem | null | undefined;
+  navigate: NavigateFn;
+  /** Called with the complex's id by the call button. */
+  onPressContacts: (id: number) => void;
+}
+
+/** The large card of one complex in the complex list. */
+export function RCCard({ item, navigate, onPressContacts }: RCCardProps) {
+  if (!isDrawableRow(item)) return null;
+  const open = () => navigate('RCView', { rc: item });
+  const title = rcTitle(item.type);
+  return (
+    <View testID={`rc-card-${item.id}`} style={[cardStyles.card, isTablet() && cardStyles.half, isFeaturedSearchRow(item) && cardStyles.featured]}>
+      <Pressable onPress={open} testID={`rc-card-open-${item.id}`}>
+        <CardPhoto photo={photoOf(item.thumbnailMobile)} testPrefix="rc-card">
+          <PriceBand price={item.price} pricePerSquare={item.pricePerSquareValue} testID="rc-card-price-bar" />
+        </CardPhoto>
+        <View style={cardStyles.body}>
+          {title ? (
+            <AppText large medium>
+              {title}
+            </AppText>
+          ) : null}
+          {hasText(item.fullAddress) ? (
+            <AppText gray style={styles.address}>
+              {String(item.fullAddress)}
+            </AppText>
+          ) : null}
+          <ParamChips item={item} withFloorTotal grid />
+        </View>
+      </Pressable>
+      <CardFooter id={item.id} onPressContacts={onPressContacts} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ address: { marginTop: 4, color: colors.gray600 } });

@@ -1,0 +1,292 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { apiClient, type ApiResponse } from '@/core/api';
+import { ENV } from '@/core/config';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { ScreenHeader } from '@/core/frame/ScreenHeader';
+import { Spinner } from '@/core/frame/Spinner';
+import { useFrameInsets } from '@/core/frame/frameInsets';
+import { AppIcon, AppText, colors, headerTheme } from '@/core/theme';
+import { useRequest } from '@/core/useRequest';
+import { MAP_SCREEN_ROUTE, StaticMap } from '@/fields/map';
+import { showAlert } from '@/platform/alert';
+import { shareMessage } from '@/platform/share';
+import { ContactsModal } from '@/screens/listings/contacts';
+import {
+  ComparisonBlock,
+  DescriptionBlock,
+  FacilitiesBlock,
+  InfrastructureBlock,
+  OwnerBlock,
+  ParametersBlock,
+  params,
+} from '@/screens/listings/detail/ListingBlocks';
+import { detailStyleDefs } from '@/screens/listings/detail/detailStyles';
+import { listingShareText } from '@/screens/listings/detail/listingDetail';
+import { PhotoCounter, PhotoViewer } from '@/screens/listings/detail/PhotoViewer';
+import type { ListingPhoto } from '@/screens/listings/records/listingRecords';
+import { EmptyState } from '@/ui/EmptyState';
+import { PlatformIcon } from '@/ui/PlatformIcon';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { galleryImages, rcIdOf, readComplexView, RC_PARAM_KEYS, toggleApartment, type GalleryType, type RCOwner, type RCViewContent } from '../rcRecords';
+import { RCApartments } from './RCApartments';
+import { PhotoCarousel } from './PhotoCarousel';
+import { RCProgress } from './RCProgress';
+
+/** The route's parameter: as a rule the complex entry of the list that was tapped. */
+export interface RCViewParams {
+  rc?: { id?: number | string; thumbnailMobile?: ListingPhoto | null; [key: string]: unknown } | null;
+}
+
+interface Props {
+  route: { params?: RCViewParams | null };
+}
+
+type Variant = 'RCView' | 'NBView';
+
+const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
+const CALL = { ios: { name: 'ios-call', type: 'Ionicons' }, android: { name: 'phone', type: 'Feather' } };
+
+// The listing page's rows, and the free layout first.
+const PARAM_TABLE: Record<string, { label: string; icon: string }> = { free_layout: { label: 'Свободная планировка', icon: 'plan' }, ...params };
+
+type TabKey = 'overview' | 'apartments' | 'progress';
+
+interface Gallery {
+  isOpened: boolean;
+  type: GalleryType | null;
+  index: number | null;
+  start: number;
+}
+
+const CLOSED: Gallery = { isOpened: false, type: null, index: null, start: 0 };
+
+function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
+  const param = route.params?.rc ?? null;
+  const [id] = useState(() => rcIdOf(param));
+  const [width] = useState(() => Dimensions.get('window').width);
+  const [content, setContent] = useState<RCViewContent | null>(null);
+  const [tab, setTab] = useState<TabKey>('overview');
+  const [contactsId, setContactsId] = useState<number | null>(null);
+  const [currentMedia, setCurrentMedia] = useState(0);
+  const [gallery, setGallery] = useState<Gallery>(CLOSED);
+  const [showFullDescription, setShowFullDescription] = useState(false);
+  const [activeApartment, setActiveApartment] = useState<number | null>(null);
+  const { send } = useRequest();
+  const { headerTop } = useFrameInsets();
+
+  useEffect(() => {
+    if (id === null) return;
+    void send((live) =>
+      apiClient.getRCgById(
+        id,
+        live((reply: ApiResponse) => {
+          const read = readComplexView(reply?.data);
+          // An answer without a complex is a load failure: the spinner stays, the back arrow leads out.
+          if (read) setContent(read);
+          else showAlert('', __(LOAD_ERROR));
+        }),
+      ),
+    );
+    // One load per screen: a later parameter change does not reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (id === null) {
+    return (
+      <ScreenContainer>
+        <ScreenHeader title="" />
+        <View style={styles.fill} testID="rc-view-empty">
+          <EmptyState iconImage="apartments" iconType="iconmoon" title={__('ЖК не найдены')} />
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  const dialogs =
+    contactsId !== null ? (
+      <ContactsModal type={variant === 'RCView' ? 'rc' : 'user'} id={contactsId} onCancelContacts={() => setContactsId(null)} />
+    ) : null;
+
+  if (!content) {
+    return (
+      <ScreenContainer>
+        <ScreenHeader title="" />
+        <View style={styles.fill} testID="rc-view-loading">
+          <Spinner />
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  const { rc, ogTitle } = content;
+  const hasPhotos = rc.media.length > 0;
+  const cover = param?.thumbnailMobile && typeof param.thumbnailMobile.src === 'string' ? param.thumbnailMobile.src : null;
+  const coverHeight = 0.653 * width;
+
+  const onPressContacts = () => setContactsId(variant === 'RCView' ? rc.id : rc.owner.id);
+  const startGallery = (type: GalleryType, index: number | null, start: number) => setGallery({ isOpened: true, type, index, start });
+  const endGallery = () => setGallery((g) => ({ ...g, isOpened: false, type: null }));
+
+  const onPressShare = () => {
+    shareMessage({ message: listingShareText(ogTitle, rc.seoUrl, ENV.appUrl) }).catch((error: unknown) => {
+      showAlert(error instanceof Error ? error.message : String(error));
+    });
+  };
+  const onPressMap = () =>
+    NavigationService.navigate(MAP_SCREEN_ROUTE, { params: { lat: rc.lat, lng: rc.lng, title: rc.title, description: ogTitle } });
+  const onOpenOwner = (owner: RCOwner) => NavigationService.navigate('UserView', { user: { ...owner } });
+
+  const tabs: { key: TabKey; name: string }[] = [
+    { key: 'overview', name: 'Обзор' },
+    ...(rc.rCListings.length > 0 ? [{ key: 'apartments' as const, name: 'Квартиры' }] : []),
+    ...(rc.rCConstructionProgress.length > 0 ? [{ key: 'progress' as const, name: 'Ход строит-ва' }] : []),
+  ];
+
+  const overview = (
+    <ScrollView style={styles.page} testID="rc-overview">
+      <View style={{ width, height: hasPhotos || cover ? coverHeight : 0 }}>
+        {hasPhotos ? (
+          <PhotoCarousel media={rc.media} width={width} onPressPhoto={() => startGallery('rc', null, currentMedia)} onIndexChange={setCurrentMedia} testID="rc-cover" />
+        ) : cover ? (
+          <Image source={{ uri: cover }} style={{ width, height: coverHeight }} resizeMode="cover" testID="rc-cover-thumbnail" />
+        ) : null}
+        {hasPhotos ? (
+          <View style={styles.counter} testID="rc-photo-counter">
+            <AppText white small>{`${currentMedia + 1}/${rc.media.length}`}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.summary}>
+        <View style={styles.summaryRow}>
+          <AppIcon name="calendar" size={14} color={colors.gray600} style={styles.dateIcon} />
+          <AppText small muted style={styles.grow}>
+            {String((variant === 'RCView' ? rc.created_at_short : rc.created_short) ?? '')}
+          </AppText>
+          <Pressable onPress={onPressContacts} style={styles.round} accessibilityRole="button" testID="rc-call-round">
+            <PlatformIcon ios={CALL.ios} android={CALL.android} size={22} color={colors.white} />
+          </Pressable>
+        </View>
+        <View style={styles.priceRow}>
+          <AppText large secondary bold style={styles.grow}>
+            {String(rc.price)}
+          </AppText>
+          <AppText muted>{`ID: ${rc.id}`}</AppText>
+        </View>
+        <AppText bold large>
+          {rc.title}
+        </AppText>
+        <AppText muted>{rc.fullAddress}</AppText>
+      </View>
+      <ParametersBlock listing={rc} keys={RC_PARAM_KEYS} table={PARAM_TABLE} />
+      <DescriptionBlock description={rc.description} unfolded={showFullDescription} onToggle={setShowFullDescription} alwaysShown />
+      <FacilitiesBlock facilities={rc.facilities} />
+      <InfrastructureBlock groups={content.establishmentsByType} />
+      <ComparisonBlock chart={content.chartDataLastMonth} listing={rc} />
+      <Pressable onPress={onPressMap} style={styles.map} testID="rc-map">
+        <StaticMap width={width} height={200} lat={rc.lat} lng={rc.lng} zoom={13} />
+      </Pressable>
+      <OwnerBlock owner={rc.owner} onOpenProfile={onOpenOwner} opensProfile />
+    </ScrollView>
+  );
+
+  const images = galleryImages(rc, gallery.type, gallery.index);
+  const stage = gallery.index !== null ? rc.rCConstructionProgress[gallery.index] : undefined;
+  const footerLine = variant === 'RCView' && gallery.type === 'construction' && stage ? stage.name : String(rc.price);
+
+  return (
+    <ScreenContainer>
+      <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
+        <Pressable onPress={() => NavigationService.goBack()} accessibilityRole="button" accessibilityLabel="arrow-back" hitSlop={8} style={styles.headerButton} testID="rc-back">
+          <ToolkitIcon name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <AppText small white numberOfLines={1}>
+            {String(rc.price)}
+          </AppText>
+          <AppText extraSmall white numberOfLines={1}>
+            {rc.title}
+          </AppText>
+        </View>
+        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel="share" hitSlop={8} style={styles.headerButton} testID="rc-share">
+          <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.tabs} testID="rc-tabs">
+        {tabs.map((t) => (
+          <Pressable
+            key={t.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: t.key === tab }}
+            style={[styles.tab, t.key === tab && styles.activeTab]}
+            onPress={() => setTab(t.key)}
+            testID={`rc-tab-${t.key}`}
+          >
+            <AppText center primary={t.key === tab} medium={t.key === tab}>
+              {__(t.name)}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill}>
+        {tab === 'overview' ? overview : null}
+        {tab === 'apartments' ? (
+          <ScrollView style={styles.page}>
+            <RCApartments rc={rc} activeApartment={activeApartment} toggleApartments={(i) => setActiveApartment((a) => toggleApartment(a, i))} />
+          </ScrollView>
+        ) : null}
+        {tab === 'progress' ? (
+          <ScrollView style={styles.page}>
+            <RCProgress stages={rc.rCConstructionProgress} width={width} startGallery={(s, photo) => startGallery('construction', s, photo)} />
+          </ScrollView>
+        ) : null}
+      </View>
+      <SubmitButton text={__('Позвонить')} icon="call" primary callback={onPressContacts} testID="rc-call" />
+      <PhotoViewer
+        visible={gallery.isOpened && images.length > 0}
+        images={images}
+        initialIndex={Math.min(gallery.start, Math.max(images.length - 1, 0))}
+        width={width}
+        onClose={endGallery}
+        renderHeader={(index) => <PhotoCounter index={index} count={images.length} />}
+        renderFooter={() => (
+          <View testID="rc-gallery-footer">
+            <AppText white style={styles.viewerTitle}>
+              {rc.title}
+            </AppText>
+            <AppText white>{footerLine}</AppText>
+          </View>
+        )}
+      />
+      {dialogs}
+    </ScreenContainer>
+  );
+}
+
+/** Route `RCView`: one residential complex, loaded by the id of the entry it is opened with. */
+export function RCView(props: Props) {
+  return <ComplexScreen {...props} variant="RCView" />;
+}
+
+/** Route `NBView`: the same page, calling the developer instead of the complex. */
+export function NBView(props: Props) {
+  return <ComplexScreen {...props} variant="NBView" />;
+}
+
+const styles = StyleSheet.create({
+  ...detailStyleDefs,
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  dateIcon: { marginRight: 6 },
+  round: { ...detailStyleDefs.round, marginTop: -25, backgroundColor: colors.primary },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: headerTheme.backgroundColor, elevation: headerTheme.elevation, paddingHorizontal: 4 },
+  headerText: { flex: 1, paddingHorizontal: 4 },
+  headerButton: { padding: 8 },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
+  tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: colors.primary },
+});

@@ -1,0 +1,344 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { apiClient } from '@/core/api';
+import { useRequest } from '@/core/useRequest';
+import { __ } from '@/core/i18n';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { RadioIndicator } from '@/fields/RadioIndicator';
+import { showAlert } from '@/platform/alert';
+import { imagePicker, type PickResult } from '@/platform/imagePicker';
+import { ModalDialog } from '@/ui/ModalDialog';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import {
+  pickerReducer,
+  photosFromMedia,
+  queuedPhotos,
+  roomLeft,
+  targetSize,
+  uploadedIds,
+  uploadedMedia,
+  uploadErrorText,
+  UPLOAD_QUALITY,
+  type PickerPhoto,
+  type PickerState,
+} from './photoList';
+
+export interface ZKImagePickerProps {
+  /** The number of photos a listing may have. */
+  max: number;
+  /** The photos to start with: form answer records (`id`, `thumb_635x415`) or an earlier `onChangeItems` list. */
+  media: unknown;
+  listing_id: string | number | null;
+  /** The uploaded photos' ids in display order, after every upload, deletion and move. */
+  onChange: (ids: (string | number)[]) => void;
+  /** The whole list, uploading photos included, after every change of it. */
+  onChangeItems: (photos: PickerPhoto[]) => void;
+}
+
+const SHEET_ICON_COLOR = colors.gray700;
+const TILE_SHARE = 0.42;
+const TILE_RATIO = 0.653;
+const COLUMN_GAP = 16;
+
+let keySeed = 0;
+function newKey(): string {
+  keySeed += 1;
+  return `photo-${Date.now().toString(36)}-${keySeed}`;
+}
+
+function permissionAlert(result: PickResult, source: 'gallery' | 'camera'): void {
+  if (result.status === 'unavailable') showAlert(__('Не поддерживается на вашем устройстве'));
+  else if (result.status === 'denied')
+    showAlert(
+      source === 'gallery'
+        ? __('Предоставьте приложению доступ к галерее для загрузки фотографий')
+        : __('Предоставьте приложению доступ к камере для загрузки фотографий'),
+    );
+  else if (result.status === 'error') showAlert(__('Произошла непредвиденная ошибка'));
+}
+
+function resizeAlert(): void {
+  showAlert('Unable to resize the photo', 'Check the console for full the error message');
+}
+
+/**
+ * The photo step of the listing editors: a two-column grid of the listing's photos; new pictures from the
+ * gallery or the camera are resized to a JPEG 1024 wide and uploaded at once; uploaded photos can be
+ * deleted, rotated and moved, and the first one is the main photo.
+ */
+export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems }: ZKImagePickerProps) {
+  // The editor hands back the list this picker reported, so the props are read at mount only.
+  const [state, dispatch] = useReducer(pickerReducer, media, (given: unknown): PickerState => ({
+    photos: photosFromMedia(given, () => newKey()),
+    report: null,
+    version: 0,
+  }));
+  const { photos } = state;
+  const [orderFor, setOrderFor] = useState<number | null>(null);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { width: windowWidth } = useWindowDimensions();
+  const { isMounted } = useRequest();
+
+  const reports = useRef({ onChange, onChangeItems });
+  useLayoutEffect(() => {
+    reports.current = { onChange, onChangeItems };
+  });
+
+  useEffect(() => {
+    if (state.report === 'all') reports.current.onChange(uploadedIds(state.photos));
+    if (state.report !== null) reports.current.onChangeItems(state.photos);
+    // Each change is told once, by its version.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.version]);
+
+  const upload = useCallback(
+    async (photo: PickerPhoto) => {
+      const width = photo.width ?? 0;
+      const height = photo.height ?? 0;
+      if (!photo.path || width <= 0 || height <= 0) {
+        resizeAlert();
+        dispatch({ type: 'failed', key: photo.key, error: '' });
+        return;
+      }
+      const size = targetSize(width, height);
+      let form: FormData;
+      try {
+        const resized = await imagePicker.resizeToJpeg({ uri: photo.path, width, height }, size.width, size.height, UPLOAD_QUALITY);
+        form = new FormData();
+        await imagePicker.appendImage(form, 'file', resized);
+      } catch (error) {
+        console.log('Photo resize failed', error instanceof Error ? error.message : 'unknown');
+        if (isMounted()) resizeAlert();
+        dispatch({ type: 'failed', key: photo.key, error: '' });
+        return;
+      }
+      let answered = false;
+      const outcome = await apiClient.uploadImage(form, (reply: unknown) => {
+        answered = true;
+        const stored = uploadedMedia(reply);
+        if (stored) {
+          dispatch({ type: 'uploaded', key: photo.key, ...stored });
+          return;
+        }
+        const text = uploadErrorText(reply);
+        if (text !== '' && isMounted()) showAlert(text);
+        dispatch({ type: 'failed', key: photo.key, error: text });
+      });
+      // No answer at all: the photo waits for the user rather than showing an hourglass for ever.
+      if (!answered && !(outcome.ok && outcome.delivered)) dispatch({ type: 'failed', key: photo.key, error: '' });
+    },
+    [isMounted],
+  );
+
+  // Each queued photo is started once; photos already on their way are left alone.
+  useEffect(() => {
+    const queued = queuedPhotos(photos);
+    if (queued.length === 0) return;
+    dispatch({ type: 'started', keys: queued.map((p) => p.key) });
+    queued.forEach((photo) => void upload(photo));
+  }, [photos, upload]);
+
+  const add = async (source: 'gallery' | 'camera') => {
+    const room = roomLeft(photos, max);
+    if (room <= 0) {
+      showAlert(__('Можно загружать до {amount} фотографий', { amount: max }));
+      return;
+    }
+    const result = source === 'gallery' ? await imagePicker.pickFromGallery(room) : await imagePicker.takePhoto();
+    if (!isMounted()) return;
+    if (result.status !== 'picked') {
+      permissionAlert(result, source);
+      return;
+    }
+    const images = result.images.map((image) => ({ path: image.uri, width: image.width, height: image.height }));
+    dispatch({ type: 'added', images, keys: images.map(() => newKey()), max });
+  };
+
+  type SheetEntry = { text: string; icon: string; run: () => void };
+  /** An action sheet of entries; the last entry is the cancel one, and dismissing does nothing. */
+  const showSheet = (title: string, entries: SheetEntry[], message?: string) =>
+    showActionSheetWithOptions(
+      {
+        title,
+        message,
+        options: entries.map((e) => e.text),
+        icons: entries.map((e) => <ToolkitIcon key={e.icon} name={e.icon} size={22} color={SHEET_ICON_COLOR} />),
+        cancelButtonIndex: entries.length - 1,
+      },
+      (index) => {
+        if (index !== undefined) entries[index]?.run();
+      },
+    );
+
+  const handleUpload = () => {
+    const entries = [
+      { text: __('Галерея'), icon: 'images', run: () => void add('gallery') },
+      { text: __('Сделать фото'), icon: 'camera', run: () => void add('camera') },
+      { text: __('Отмена'), icon: 'close', run: () => undefined },
+    ];
+    showSheet(__('Ваши действия'), entries);
+  };
+
+  const rotateImage = (photo: PickerPhoto, angle: 90 | 270) => {
+    void apiClient.rotateImage({ id: photo.id, angle, listing_id }, (reply: unknown) => {
+      if ((reply as { success?: unknown } | null)?.success === true) dispatch({ type: 'rotated', key: photo.key, marker: Math.floor(Math.random() * 100000) });
+    });
+  };
+
+  const deleteImage = (photo: PickerPhoto) => {
+    showAlert(
+      __('confirmUserAction'),
+      __('Вы уверены, что хотите удалить выбранное изображение?'),
+      [
+        { text: __('Нет'), style: 'cancel' },
+        {
+          text: __('Да'),
+          onPress: () => {
+            void apiClient.deleteImage({ media_id: photo.id, listing_id }, (reply: unknown) => {
+              if ((reply as { success?: unknown } | null)?.success === true) dispatch({ type: 'removed', key: photo.key });
+            });
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const editImage = (photo: PickerPhoto, index: number) => {
+    const entries = [
+      { text: __('Удалить'), icon: 'trash', run: () => deleteImage(photo) },
+      { text: __('Повернуть влево'), icon: 'arrow-undo', run: () => rotateImage(photo, 90) },
+      { text: __('Повернуть вправо'), icon: 'arrow-redo', run: () => rotateImage(photo, 270) },
+      { text: __('Изменить порядок'), icon: 'swap-vertical', run: () => setOrderFor(index) },
+      { text: __('Отмена'), icon: 'close', run: () => undefined },
+    ];
+    showSheet(__('Я хочу'), entries);
+  };
+
+  // A refused photo was never stored: removing it needs no request.
+  const editFailed = (photo: PickerPhoto) => {
+    const entries = [
+      ...(photo.path ? [{ text: __('Попробовать снова'), icon: 'refresh', run: () => dispatch({ type: 'retried', key: photo.key }) }] : []),
+      { text: __('Удалить'), icon: 'trash', run: () => dispatch({ type: 'removed', key: photo.key }) },
+      { text: __('Отмена'), icon: 'close', run: () => undefined },
+    ];
+    showSheet(__('Я хочу'), entries, photo.error || undefined);
+  };
+
+  const moveTo = (to: number) => {
+    if (orderFor !== null) dispatch({ type: 'moved', from: orderFor, to });
+    setOrderFor(null);
+  };
+
+  const tileWidth = Math.round(windowWidth * TILE_SHARE);
+  const tileHeight = Math.round(tileWidth * TILE_RATIO);
+  const tileSize = { width: tileWidth, height: tileHeight };
+
+  const renderFigure = (photo: PickerPhoto, index: number) => {
+    const left = index % 2 === 0;
+    const done = photo.status === 'done';
+    const failed = photo.status === 'failed';
+    const onPress = done ? () => editImage(photo, index) : failed ? () => editFailed(photo) : undefined;
+    const shown = photo.uri || (failed || !done ? photo.path : '') || '';
+    return (
+      <Pressable
+        key={photo.key}
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole="button"
+        accessibilityState={{ busy: !done && !failed }}
+        style={[styles.tile, tileSize, left ? styles.tileLeft : null]}
+        testID={`photo-tile-${index}`}
+      >
+        {shown ? <Image source={{ uri: shown }} style={[styles.image, tileSize]} resizeMode="cover" testID={`photo-image-${index}`} /> : null}
+        {!done ? (
+          <View style={styles.veil} testID={failed ? `photo-failed-${index}` : `photo-uploading-${index}`}>
+            <ToolkitIcon name={failed ? 'alert-circle' : 'hourglass-outline'} size={32} color={failed ? colors.warning : colors.white} />
+          </View>
+        ) : index === 0 ? (
+          <View style={styles.veil} testID="photo-main">
+            <ToolkitIcon name="heart" size={32} color={colors.white} />
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="photo-picker">
+      <Pressable accessibilityRole="button" onPress={handleUpload} style={styles.uploadTile} testID="photo-upload">
+        <AppIcon name="camera" size={36} color={colors.secondary} />
+        <AppText small secondary>
+          {__('Загрузить')}
+        </AppText>
+      </Pressable>
+      <View style={[styles.grid, { width: tileWidth * 2 + COLUMN_GAP }]}>{photos.map(renderFigure)}</View>
+      <View style={styles.notes}>
+        <View style={styles.note}>
+          <AppIcon name="warning" size={16} color={colors.warning} style={styles.noteIcon} />
+          <AppText small warning style={styles.noteText}>
+            {__('Можно загружать до {amount} фотографий', { amount: max })}
+          </AppText>
+        </View>
+        <View style={styles.note}>
+          <AppIcon name="warning" size={16} color={colors.warning} style={styles.noteIcon} />
+          <AppText small warning numberOfLines={5} style={styles.noteText}>
+            {__('Запрещено загружать фотографии детей, животных, придуманных персонажей, неприличные рисунки')}
+          </AppText>
+        </View>
+      </View>
+      <ModalDialog
+        isVisible={orderFor !== null}
+        title={__('Укажите порядок')}
+        buttons={[
+          { name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' },
+          { name: __('ОК'), background: 'primary', color: 'white', onPress: () => setOrderFor(null) },
+        ]}
+        onCancel={() => setOrderFor(null)}
+      >
+        <ScrollView>
+          {photos.map((photo, row) => (
+            <Pressable
+              key={photo.key}
+              accessibilityRole="radio"
+              onPress={() => moveTo(row)}
+              style={[styles.orderRow, row < photos.length - 1 ? styles.orderRule : null]}
+              testID={`photo-order-${row}`}
+            >
+              <AppText grow>{String(row + 1)}</AppText>
+              <RadioIndicator isSelected={row === orderFor} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </ModalDialog>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingVertical: 16 },
+  uploadTile: {
+    width: 120,
+    height: 120,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.gray400,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+    backgroundColor: colors.white,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { borderRadius: 8, overflow: 'hidden', marginVertical: 8, backgroundColor: colors.gray200 },
+  tileLeft: { marginRight: COLUMN_GAP },
+  image: { position: 'absolute', left: 0, top: 0 },
+  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  notes: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
+  note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  noteIcon: { marginRight: 8, marginTop: 2 },
+  noteText: { flex: 1 },
+  orderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  orderRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
+});

@@ -1,0 +1,127 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { useFrameInsets } from '@/core/frame/frameInsets';
+import { __ } from '@/core/i18n';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { AppText, colors, headerTheme } from '@/core/theme';
+
+export const LIST_TAB = 0;
+export const MAP_TAB = 1;
+
+export interface ListPaneInputs {
+  isActiveScreen: boolean;
+  isSortOpened: boolean;
+  toggleSortModal: () => void;
+}
+
+export interface SearchResultsFrameProps {
+  /** The header tabs: list then map, or choices of one list (with `onTabPress`); names are Russian source texts. */
+  tabs: readonly { key: string; name: string }[];
+  /**
+   * Given: the tabs choose what the one list shows (the car results) and `activeTabKey` is underlined;
+   * there is no map pane. Absent: the tabs slide between the list and the map.
+   */
+  onTabPress?: (key: string) => void;
+  activeTabKey?: string;
+  onBack: () => void;
+  /** The search button: opens the filter. */
+  onSearch: () => void;
+  /** Drawn between the header and the panes. */
+  subHeader?: ReactNode;
+  renderList: (inputs: ListPaneInputs) => ReactNode;
+  renderMap?: (inputs: { isActiveScreen: boolean }) => ReactNode;
+}
+
+/**
+ * The frame of a search results screen: a header with the list and map tabs, the sort and search
+ * buttons, and the two panes side by side. Both panes stay mounted; the tabs only slide them.
+ */
+export function SearchResultsFrame({ tabs, onTabPress, activeTabKey, onBack, onSearch, subHeader, renderList, renderMap }: SearchResultsFrameProps) {
+  const { headerTop } = useFrameInsets();
+  // Read once: the panes keep their offsets for the screen's life.
+  const [width] = useState(() => Dimensions.get('window').width);
+  const [activeTabIndex, setActiveTabIndex] = useState(LIST_TAB);
+  const [isSortOpened, setSortOpened] = useState(false);
+  const [listOffset] = useState(() => new Animated.Value(0));
+  const [mapOffset] = useState(() => new Animated.Value(width));
+
+  const toggleSortModal = useCallback(() => setSortOpened((open) => !open), []);
+
+  const singlePane = onTabPress !== undefined;
+  const isActiveTab = (key: string, index: number) => (singlePane ? key === activeTabKey : index === activeTabIndex);
+
+  const slide = (index: number) => {
+    setActiveTabIndex(index);
+    const spring = (value: Animated.Value, toValue: number) => Animated.spring(value, { toValue, useNativeDriver: false });
+    Animated.parallel([
+      spring(listOffset, index === LIST_TAB ? 0 : -width),
+      spring(mapOffset, index === MAP_TAB ? 0 : width),
+    ]).start();
+  };
+
+  return (
+    <ScreenContainer gray>
+      <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
+        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel="arrow-back" hitSlop={8} style={styles.button} onPress={onBack}>
+          <Ionicons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <View style={styles.tabs}>
+          {tabs.map((tab, index) => (
+            <Pressable
+              key={tab.key}
+              testID={`search-tab-${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isActiveTab(tab.key, index) }}
+              style={[styles.tab, isActiveTab(tab.key, index) ? styles.activeTab : null]}
+              onPress={() => (onTabPress ? onTabPress(tab.key) : slide(index))}
+            >
+              <AppText white medium>
+                {__(tab.name)}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+        {activeTabIndex === LIST_TAB ? (
+          <Pressable testID="search-sort" accessibilityRole="button" accessibilityLabel="swap" hitSlop={8} style={styles.button} onPress={toggleSortModal}>
+            <Ionicons name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
+          </Pressable>
+        ) : null}
+        <Pressable testID="search-filter" accessibilityRole="button" accessibilityLabel="search" hitSlop={8} style={styles.button} onPress={onSearch}>
+          <Ionicons name="search" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+      {subHeader}
+      {singlePane ? (
+        <View style={styles.body}>{renderList({ isActiveScreen: true, isSortOpened, toggleSortModal })}</View>
+      ) : (
+        <View style={styles.body}>
+          <Animated.View style={[styles.pane, { width, transform: [{ translateX: listOffset }] }]}>
+            {renderList({ isActiveScreen: activeTabIndex === LIST_TAB, isSortOpened, toggleSortModal })}
+          </Animated.View>
+          <Animated.View style={[styles.pane, { width, transform: [{ translateX: mapOffset }] }]}>
+            {renderMap?.({ isActiveScreen: activeTabIndex === MAP_TAB })}
+          </Animated.View>
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: headerTheme.backgroundColor,
+    elevation: headerTheme.elevation,
+    paddingHorizontal: 4,
+  },
+  button: { padding: 8 },
+  turned: { transform: [{ rotate: '90deg' }] },
+  tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
+  tab: { justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: colors.white },
+  body: { flex: 1, overflow: 'hidden' },
+  pane: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,72 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { staleMaps, TOOLKIT_GLYPHS_DIR, TOOLKIT_SETS } from '../../scripts/build-glyph-maps';
+import { DEFAULT_ICON_SET, toolkitGlyphName } from './ToolkitIcon';
+
+const SRC = join(__dirname, '..');
+const SETS = TOOLKIT_SETS.join('|');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** [set, glyph] pairs a source names literally: set components, ToolkitIcon tags and {name, type} records. */
+export function toolkitGlyphsIn(source: string): [string, string][] {
+  const found: [string, string][] = [];
+  const literals = (value: string) => [...value.matchAll(/(["'])([\w-]+)\1/g)].map((m) => m[2]);
+  for (const m of source.matchAll(new RegExp(`<(${SETS})\\b[^>]*?\\sname=(\\{[^}]*\\}|"[^"]*"|'[^']*')`, 'g'))) {
+    for (const name of literals(m[2])) found.push([m[1], name]);
+  }
+  for (const m of source.matchAll(/<ToolkitIcon\b([^>]*?)\/?>/g)) {
+    const type = /\stype=(?:\{\s*)?["'](\w+)["']/.exec(m[1])?.[1] ?? (/\stype=/.test(m[1]) ? null : DEFAULT_ICON_SET);
+    const name = /\sname=(\{[^}]*\}|"[^"]*"|'[^']*')/.exec(m[1])?.[1];
+    if (type && name) for (const glyph of literals(name)) found.push([type, toolkitGlyphName(type, glyph)]);
+  }
+  for (const m of source.matchAll(new RegExp(`\\{\\s*name:\\s*["']([\\w-]+)["'],\\s*type:\\s*["'](${SETS})["']`, 'g'))) {
+    found.push([m[2], toolkitGlyphName(m[2], m[1])]);
+  }
+  return found;
+}
+
+test('the scanner reads the forms the screens write', () => {
+  const fixture = `
+    <Ionicons name="menu" size={28} />
+    <SimpleLineIcons color={c} name={open ? 'login' : "logout"} />
+    <ToolkitIcon name="lock" size={22} />
+    <ToolkitIcon type="AntDesign" name="edit" />
+    <ToolkitIcon type={iconType} name="skipped" />
+    const HEART = { ios: { name: 'ios-heart', type: 'Ionicons' }, android: { name: 'favorite', type: 'MaterialIcons' } };`;
+  expect(toolkitGlyphsIn(fixture)).toEqual([
+    ['Ionicons', 'menu'],
+    ['SimpleLineIcons', 'login'],
+    ['SimpleLineIcons', 'logout'],
+    ['Ionicons', 'lock-closed'],
+    ['AntDesign', 'edit'],
+    ['Ionicons', 'heart'],
+    ['MaterialIcons', 'favorite'],
+  ]);
+});
+
+test('the bundled toolkit glyph maps are what the source names (npx tsx scripts/build-glyph-maps.ts)', () => {
+  expect(staleMaps()).toEqual([]);
+}, 30000);
+
+test('every toolkit glyph the code names is in its set’s bundled map', () => {
+  const maps = new Map<string, Record<string, number>>();
+  const mapOf = (set: string) => {
+    if (!maps.has(set)) maps.set(set, JSON.parse(readFileSync(join(TOOLKIT_GLYPHS_DIR, `${set}.json`), 'utf8')));
+    return maps.get(set)!;
+  };
+  const missing: string[] = [];
+  for (const file of sourceFiles(SRC)) {
+    for (const [set, glyph] of toolkitGlyphsIn(readFileSync(file, 'utf8'))) {
+      if (!Object.hasOwn(mapOf(set), glyph)) missing.push(`${relative(SRC, file)}: ${set} ${glyph}`);
+    }
+  }
+  expect(missing).toEqual([]);
+});
