@@ -10,6 +10,11 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+// Modules run when first used rather than all at load: most of the start bundle is not needed to draw Home.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 // Every `import()` first waits for the chunk of shared screen code, which the start page no longer loads.
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'metro-shims', 'asyncRequire.js');
 
@@ -32,6 +37,17 @@ const ANIMATED_LIST = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/
 // react-navigation's use of the "color" package, on the colour parser react-native-web already carries.
 const COLOR_SHIM = path.join(__dirname, 'scripts', 'metro-shims', 'color.web.js');
 
+// Web-only stand-ins for what libraries on the start path import but Home never uses: [importer, request, shim].
+const WEB_SHIMS = [
+  [/@react-navigation\/(stack\/lib\/module\/views\/Screens|drawer\/lib\/module\/views\/ScreenFallback)\.js$/, /^react-native-screens$/, 'reactNativeScreens.web.js'],
+  [/@expo\/react-native-action-sheet\/lib\/module\/ActionSheet\/CustomActionSheet\.js$/, /\/exports\/Modal$/, 'lazyModal.web.js'],
+  [/expo-font\/build\/ExpoFontLoader\.web\.js$/, /^fontfaceobserver$/, 'fontFaceObserver.web.js'],
+];
+
+// With requires inlined, Redux Toolkit's `import` of immer is also seen as a `require`, and the package's
+// exports then give a second copy (its CommonJS build): on the web both resolve to the ES module.
+const IMMER_ESM = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /\/InteractionManager(\.js)?$/.test(moduleName) && INTERACTION_MANAGER_USERS.test(context.originModulePath)) {
@@ -39,6 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const list = platform === 'web' && ANIMATED_INDEX.test(context.originModulePath) ? ANIMATED_LIST.exec(moduleName)?.[1] : undefined;
   if (list) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro-shims', `${list}.web.js`) };
+  const shim = platform === 'web' && WEB_SHIMS.find(([from, request]) => request.test(moduleName) && from.test(context.originModulePath));
+  if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro-shims', shim[2]) };
+  if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER_ESM };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
   const set = GLYPH_MAP_REQUEST.exec(moduleName)?.[1];
   if (set) {

@@ -81,68 +81,69 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       assert.equal(await page.getByText(HOME_TEXT[edition], exact).count(), 0);
       await context.close();
     });
+
+    // The real-estate edition has every listing screen; the car edition's are still to come.
+    if (edition === 'kenvo') {
+      test('results, detail, filter and About load their own chunks, and nothing leaves the stand-in', async () => {
+        const { context, page } = await stack.newPage();
+        const origin = new URL(stack.url).origin;
+        const outside: string[] = [];
+        // Nothing of the app may come from the internet: any other address is refused and noted.
+        await context.route('**/*', (route) => {
+          const url = route.request().url();
+          if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+          outside.push(url);
+          return route.abort();
+        });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const requests = recordRequests(page);
+        /** Opens a screen and returns the chunks that came for it (none of them was loaded before). */
+        const opened = async (open: () => Promise<unknown>, visible: () => Promise<unknown>) => {
+          const before = requests.chunks();
+          await open();
+          await visible();
+          const added = requests.chunks().filter((c) => !before.includes(c));
+          assert.ok(added.length > 0, 'the screen brought its own code');
+          return added;
+        };
+
+        await page.goto(stack.url);
+        await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+
+        const results = await opened(
+          () => page.getByText('Квартиру', exact).click(),
+          () => page.locator('[data-testid^="listing-card-body-"]').first().waitFor({ timeout: 15000 }),
+        );
+        // The results screen lives in the chunk the screens share, which comes with the first of them.
+        assert.ok(results.includes('__common'), `results brought ${results.join(', ')}`);
+
+        const detail = await opened(
+          () => page.locator('[data-testid^="listing-card-body-"]').first().click(),
+          () => page.getByTestId('listing-view').waitFor({ timeout: 15000 }),
+        );
+        assert.ok(detail.includes('ListingView'), `detail brought ${detail.join(', ')}`);
+        await page.getByTestId('listing-back').click();
+
+        const filter = await opened(
+          () => page.getByTestId('search-filter').click(),
+          () => page.getByText('Фильтр поиска', exact).waitFor({ timeout: 15000 }),
+        );
+        assert.ok(filter.includes('ListingSearchForm'), `filter brought ${filter.join(', ')}`);
+
+        await page.goto(stack.url);
+        await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+        await page.getByTestId('home-menu').click();
+        const about = await opened(
+          () => page.getByTestId('sidebar').getByText('О приложении', exact).click(),
+          () => page.getByText('Версия приложения:', { exact: false }).first().waitFor({ timeout: 15000 }),
+        );
+        assert.ok(about.includes('AboutScreen'), `About brought ${about.join(', ')}`);
+
+        assert.deepEqual(outside, []);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
   });
 }
-
-describeEdition('kenvo', 'screens on demand', (stack) => {
-  test('results, detail, filter and About load their own chunks, and nothing leaves the stand-in', async () => {
-    const { context, page } = await stack.newPage();
-    const origin = new URL(stack.url).origin;
-    const outside: string[] = [];
-    // Nothing of the app may come from the internet: any other address is refused and noted.
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
-      outside.push(url);
-      return route.abort();
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const requests = recordRequests(page);
-    /** Opens a screen and returns the chunks that came for it (none of them was loaded before). */
-    const opened = async (open: () => Promise<unknown>, visible: () => Promise<unknown>) => {
-      const before = requests.chunks();
-      await open();
-      await visible();
-      const added = requests.chunks().filter((c) => !before.includes(c));
-      assert.ok(added.length > 0, 'the screen brought its own code');
-      return added;
-    };
-
-    await page.goto(stack.url);
-    await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
-
-    const results = await opened(
-      () => page.getByText('Квартиру', exact).click(),
-      () => page.locator('[data-testid^="listing-card-body-"]').first().waitFor({ timeout: 15000 }),
-    );
-    // The results screen lives in the chunk the screens share, which comes with the first of them.
-    assert.ok(results.includes('__common'), `results brought ${results.join(', ')}`);
-
-    const detail = await opened(
-      () => page.locator('[data-testid^="listing-card-body-"]').first().click(),
-      () => page.getByTestId('listing-view').waitFor({ timeout: 15000 }),
-    );
-    assert.ok(detail.includes('ListingView'), `detail brought ${detail.join(', ')}`);
-    await page.getByTestId('listing-back').click();
-
-    const filter = await opened(
-      () => page.getByTestId('search-filter').click(),
-      () => page.getByText('Фильтр поиска', exact).waitFor({ timeout: 15000 }),
-    );
-    assert.ok(filter.includes('ListingSearchForm'), `filter brought ${filter.join(', ')}`);
-
-    await page.goto(stack.url);
-    await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
-    await page.getByTestId('home-menu').click();
-    const about = await opened(
-      () => page.getByTestId('sidebar').getByText('О приложении', exact).click(),
-      () => page.getByText('Версия приложения:', { exact: false }).first().waitFor({ timeout: 15000 }),
-    );
-    assert.ok(about.includes('AboutScreen'), `About brought ${about.join(', ')}`);
-
-    assert.deepEqual(outside, []);
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-});

@@ -45,6 +45,10 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
+/** The header's back arrow of the screen on top (screens below stay mounted, hidden). */
+const backButton = (page: Page) =>
+  page.locator(['arrow-back', 'Назад', 'Back'].map((name) => `[aria-label="${name}"]:visible`).join(', ')).last();
+
 const rowText = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
 /** The address of the page the app opens outside itself while `act` runs. */
@@ -138,7 +142,7 @@ describe('kenvo: wallet', () => {
       await page.getByTestId(`unpaid-${id}`).waitFor({ state: 'detached' });
     }
     await page.getByTestId('unpaid-total').getByText('0 сум', exact).waitFor();
-    await page.getByRole('button', { name: 'arrow-back' }).click();
+    await backButton(page).click();
     await page.getByTestId('home-menu').click();
     await page.getByTestId('sidebar').getByText('Мой кошелек', exact).waitFor();
     assert.equal(await page.getByTestId('sidebar').getByText('Неоплаченные услуги', exact).count(), 0);
@@ -175,13 +179,16 @@ describe('kenvo: wallet', () => {
     const { context, page } = await stack.newPage();
     await signIn(page, stack, 'agency@example.uz', 'Agency-2024!');
     await toEnglish(page);
+    // A fresh load in the chosen language (the settings dialog's frame is left behind after the restart).
+    await page.goto(stack.url);
+    await page.getByTestId('home-user').waitFor({ timeout: 20000 });
     await openDrawerEntry(page, 'My wallet');
     await page.getByTestId('wallet-discounts').waitFor();
     await shoot(page, 'wallet-en-overview');
     await page.getByTestId('wallet-tab-history').click();
     await page.getByTestId('wallet-row-0').waitFor();
     await shoot(page, 'wallet-en-history');
-    const back = () => page.getByRole('button', { name: 'arrow-back' }).click();
+    const back = () => backButton(page).click();
     await back();
     await openDrawerEntry(page, 'Services and plans');
     await page.getByTestId('tariff-block').waitFor();
@@ -191,7 +198,13 @@ describe('kenvo: wallet', () => {
     await shoot(page, 'package-en');
     await back();
     await page.getByTestId('buy-services').click();
-    await page.getByTestId('service-serviceUp').click();
+    // The count choice opens its list and does not tick the service.
+    await page.getByTestId('service-serviceUp').getByText('Quantity', exact).click();
+    await page.getByText('3 шт', exact).last().click();
+    await page.getByTestId('service-price-serviceUp').getByText('15 000 сум', exact).waitFor();
+    await page.getByTestId('service-total').getByText('0 сум', exact).waitFor();
+    await page.getByTestId('service-serviceUp').getByText('Bump up', exact).click();
+    await page.getByTestId('service-total').getByText('15 000 сум', exact).waitFor();
     await shoot(page, 'services-buy-en');
     await back();
     await page.getByTestId('change-tariff').click();
@@ -202,7 +215,11 @@ describe('kenvo: wallet', () => {
     await openDrawerEntry(page, 'My listings');
     await page.getByTestId('own-listing-promote-1009').click();
     await page.getByTestId('combo-21').waitFor();
-    await page.getByTestId('promote-service-serviceVip').click();
+    // Agency owns VIP units: they show as a count and cost nothing.
+    await page.getByTestId('promote-price-serviceVip').getByText('2 units', exact).waitFor();
+    await page.getByTestId('promote-service-serviceVip').getByText('VIP', exact).click();
+    await page.getByTestId('promote-service-servicePremium').getByText('Premium', exact).click();
+    await page.getByTestId('promote-submit').getByText(/20 000 сум/).waitFor();
     await shoot(page, 'promote-en');
     await page.getByTestId('promote-submit').click();
     await page.getByText('OK', exact).or(page.getByText('Yes', exact)).first().waitFor();
@@ -234,7 +251,7 @@ describe('kenvo: wallet', () => {
     await page.getByTestId('app-alert').getByText('Ок', exact).click();
     await page.getByTestId('packages-block').waitFor();
     assert.equal(purchases, 1);
-    await page.getByRole('button', { name: 'arrow-back' }).click();
+    await backButton(page).click();
     await page.getByTestId('home-menu').click();
     await page.getByTestId('sidebar').getByText('Баланс: 80 000 сум', exact).waitFor();
     await context.close();
@@ -275,7 +292,7 @@ describe('kenvo: wallet', () => {
     await page.getByText('OK', exact).waitFor();
     await shoot(page, 'tariff-ru-confirm');
     await page.getByText('Отмена', exact).click();
-    await page.getByRole('button', { name: 'arrow-back' }).click();
+    await backButton(page).click();
     await page.getByTestId('buy-services').click();
     await page.getByTestId('service-serviceVip').waitFor();
     await page.getByTestId('service-serviceVip').click();

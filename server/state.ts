@@ -10,6 +10,7 @@ import { seedEstateListings } from './data/estate';
 import { seedChats } from './data/chats';
 import type { Listing } from './data/listing';
 import { newEditorState, type EditorState } from './listings/editorState';
+import { newLoanState, type LoanState } from './listings/loans';
 import { seedUsersOf, BLOCKED_MESSAGE, type SeedPhone, type SeedProfile, type SeedUser } from './data/users';
 import type { Edition } from './edition';
 import { hashPasswordSync } from './passwords';
@@ -217,6 +218,8 @@ export class State {
   billing!: BillingState;
   switches: Switches = { ...DEFAULT_SWITCHES };
   editor: EditorState = newEditorState();
+  /** Instalment calculations and loan requests of the car edition (routes/cars.ts). */
+  loans: LoanState = newLoanState();
   private nextIds = new Map<string, number>();
 
   constructor(readonly edition: Edition) {
@@ -236,6 +239,7 @@ export class State {
     this.scenarios = [];
     this.switches = { ...DEFAULT_SWITCHES };
     this.editor = newEditorState();
+    this.loans = newLoanState();
     this.nextIds = new Map();
   }
 

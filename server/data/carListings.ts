@@ -30,6 +30,11 @@ const PLANS: CarPlan[] = [
   { categoryId: 39, operation: 'rent', lease: false, modelIds: [101, 104, 201, 401], count: 4 },
   { categoryId: 40, operation: 'sale', lease: false, modelIds: [2001, 2002, 2101, 2201, 304], count: 4 },
   { categoryId: 41, operation: 'sale', lease: false, modelIds: [3001, 3101, 3201], count: 3 },
+  // Appended so that the listings above keep their ids.
+  { categoryId: 39, operation: 'sale', lease: true, modelIds: [105, 106, 301], count: 3 },
+  { categoryId: 39, operation: 'rent', lease: false, modelIds: [102, 103], count: 2 },
+  { categoryId: 41, operation: 'sale', lease: false, modelIds: [3001, 3101], count: 2 },
+  { categoryId: 40, operation: 'rent', lease: false, modelIds: [2101], count: 2 },
 ];
 
 const CITIES = [7, 9, 4, 10, 1, 11, 3, 8, 5, 29, 13, 18];

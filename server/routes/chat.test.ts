@@ -35,6 +35,29 @@ describe('writing to an author', () => {
     assert.equal(own.body.success, false);
     assert.ok(Array.isArray(own.body.errors));
   });
+
+  test('writing again from the listing brings back a conversation the writer had deleted', async () => {
+    app = await startServer();
+    const aziz = await signIn(app, 'aziz@example.uz', 'Aziz-2024!');
+    const listed = async () => ((await call(app, 'POST', '/api/chat/get-chats', { page: 1 }, bearer(aziz))).body.data.chats as Row[]).find((c) => c.id === 2);
+    await call(app, 'POST', '/api/chat/deleted-selected-chats', { chat_ids: [2] }, bearer(aziz));
+    assert.equal(await listed(), undefined);
+    const again = await call(app, 'POST', '/api/chat/send-message', { message: 'Ещё актуально?', listing_id: 1015 }, bearer(aziz));
+    assert.equal(again.body.data.chat_id, 2);
+    assert.equal((await listed())?.message, 'Ещё актуально?');
+  });
+
+  test('from the listing, as in the conversation, only the partner\'s block stops a writer', async () => {
+    app = await startServer();
+    const aziz = await signIn(app, 'aziz@example.uz', 'Aziz-2024!');
+    const agency = await signIn(app, 'agency@example.uz', 'Agency-2024!');
+    const write = () => call(app, 'POST', '/api/chat/send-message', { message: 'Вопрос', listing_id: 1015 }, bearer(aziz));
+    await call(app, 'POST', '/api/chat/block-chat', { chat_id: 2 }, bearer(aziz));
+    assert.equal((await write()).body.success, true);
+    await call(app, 'POST', '/api/chat/unblock-chat', { chat_id: 2 }, bearer(aziz));
+    await call(app, 'POST', '/api/chat/block-chat', { chat_id: 2 }, bearer(agency));
+    assert.equal((await write()).body.success, false);
+  });
 });
 
 describe('conversations', () => {

@@ -132,8 +132,9 @@ export const chatRoutes: RouteArea = {
       c.messages.push({ id: state.nextId('chat-message', 100), fromUserId, text, createdAt: new Date().toISOString(), readAt: null, listingId });
       const recipients = [c.ownerId, c.otherUserId].filter((u): u is number => u !== null && u !== fromUserId);
       c.unreadFor = [...new Set([...c.unreadFor, ...recipients])];
-      // A new message brings a conversation back to a participant who had deleted it.
-      c.deletedFor = c.deletedFor.filter((u) => !recipients.includes(u));
+      // A new message brings a conversation back to a participant who had deleted it, the sender included
+      // (writing again from the listing continues the conversation deleted before).
+      c.deletedFor = c.deletedFor.filter((u) => !recipients.includes(u) && u !== fromUserId);
     };
 
     app.post('/api/chat/send-message', async (req) => {
@@ -163,7 +164,8 @@ export const chatRoutes: RouteArea = {
       let chat = sender
         ? [...state.chats.values()].find((c) => c.listingId === listing.id && c.otherUserId === sender.id)
         : undefined;
-      if (chat?.blockedBy.length) return fail([TEXTS.blocked]);
+      // As in the conversation: only the partner's block stops a sender.
+      if (chat?.blockedBy.some((u) => u !== sender?.id)) return fail([TEXTS.blocked]);
       if (!chat) {
         chat = {
           id: state.nextId('chat', 100), listingId: listing.id, ownerId: listing.ownerId, otherUserId: sender?.id ?? null, guest,

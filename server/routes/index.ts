@@ -2,6 +2,8 @@
 import type { RouteArea } from '../context';
 import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
+import { carRoutes } from './cars';
+import { carEditRoutes } from './carEdit';
 import { chatRoutes } from './chat';
 import { complexRoutes } from './complexes';
 import { dashboardRoutes } from './dashboard';
@@ -29,7 +31,9 @@ export const ROUTE_AREAS: RouteArea[] = [
   locationRoutes,
   metaRoutes,
   listingRoutes,
+  carRoutes,
   listingEditRoutes,
+  carEditRoutes,
   complexRoutes,
   directoryRoutes,
   chatRoutes,

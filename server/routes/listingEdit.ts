@@ -22,7 +22,7 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Photos kept in memory at most; older unattached ones are dropped first. */
 const MAX_STORED_UPLOADS = 300;
 const UPLOAD_ID_START = 700_001;
-const LISTING_ID_START = 9001;
+export const LISTING_ID_START = 9001;
 const DAY = 86_400_000;
 const ANGLES = [90, 270];
 
@@ -135,6 +135,19 @@ function keepUploadsBounded(state: State): boolean {
   return false;
 }
 
+/** Attaches the sent photos to a saved listing; photos it no longer names are let go. */
+export function attachPhotos(state: State, id: number, media: unknown, isNew: boolean): void {
+  const photos = (Array.isArray(media) ? media : []).map(asInt).filter((n): n is number => n !== null).slice(0, MAX_PHOTOS);
+  for (const photo of state.editor.uploads.values()) if (photo.listingId === id && !photos.includes(photo.id)) state.editor.uploads.delete(photo.id);
+  photos.forEach((pid) => {
+    const photo = state.editor.uploads.get(pid);
+    if (photo) photo.listingId = id;
+  });
+  if (isNew || photos.some((pid) => state.editor.uploads.has(pid)) || state.editor.listingPhotos.has(id)) {
+    state.editor.listingPhotos.set(id, photos.filter((pid) => state.editor.uploads.has(pid)));
+  }
+}
+
 export const listingEditRoutes: RouteArea = {
   name: 'listing-edit',
   register(app, ctx: ServerContext) {
@@ -241,16 +254,7 @@ export const listingEditRoutes: RouteArea = {
         street: '',
       };
       const saved = listingFromPayload(body, { ...base, moderationStatus: listing ? 'on_moderation_edit' : 'on_moderation' } as Listing);
-      const photos = (Array.isArray(body.media) ? body.media : []).map(asInt).filter((n): n is number => n !== null).slice(0, MAX_PHOTOS);
-      // Photos no longer sent are let go; the ones sent are attached to this listing.
-      for (const photo of state.editor.uploads.values()) if (photo.listingId === id && !photos.includes(photo.id)) state.editor.uploads.delete(photo.id);
-      photos.forEach((pid) => {
-        const photo = state.editor.uploads.get(pid);
-        if (photo) photo.listingId = id;
-      });
-      if (listing === null || photos.some((pid) => state.editor.uploads.has(pid)) || state.editor.listingPhotos.has(id)) {
-        state.editor.listingPhotos.set(id, photos.filter((pid) => state.editor.uploads.has(pid)));
-      }
+      attachPhotos(state, id, body.media, listing === null);
       state.listings.set(id, saved);
       if (!listing && owner.availableListings > 0) owner.availableListings -= 1;
       return ok({ messages: [TEXTS.saved], user: session ?? {}, id });

@@ -152,5 +152,6 @@ export const testControlRoutes: RouteArea = {
 
     reader('/stand-in/test/push-registrations', () => ok(state.pushRegistrations));
     reader('/stand-in/test/feedback', () => ok(state.feedback));
+    reader('/stand-in/test/loan-requests', () => ok(state.loans.requests));
   },
 };

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../core/NavigationService';
-import { appActions, favoriteActions, userActions } from '../core/store/actions';
-import { persistor, store } from '../core/store/store';
+import { NavigationService } from '@/core/NavigationService';
+import { appActions, favoriteActions, userActions } from '@/core/store/actions';
+import { persistor, store } from '@/core/store/store';
 import App from './App';
 
 jest.mock('./StartupLoader', () => {

@@ -5,14 +5,14 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { NetworkProvider } from '../core/network/NetworkProvider';
-import { appActions } from '../core/store/actions';
-import { persistor, store } from '../core/store/store';
-import { appFonts } from '../core/theme';
-import { AlertHost } from '../platform/alert';
-import { fontLoader } from '../platform/fonts';
-import { ToastHost } from '../platform/toast';
-import { toolkitFonts } from '../ui/ToolkitIcon';
+import { NetworkProvider } from '@/core/network/NetworkProvider';
+import { appActions } from '@/core/store/actions';
+import { persistor, store } from '@/core/store/store';
+import { appFonts } from '@/core/theme';
+import { AlertHost } from '@/platform/alert';
+import { fontLoader } from '@/platform/fonts';
+import { ToastHost } from '@/platform/toast';
+import { toolkitFonts } from '@/ui/ToolkitIcon';
 import { AppContainer } from './AppContainer';
 import { PushNotificationProvider } from './PushNotificationProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';

@@ -3,8 +3,9 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { NavigationService } from '../core/NavigationService';
+import { NavigationService } from '@/core/NavigationService';
 import { DrawerContent } from './DrawerContent';
+import { linking } from './linking';
 import { INITIAL_ROUTE, routeTable } from './routes';
 
 const Stack = createStackNavigator();
@@ -33,7 +34,7 @@ export function AppContainer() {
   }, [ref]);
 
   return (
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} linking={linking}>
       <Drawer.Navigator
         initialRouteName={DRAWER_ROOT}
         drawerContent={(props) => <DrawerContent {...props} />}

@@ -4,10 +4,10 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ENV } from '../core/config';
-import { NavigationService } from '../core/NavigationService';
-import { appActions } from '../core/store/actions';
-import { store } from '../core/store/store';
+import { ENV } from '@/core/config';
+import { NavigationService } from '@/core/NavigationService';
+import { appActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import type { FakePushService } from '@/testing/fakes/fakePush';
 import { renderWithProviders } from '@/testing/render';
 import { PushNotificationProvider } from './PushNotificationProvider';
@@ -15,7 +15,7 @@ import { PushNotificationProvider } from './PushNotificationProvider';
 // The build's route table, without pulling every screen into this test.
 jest.mock('./routes', () => ({ registeredRouteNames: new Set(['Home', 'UserChat', 'UserChatDetail', 'UserList']) }));
 
-jest.mock('../platform/push', () => {
+jest.mock('@/platform/push', () => {
   const { createFakePushService } = require('@/testing/fakes/fakePush');
   const fake = createFakePushService();
   return { pushService: fake.service, __fake: fake };

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { ENV } from '../core/config';
-import { NavigationService } from '../core/NavigationService';
-import { appActions } from '../core/store/actions';
-import type { PushDeviceIds } from '../core/store/types';
-import { pushService } from '../platform/push';
-import { chatIdFromParams } from '../screens/account/chat/chatRecords';
+import { ENV } from '@/core/config';
+import { NavigationService } from '@/core/NavigationService';
+import { appActions } from '@/core/store/actions';
+import type { PushDeviceIds } from '@/core/store/types';
+import { pushService } from '@/platform/push';
+import { chatIdFromParams } from '@/screens/account/chat/chatRecords';
 import { registeredRouteNames } from './routes';
 
 /** The additional data the server attaches to a notification. */

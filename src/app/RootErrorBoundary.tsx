@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '../core/i18n';
-import { AppText, colors } from '../core/theme';
+import { __ } from '@/core/i18n';
+import { AppText, colors } from '@/core/theme';
 
 interface Props {
   children: ReactNode;

@@ -1,3 +1,3 @@
-import { ENV } from '../core/config';
+import { ENV } from '@/core/config';
 
 export const appName = { name: ENV.productName, displayName: ENV.productName };

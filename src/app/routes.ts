@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Home } from '../screens/shell/Home';
+import { Home } from '@/screens/shell/Home';
 import { Blank } from './Blank';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps } from './navigationTypes';
@@ -22,13 +22,13 @@ function route<R extends RouteName>(name: R, component: ScreenComponent<R>): Rou
 /** The routes both editions register, in the route table's order (screens are added as they exist). */
 const commonRoutes: RouteEntry[] = [
   route('Home', Home),
-  route('AboutScreen', lazyScreen(() => import('../screens/shell/AboutScreen').then((m) => m.AboutScreen))),
-  route('SettingsScreen', lazyScreen(() => import('../screens/shell/SettingsScreen').then((m) => m.SettingsScreen))),
-  route('CalcApartment', lazyScreen(() => import('../screens/listings/evaluate/CalcApartment').then((m) => m.CalcApartment))),
-  route('MapScreen', lazyScreen(() => import('../screens/listings/map/MapScreen').then((m) => m.MapScreen))),
-  route('Login', lazyScreen(() => import('../screens/account/auth/Login').then((m) => m.Login))),
-  route('Register', lazyScreen(() => import('../screens/account/register/Register').then((m) => m.Register))),
-  route('ForgotPassword', lazyScreen(() => import('../screens/account/register/ForgotPassword').then((m) => m.ForgotPassword))),
+  route('AboutScreen', lazyScreen(() => import('@/screens/shell/AboutScreen').then((m) => m.AboutScreen))),
+  route('SettingsScreen', lazyScreen(() => import('@/screens/shell/SettingsScreen').then((m) => m.SettingsScreen))),
+  route('CalcApartment', lazyScreen(() => import('@/screens/listings/evaluate/CalcApartment').then((m) => m.CalcApartment))),
+  route('MapScreen', lazyScreen(() => import('@/screens/listings/map/MapScreen').then((m) => m.MapScreen))),
+  route('Login', lazyScreen(() => import('@/screens/account/auth/Login').then((m) => m.Login))),
+  route('Register', lazyScreen(() => import('@/screens/account/register/Register').then((m) => m.Register))),
+  route('ForgotPassword', lazyScreen(() => import('@/screens/account/register/ForgotPassword').then((m) => m.ForgotPassword))),
   route('UserDashboard', lazyScreen(() => import('@/screens/account/dashboard/UserDashboard').then((m) => m.UserDashboard))),
   route('UserProfile', lazyScreen(() => import('@/screens/account/profile/UserProfile').then((m) => m.UserProfile))),
   route('UserChat', lazyScreen(() => import('@/screens/account/chat/UserChat').then((m) => m.UserChat))),
@@ -37,7 +37,7 @@ const commonRoutes: RouteEntry[] = [
   route('UserView', lazyScreen(() => import('@/screens/account/directory/UserView').then((m) => m.UserView))),
   route('UserSearchForm', lazyScreen(() => import('@/screens/account/directory/UserSearchForm').then((m) => m.UserSearchForm))),
   route('UserService', lazyScreen(() => import('@/screens/billing/UserService').then((m) => m.UserService))),
-  route('UserFavoriteScreen', lazyScreen(() => import('../screens/listings/cards/UserFavoriteScreen').then((m) => m.UserFavoriteScreen))),
+  route('UserFavoriteScreen', lazyScreen(() => import('@/screens/listings/favorites/UserFavoriteScreen').then((m) => m.UserFavoriteScreen))),
   route('UserUnpaidServiceScreen', lazyScreen(() => import('@/screens/billing/UserUnpaidServiceScreen').then((m) => m.UserUnpaidServiceScreen))),
   route('UserWallet', lazyScreen(() => import('@/screens/billing/UserWallet').then((m) => m.UserWallet))),
   route('RCSearchTab', lazyScreen(() => import('@/screens/complexes/search/RCSearchTab').then((m) => m.RCSearchTab))),
@@ -54,14 +54,22 @@ const commonRoutes: RouteEntry[] = [
 
 /** The listing routes: the real-estate screens, or the car screens under the same names. */
 const realEstateListingRoutes = (): RouteEntry[] => [
-  route('ListingSearchTab', lazyScreen(() => import('../screens/listings/search/ListingSearchTab').then((m) => m.ListingSearchTab))),
-  route('ListingView', lazyScreen(() => import('../screens/listings/detail/ListingView').then((m) => m.ListingView))),
-  route('ListingSearchForm', lazyScreen(() => import('../screens/listings/search/ListingSearchForm').then((m) => m.ListingSearchForm))),
+  route('ListingSearchTab', lazyScreen(() => import('@/screens/listings/search/ListingSearchTab').then((m) => m.ListingSearchTab))),
+  route('ListingView', lazyScreen(() => import('@/screens/listings/detail/ListingView').then((m) => m.ListingView))),
+  route('ListingSearchForm', lazyScreen(() => import('@/screens/listings/search/ListingSearchForm').then((m) => m.ListingSearchForm))),
   route('ListingEdit', lazyScreen(() => import('@/screens/listings/edit/ListingEdit').then((m) => m.ListingEdit))),
-  route('UserListing', lazyScreen(() => import('../screens/listings/mine').then((m) => m.UserListing))),
+  route('UserListing', lazyScreen(() => import('@/screens/listings/mine').then((m) => m.UserListing))),
 ];
 
-const carListingRoutes = (): RouteEntry[] => [];
+const carListingRoutes = (): RouteEntry[] => [
+  route('ListingSearchTab', lazyScreen(() => import('@/screens/car/CarListingSearchTab').then((m) => m.CarListingSearchTab))),
+  route('ListingView', lazyScreen(() => import('@/screens/car/CarListingView').then((m) => m.CarListingView))),
+  route('ListingSearchForm', lazyScreen(() => import('@/screens/car/CarListingSearchForm').then((m) => m.CarListingSearchForm))),
+  route('ListingEdit', lazyScreen(() => import('@/screens/car/edit/CarListingEdit').then((m) => m.CarListingEdit))),
+  route('ListingLoan', lazyScreen(() => import('@/screens/car/ListingLoan').then((m) => m.ListingLoan))),
+  route('PartsListingEdit', lazyScreen(() => import('@/screens/car/edit/PartsListingEdit').then((m) => m.PartsListingEdit))),
+  route('UserListing', lazyScreen(() => import('@/screens/car/mine/CarUserListing').then((m) => m.CarUserListing))),
+];
 
 export const routeTable: RouteEntry[] = [
   ...commonRoutes,

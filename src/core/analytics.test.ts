@@ -1,7 +1,7 @@
 import type { RecordingAnalytics } from '@/testing/fakes/fakeAnalytics';
 import { analytics } from './analytics';
 
-jest.mock('../platform/analytics', () => {
+jest.mock('@/platform/analytics', () => {
   const { createRecordingAnalytics } = require('@/testing/fakes/fakeAnalytics');
   const recording = createRecordingAnalytics();
   return { analyticsService: recording.service, __recording: recording };

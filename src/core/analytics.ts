@@ -1,4 +1,4 @@
-import { analyticsService, type AnalyticsParams } from '../platform/analytics';
+import { analyticsService, type AnalyticsParams } from '@/platform/analytics';
 
 /**
  * Screen hits and events for the analytics service. Callers never wait: each call resolves whatever

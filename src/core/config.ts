@@ -29,6 +29,7 @@ const raw = {
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   captchaUrl: process.env.EXPO_PUBLIC_CAPTCHA_URL,
   captchaSiteKey: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
+  captchaBaseUrl: process.env.EXPO_PUBLIC_CAPTCHA_BASE_URL,
   chartsUrl: process.env.EXPO_PUBLIC_CHARTS_URL,
   jqueryUrl: process.env.EXPO_PUBLIC_JQUERY_URL,
   emptyProfileMedia: process.env.EXPO_PUBLIC_EMPTY_PROFILE_MEDIA,
@@ -50,12 +51,18 @@ export const CURRENT_PRODUCT_CODE: ProductCode = editionOf(raw.productCode);
 const { name: productName, packageId } = EDITION_TABLE[CURRENT_PRODUCT_CODE];
 
 const serverUrl = trimSlash(setting(raw.serverUrl, DEFAULT_SERVER_URL));
-const siteUrl = trimSlash(setting(raw.siteUrl, serverUrl));
+/** Each edition's public site, named in texts (share title, rating question) when no site is set. */
+export const DEFAULT_SITE_URLS: Record<ProductCode, string> = { kenvo: 'https://www.kenvo.uz', motrela: 'https://www.motrela.uz' };
+
+const siteUrl = trimSlash(setting(raw.siteUrl, DEFAULT_SITE_URLS[CURRENT_PRODUCT_CODE]));
+// The site's pages that the app opens or links to; unset, the stand-in serves them.
+const sitePagesUrl = trimSlash(setting(raw.siteUrl, serverUrl));
 
 export interface EnvConfig {
   productCode: ProductCode;
   productName: string;
   serverUrl: string;
+  /** The edition's public site (its web domain shows in texts). */
   siteUrl: string;
   appUrl: { androidMarket: string; android: string; ios: string };
   urls: { legalTerms: string; rules: string };
@@ -69,6 +76,8 @@ export interface EnvConfig {
   mapsApiKey: string;
   captchaUrl: string;
   captchaSiteKey: string;
+  /** Base address of the captcha page: the real-estate site in both editions. */
+  captchaBaseUrl: string;
   chartsUrl: string;
   jqueryUrl: string;
   /** The placeholder portrait on the site; its file name holds "user_no_photo". */
@@ -86,8 +95,8 @@ export const ENV: EnvConfig = {
     ios: setting(raw.ios, `https://apps.apple.com/app/${productName.toLowerCase()}/id0000000000`),
   },
   urls: {
-    legalTerms: `${siteUrl}/ru/articles/legal-terms`,
-    rules: `${siteUrl}/ru/articles/rules`,
+    legalTerms: `${sitePagesUrl}/ru/articles/legal-terms`,
+    rules: `${sitePagesUrl}/ru/articles/rules`,
   },
   officePhone: setting(raw.officePhone, '+998 71 200 00 00'),
   telegramUrl: setting(raw.telegramUrl, `https://t.me/${productName.toLowerCase()}_uz`),
@@ -100,9 +109,10 @@ export const ENV: EnvConfig = {
   mapsApiKey: setting(raw.mapsApiKey, ''),
   captchaUrl: setting(raw.captchaUrl, `${serverUrl}/stand-in/scripts/captcha.js`),
   captchaSiteKey: setting(raw.captchaSiteKey, 'stand-in-site-key'),
+  captchaBaseUrl: trimSlash(setting(raw.captchaBaseUrl, DEFAULT_SITE_URLS.kenvo)),
   chartsUrl: setting(raw.chartsUrl, `${serverUrl}/stand-in/scripts/charts.js`),
   jqueryUrl: setting(raw.jqueryUrl, `${serverUrl}/stand-in/scripts/jquery.js`),
-  emptyProfileMedia: setting(raw.emptyProfileMedia, `${siteUrl}/stand-in/media/user_no_photo.png`),
+  emptyProfileMedia: setting(raw.emptyProfileMedia, `${sitePagesUrl}/stand-in/media/user_no_photo.png`),
 };
 
 // ---------------------------------------------------------------------------------------------------
@@ -185,7 +195,7 @@ const paymentCandidate: PaymentSettings = {
   clickServiceId: setting(paymentRaw.clickServiceId, paymentIds.clickServiceId),
   clickMerchantId: setting(paymentRaw.clickMerchantId, paymentIds.clickMerchantId),
   upayServiceId: setting(paymentRaw.upayServiceId, paymentIds.upayServiceId),
-  returnUrl: trimSlash(setting(paymentRaw.returnUrl, siteUrl)),
+  returnUrl: trimSlash(setting(paymentRaw.returnUrl, sitePagesUrl)),
 };
 const paymentProblems = paymentSettingsProblems(paymentCandidate);
 if (paymentProblems.length > 0) {

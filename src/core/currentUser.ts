@@ -1,5 +1,5 @@
 import { store } from './store/store';
-import { isEmpty } from './utils';
+import { isEmpty } from '@/core/records';
 
 type AnyRecord = Record<string, any>;
 

@@ -1,4 +1,4 @@
-import { dictionaries } from '../i18n';
+import { dictionaries } from '@/i18n';
 import { __, translate, type TranslationParams } from './i18n';
 
 // The real store starts redux-persist, whose restore timer outlives a short test; only its state is read here.

@@ -1,7 +1,7 @@
-import { dictionaries } from '../i18n';
-import type { TranslationDictionary } from '../i18n';
+import { dictionaries } from '@/i18n';
+import type { TranslationDictionary } from '@/i18n';
 import { store } from './store/store';
-import { decimalText } from './utils';
+import { decimalText } from '@/core/numbers';
 
 export type TranslationParams = Readonly<Record<string, string | number | null | undefined>>;
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '../core/store/store';
-import { languageActions } from '../core/store/actions';
+import { store } from '@/core/store/store';
+import { languageActions } from '@/core/store/actions';
 import { renderWithProviders } from '@/testing/render';
-import { openExternal } from '../platform/openExternal';
+import { openExternal } from '@/platform/openExternal';
 import { CheckboxField } from './CheckboxField';
 import { CheckboxIndicator } from './CheckboxIndicator';
 import { LegalTermsLabel } from './LegalTermsLabel';
 
-jest.mock('../platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 
 describe('CheckboxField', () => {
   test.each([

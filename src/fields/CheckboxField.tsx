@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors } from '../core/theme';
-import { HtmlText } from '../ui/HtmlText';
+import { AppText, colors } from '@/core/theme';
+import { HtmlText } from '@/ui/HtmlText';
 import { CheckboxIndicator } from './CheckboxIndicator';
 import { FieldErrors } from './FieldErrors';
 import { isTrueLike } from './fieldText';
@@ -36,7 +36,7 @@ export const CheckboxField = memo(function CheckboxField(props: CheckboxFieldPro
     <Pressable
       testID={`checkbox-${name}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked }} aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={borderBottom ? fieldStyles.borderBottom : null}
     >

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, colors } from '../core/theme';
+import { AppIcon, colors } from '@/core/theme';
 
 export interface SelectionMarkProps {
   isSelected?: boolean;

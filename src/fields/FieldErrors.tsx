@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors } from '../core/theme';
+import { AppText, colors } from '@/core/theme';
 
 export interface FieldErrorsProps {
   /** Message texts; anything but a non-empty list draws nothing. */

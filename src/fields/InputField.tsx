@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, colors, themeVariables } from '../core/theme';
-import { isNotEmpty } from '../core/utils';
-import { ToolkitIcon } from '../ui/ToolkitIcon';
+import { __ } from '@/core/i18n';
+import { AppText, colors, themeVariables } from '@/core/theme';
+import { isNotEmpty } from '@/core/records';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
 import { valueToText } from './fieldText';
 import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';
@@ -95,7 +96,7 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
   if (isVisible === false) return null;
 
   const left = noPadding ? 0 : 16;
-  const rowStyle = [styles.row, borderBottom ? styles.borderBottom : null];
+  const rowStyle = [styles.row, borderBottom ? styles.borderBottom : null, isFocused ? styles.focused : null];
 
   if (readOnly) {
     return (
@@ -153,6 +154,7 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
           <TextInput
             ref={inputRef}
             testID={`textinput-${name}`}
+            accessibilityLabel={label}
             style={[styles.input, { paddingLeft: left }]}
             value={text}
             onChangeText={onChangeText}
@@ -179,6 +181,7 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
           <Pressable
             testID={`icon-close-${name}`}
             accessibilityRole="button"
+            accessibilityLabel={__('Очистить')}
             onPress={onClear}
             style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
           >
@@ -205,7 +208,9 @@ export const fieldStyles = StyleSheet.create({
   borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
   textBlock: { flex: 1, justifyContent: 'center', minHeight: 52 },
-  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48 },
+  // The browser's own outline is replaced by the theme's focus line on the row.
+  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48, outlineWidth: 0 },
+  focused: { boxShadow: `inset 0 -2px 0 ${colors.secondary}` },
   iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
   iconMargin: { marginRight: 8 },
 });

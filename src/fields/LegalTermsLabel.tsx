@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { ENV } from '../core/config';
-import { __ } from '../core/i18n';
-import { AppText } from '../core/theme';
-import { openExternal } from '../platform/openExternal';
+import { ENV } from '@/core/config';
+import { __ } from '@/core/i18n';
+import { AppText } from '@/core/theme';
+import { openExternal } from '@/platform/openExternal';
 
 function openLegalTerms(): void {
   void openExternal(ENV.urls.legalTerms).then((opened) => {

@@ -1,9 +1,9 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, Pressable, TextInput, View } from 'react-native';
 
-import { colors } from '../core/theme';
-import { isNotEmpty } from '../core/utils';
-import { ToolkitIcon } from '../ui/ToolkitIcon';
+import { colors } from '@/core/theme';
+import { isNotEmpty } from '@/core/records';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
 import { valueToText } from './fieldText';
 import type { CommonFieldProps } from './formContract';
@@ -36,7 +36,7 @@ export const PasswordField = memo(function PasswordField(props: PasswordFieldPro
 
   return (
     <View>
-      <View style={[fieldStyles.row, borderBottom ? fieldStyles.borderBottom : null]}>
+      <View style={[fieldStyles.row, borderBottom ? fieldStyles.borderBottom : null, isFocused ? fieldStyles.focused : null]}>
         <View style={fieldStyles.textBlock}>
           <Animated.Text style={captionStyle(position, CAPTION_TOP, left)} pointerEvents="none">
             {label}
@@ -44,6 +44,7 @@ export const PasswordField = memo(function PasswordField(props: PasswordFieldPro
           <TextInput
             ref={inputRef}
             testID={`passinput-${name}`}
+            accessibilityLabel={label}
             style={[fieldStyles.input, { paddingLeft: left }]}
             value={text}
             onChangeText={(next) => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors } from '@/core/theme';
 import type { SelectionMarkProps } from './CheckboxIndicator';
 
 /** The circular mark of a single choice. */

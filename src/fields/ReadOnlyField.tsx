@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../core/theme';
+import { AppText } from '@/core/theme';
 import { fieldStyles } from './InputField';
 
 export interface ReadOnlyFieldProps {

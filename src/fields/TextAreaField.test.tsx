@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Modal } from 'react-native';
 
-import { NavigationService } from '../core/NavigationService';
+import { NavigationService } from '@/core/NavigationService';
 import { renderWithProviders } from '@/testing/render';
 import { makeFormHost } from '@/testing/FormHost';
 import { editorInputHeight, TextAreaField } from './TextAreaField';

@@ -1,12 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { __ } from '../core/i18n';
+import { __ } from '@/core/i18n';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
-import { AppText, colors } from '../core/theme';
-import { deepEqual, ifIphoneX, isNotEmpty } from '../core/utils';
-import { AppModal } from '../platform/modal';
-import { ToolkitIcon } from '../ui/ToolkitIcon';
+import { AppText, colors } from '@/core/theme';
+import { ifIphoneX } from '@/core/device';
+import { deepEqual, isNotEmpty } from '@/core/records';
+import { AppModal } from '@/platform/modal';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
 import { valueToText } from './fieldText';
 import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';

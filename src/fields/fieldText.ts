@@ -1,4 +1,4 @@
-import { isEmpty } from '../core/utils';
+import { isEmpty } from '@/core/records';
 
 /** What a text input shows for a form value: its text form, or "" for an empty value. */
 export function valueToText(value: unknown): string {

@@ -1,5 +1,5 @@
-import { __ } from '../core/i18n';
-import { showToast } from '../platform/toast';
+import { __ } from '@/core/i18n';
+import { showToast } from '@/platform/toast';
 
 export const READ_ONLY_TOAST_MS = 2000;
 

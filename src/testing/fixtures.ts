@@ -1,4 +1,4 @@
-import type { SessionUser, UserSession } from '@/screens/account/auth/userRecord';
+import type { SessionUser, UserSession } from '@/core/store/types';
 
 /** A signed-in record for tests; `overrides` replace top-level keys, `user` is merged into the default user. */
 export function makeUserSession(

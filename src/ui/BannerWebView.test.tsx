@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { openExternal } from '../platform/openExternal';
+import { openExternal } from '@/platform/openExternal';
 import { bannerNavigationAction } from './bannerNavigation';
 import { BannerWebView, FIT_FIRST_IMAGE } from './BannerWebView';
 
-jest.mock('../platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} testID="webview" /> };

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WebViewHost, type NavigationAction } from '../platform/webview';
+import { WebViewHost, type NavigationAction } from '@/platform/webview';
 import { bannerNavigationAction } from './bannerNavigation';
 
 /** A banner entry of list and detail answers, as the banner view reads it. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../core/NavigationService';
+import { NavigationService } from '@/core/NavigationService';
 import { EmptyState } from './EmptyState';
 
 

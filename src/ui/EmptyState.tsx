@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../core/NavigationService';
-import { AppIcon, AppText, colors } from '../core/theme';
+import { NavigationService } from '@/core/NavigationService';
+import { AppIcon, AppText, colors } from '@/core/theme';
 import { PlatformIcon } from './PlatformIcon';
 import { ToolkitButton } from './ToolkitButton';
 

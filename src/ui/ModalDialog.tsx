@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, type AppTextFlag } from '../core/theme';
-import { AppModal } from '../platform/modal';
+import { __ } from '@/core/i18n';
+import { AppText, colors, type AppTextFlag } from '@/core/theme';
+import { AppModal } from '@/platform/modal';
 import { ToolkitButton, type ToolkitButtonFlags } from './ToolkitButton';
 
 /** One footer button of a `ModalDialog`. */
@@ -17,6 +18,13 @@ export interface ModalButton {
   /** A text colour flag of `AppText`; empty or unknown: the default text colour. */
   color?: string;
   small?: boolean;
+  /** The form is sending: the grey, inactive sending look (see `sendingButton`). */
+  busy?: boolean;
+}
+
+/** The send button of a dialog while its form sends. */
+export function sendingButton(): ModalButton {
+  return { name: __('Идет загрузка'), busy: true };
 }
 
 export interface ModalDialogProps {
@@ -85,6 +93,7 @@ export function ModalDialog(props: ModalDialogProps) {
             key={`${index}-${button.name}`}
             {...buttonFlags(button.background)}
             small={!!button.small}
+            busy={!!button.busy}
             block={block}
             style={[styles.button, block ? styles.buttonBlock : null]}
             onPress={button.type === 'cancel' ? onCancel : button.onPress}
@@ -126,6 +135,9 @@ export function ModalDialog(props: ModalDialogProps) {
   );
 }
 
+/** Every dialog's width: readable on a tablet, no wider than 560 and centred. */
+export const dialogWidth = { width: '100%', maxWidth: 560, alignSelf: 'center' } as const;
+
 // The modal's container pads the box by this much on each side.
 const MODAL_MARGIN = 16;
 
@@ -133,6 +145,7 @@ const styles = StyleSheet.create({
   // Long bodies (option lists) shrink so the footer buttons stay on screen.
   body: { flexShrink: 1 },
   box: {
+    ...dialogWidth,
     backgroundColor: colors.white,
     borderRadius: 4,
     justifyContent: 'center',

@@ -2,8 +2,8 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '../core/i18n';
-import { AppText, colors, textStyles } from '../core/theme';
+import { __ } from '@/core/i18n';
+import { AppText, colors, textStyles } from '@/core/theme';
 
 /** The page record of list answers. */
 export interface PaginationInfo {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors } from '../core/theme';
+import { AppText, colors } from '@/core/theme';
 
 export interface PanelProps {
   title?: string;

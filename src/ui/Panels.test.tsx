@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors } from '@/core/theme';
 import { keyboardBehavior, KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
 import { Panel } from './Panel';
 import { platformGlyph } from './PlatformIcon';

@@ -14,6 +14,8 @@ export interface SortSheetProps {
   selected: unknown;
   onSelect: (id: FieldItem['id']) => void;
   onCancel: () => void;
+  /** Each row's test id is this prefix, "-" and the option's id. */
+  testIDPrefix?: string;
 }
 
 /** A numeric text and the same number name the same option. */
@@ -23,7 +25,7 @@ export function sameOption(a: unknown, b: unknown): boolean {
 }
 
 /** The "Сортировать" sheet of a result list: one radio row per sort option and a cancel button. */
-export function SortSheet({ isVisible, items, selected, onSelect, onCancel }: SortSheetProps) {
+export function SortSheet({ isVisible, items, selected, onSelect, onCancel, testIDPrefix = 'sort-option' }: SortSheetProps) {
   return (
     <ModalDialog
       isVisible={isVisible}
@@ -36,9 +38,9 @@ export function SortSheet({ isVisible, items, selected, onSelect, onCancel }: So
         return (
           <Pressable
             key={`order-${String(item.id)}`}
-            testID={`sort-option-${String(item.id)}`}
+            testID={`${testIDPrefix}-${String(item.id)}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: marked }}
+            accessibilityState={{ selected: marked }} aria-checked={marked}
             style={[styles.row, index < items.length - 1 ? styles.divider : null]}
             onPress={() => onSelect(item.id)}
           >

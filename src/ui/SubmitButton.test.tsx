@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors, themeVariables } from '../core/theme';
+import { colors, themeVariables } from '@/core/theme';
 import { flagCounts, SubmitButton } from './SubmitButton';
 
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, AppText, colors, themeVariables } from '../core/theme';
-import { isNotEmpty } from '../core/utils';
+import { __ } from '@/core/i18n';
+import { AppIcon, AppText, colors, themeVariables } from '@/core/theme';
+import { isNotEmpty } from '@/core/records';
 import { ToolkitButton } from './ToolkitButton';
 import { ToolkitIcon } from './ToolkitIcon';
 
@@ -24,6 +25,10 @@ export interface SubmitButtonProps {
   success?: Flag;
   transparent?: Flag;
   small?: Flag;
+  /** While the form sends: "Идет загрузка" on the grey, inactive sending look, whatever the colour flags. */
+  busy?: boolean;
+  /** The name read out when the text alone does not say what the button does. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,11 +41,12 @@ const COLOURED: (keyof SubmitButtonProps)[] = ['primary', 'info', 'warning', 'su
 
 /** The full-width action button in the gray bar at the bottom of forms, filters and pickers. */
 export function SubmitButton(props: SubmitButtonProps) {
-  const { text, icon, iconType, iconAlign, callback, containerStyle, testID } = props;
-  const coloured = COLOURED.some((flag) => flagCounts(props[flag] as Flag));
+  const { icon, iconType, iconAlign, callback, containerStyle, testID, busy, accessibilityLabel } = props;
+  const text = busy ? __('Идет загрузка') : props.text;
+  const coloured = !busy && COLOURED.some((flag) => flagCounts(props[flag] as Flag));
   const tint = coloured ? colors.white : themeVariables.textColor;
 
-  const glyph = icon
+  const glyph = icon && !busy
     ? iconType === 'icomoon'
       ? <AppIcon name={icon} size={14} color={tint} style={styles.icon} />
       : <ToolkitIcon type={iconType} name={icon} size={14} color={tint} style={styles.icon} />
@@ -51,6 +57,8 @@ export function SubmitButton(props: SubmitButtonProps) {
     <View style={[styles.bar, containerStyle]}>
       <ToolkitButton
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        busy={!!busy}
         block
         primary={flagCounts(props.primary)}
         info={flagCounts(props.info)}
@@ -59,7 +67,7 @@ export function SubmitButton(props: SubmitButtonProps) {
         success={flagCounts(props.success)}
         transparent={flagCounts(props.transparent)}
         small={flagCounts(props.small)}
-        onPress={callback}
+        onPress={busy ? undefined : callback}
       >
         <View style={styles.content}>
           {iconFirst ? glyph : null}

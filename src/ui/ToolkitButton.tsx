@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../core/theme';
+import { colors } from '@/core/theme';
 
 /** Style flags of the toolkit button; the first colour flag set, in this order, decides the fill. */
 export interface ToolkitButtonFlags {
@@ -20,6 +20,8 @@ export interface ToolkitButtonFlags {
   block?: boolean;
   /** Spans the width of its container, square. */
   full?: boolean;
+  /** The one look of a form that is sending: grey, inactive, announced as busy. */
+  busy?: boolean;
 }
 
 export interface ToolkitButtonProps extends ToolkitButtonFlags {
@@ -43,6 +45,7 @@ const FILLS: [keyof ToolkitButtonFlags, string][] = [
 
 /** The fill of a button with these flags: transparent wins, then the colour flags, else the default fill. */
 export function buttonFill(flags: ToolkitButtonFlags): string {
+  if (flags.busy) return colors.gray300;
   if (flags.transparent) return 'transparent';
   const found = FILLS.find(([flag]) => flags[flag]);
   return found ? found[1] : colors.primary;
@@ -50,14 +53,17 @@ export function buttonFill(flags: ToolkitButtonFlags): string {
 
 /** The UI toolkit's button: a row of its children on a fill chosen by flags. */
 export function ToolkitButton(props: ToolkitButtonProps) {
-  const { onPress, disabled, style, children, testID, accessibilityLabel, small, block, full, transparent } = props;
+  const { onPress, style, children, testID, accessibilityLabel, small, block, full, transparent, busy } = props;
+  const disabled = !!props.disabled || !!busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled, busy: !!busy }}
+      aria-disabled={disabled}
+      aria-busy={!!busy}
       testID={testID}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
       disabled={disabled}
       style={({ pressed }) => [
         styles.base,

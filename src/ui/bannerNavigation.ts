@@ -1,4 +1,4 @@
-import type { NavigationAction } from '../platform/webview';
+import type { NavigationAction } from '@/platform/webview';
 
 /**
  * Where a banner's address goes: a web address (lower-case scheme) without "dir" opens in the browser;

@@ -7,6 +7,7 @@ import { cityById, regionById } from '../../data/locations';
 import type { UserRecord } from '../../state';
 import { t, type Txt } from '../../text';
 import type { View } from '../context';
+import { creditorButtons } from '../loans';
 import { photoUrl } from '../media';
 import { type Row, U, banner, dateShort, itemName, media, num, ownFields, ownerBlock, periodSuffix, price, priceText, seoUrl, thumbnailMobile, tx } from './common';
 
@@ -165,6 +166,7 @@ export function carDetail(view: View, l: Listing, owner: UserRecord | undefined)
         pricePerPeriodValue: prices.pricePerPeriodValue,
       },
       ...(costs ? { costs } : {}),
+      creditors: creditorButtons(view, l),
       owner: ownerBlock(view, owner),
       seoUrl: seoUrl(view, l),
     },

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import { NavigationService } from '../NavigationService';
-import { appActions, currencyActions, favoriteActions, languageActions, userActions } from '../store/actions';
-import { store } from '../store/store';
+import { NavigationService } from '@/core/NavigationService';
+import { appActions, currencyActions, favoriteActions, languageActions, userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { apiClient } from './apiClient';
 import { connectionError, createRecordingServer, htmlAnswer, jsonAnswer, resetClientState } from '@/testing/msw';
 

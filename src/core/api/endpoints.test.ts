@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import { currentUser } from '../currentUser';
-import { NavigationService } from '../NavigationService';
-import { userActions } from '../store/actions';
-import { store } from '../store/store';
+import { currentUser } from '@/core/currentUser';
+import { NavigationService } from '@/core/NavigationService';
+import { userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { apiClient } from './apiClient';
 import { createRecordingServer, jsonAnswer, resetClientState } from '@/testing/msw';
 

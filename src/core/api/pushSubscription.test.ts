@@ -1,9 +1,9 @@
-import { appActions, currencyActions, languageActions, userActions } from '../store/actions';
-import { store } from '../store/store';
+import { appActions, currencyActions, languageActions, userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { registerForPushNotificationsAsync, unsubscribePushNotification } from './pushSubscription';
 import { createRecordingServer, flushRequests, htmlAnswer, resetClientState } from '@/testing/msw';
 
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: { platformOS: 'ios', appVersion: () => '2.3.1', readableVersion: () => '2.3.1.45' },
 }));
 

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../platform/deviceInfo';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { apiClient } from './apiClient';
 import { requestContext } from './transport';
 

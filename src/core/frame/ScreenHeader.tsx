@@ -3,6 +3,7 @@ import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameInsets } from '@/core/frame/frameInsets';
+import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { AppText } from '@/core/theme/AppText';
 import { headerTheme } from '@/core/theme/themeVariables';
@@ -21,6 +22,9 @@ interface ScreenHeaderProps {
   onBack?: () => void;
 }
 
+// What the back button is called for each of its glyphs: a screen reader says this, not the glyph's name.
+const BACK_NAMES: Record<string, string> = { close: 'Закрыть', menu: 'Меню' };
+
 /** The common title bar: back button, one-line title, optional right element. */
 export function ScreenHeader({ title, right, backIcon = 'arrow-back', onBack }: ScreenHeaderProps) {
   const { headerTop } = useFrameInsets();
@@ -29,7 +33,7 @@ export function ScreenHeader({ title, right, backIcon = 'arrow-back', onBack }: 
       <View style={styles.left}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={backIcon}
+          accessibilityLabel={__(BACK_NAMES[backIcon] ?? 'Назад')}
           hitSlop={8}
           style={styles.backButton}
           onPress={() => (onBack ? onBack() : NavigationService.goBack())}

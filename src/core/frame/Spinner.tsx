@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
-import { isNotEmpty } from '@/core/utils';
+import { isNotEmpty } from '@/core/records';
 
 interface SpinnerProps {
   size?: 'large' | 'small';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { appActions, favoriteActions, languageActions, userActions } from './actions';
 import { TOKEN_KEY, createTokenSafeStorage } from './persistStorage';
 import { createAppStore, makePersistConfig } from './store';

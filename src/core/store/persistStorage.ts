@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import type { SecureStore } from '../../platform/secureStore';
+import type { SecureStore } from '@/platform/secureStore';
 import { isRecord } from '@/core/records';
 
 export const TOKEN_KEY = 'new_root.token';

@@ -12,7 +12,7 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { createTokenSafeStorage } from './persistStorage';
 import {
   appReducer,

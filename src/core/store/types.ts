@@ -8,15 +8,32 @@ export interface AppSliceState {
   onesignalUser: PushDeviceIds;
 }
 
-/** The `data` of sign-in, registration, recovery and profile answers. */
+/** What an account may do; an absent key counts as not permitted. */
+export type PermissionKey = 'buy_package' | 'buy_tariff' | 'buy_mass_service' | 'change_photo' | 'sms_confirm_phone';
+export type Permissions = Partial<Record<PermissionKey, boolean>> & Record<string, boolean>;
+
+/** The account's own record; the server may send more keys, and all of them are stored. */
+export interface SessionUser {
+  id?: number;
+  display_name?: string;
+  thumbnail?: string | null;
+  amount?: number | string;
+  book_amount?: number | string;
+  unpaid_amount?: number | string;
+  isBlocked?: boolean;
+  blockedMessage?: string;
+  [key: string]: unknown;
+}
+
+/** The `data` of sign-in, registration, recovery and profile answers: the one session record of the app. */
 export interface UserSession {
-  user?: Record<string, unknown>;
+  user?: SessionUser;
   token?: string;
-  permissions?: Record<string, boolean>;
-  discounts?: Record<string, unknown>;
-  paidListingService?: Record<string, unknown>;
-  availableListings?: Record<string, unknown>;
-  role?: Record<string, unknown>;
+  permissions?: Permissions;
+  discounts?: Record<string, number | string>;
+  paidListingService?: { price?: number; [key: string]: unknown };
+  availableListings?: { total?: number; [key: string]: unknown };
+  role?: { name?: string; [key: string]: unknown };
   [key: string]: unknown;
 }
 

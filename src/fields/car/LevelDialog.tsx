@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/core/frame/Spinner';
-import { AppText, colors } from '../../core/theme';
-import { AppModal } from '../../platform/modal';
-import { ToolkitButton } from '../../ui/ToolkitButton';
-import type { FieldId, FieldItem } from '../formContract';
-import { RadioIndicator } from '../RadioIndicator';
+import { AppText, colors } from '@/core/theme';
+import { AppModal } from '@/platform/modal';
+import { dialogWidth } from '@/ui/ModalDialog';
+import { ToolkitButton } from '@/ui/ToolkitButton';
+import type { FieldId, FieldItem } from '@/fields/formContract';
+import { RadioIndicator } from '@/fields/RadioIndicator';
 
 export interface LevelDialogButton {
   name: string;
@@ -79,7 +80,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 4 },
+  box: { ...dialogWidth, backgroundColor: colors.white, borderRadius: 4 },
   header: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

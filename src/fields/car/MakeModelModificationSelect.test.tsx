@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { apiClient } from '../../core/api';
+import { apiClient } from '@/core/api';
 import { renderWithProviders } from '@/testing/render';
 import { MakeModelModificationSelect } from './MakeModelModificationSelect';
 import type { MakeModelModificationData } from './types';
 
-jest.mock('../../core/api', () => ({ apiClient: { getByFieldGidAndFieldId: jest.fn() } }));
+jest.mock('@/core/api', () => ({ apiClient: { getByFieldGidAndFieldId: jest.fn() } }));
 
 type Reply = { success: boolean; data?: unknown; errors?: unknown };
 const nextLevel = apiClient.getByFieldGidAndFieldId as unknown as jest.Mock;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { apiClient } from '../../core/api';
-import { __ } from '../../core/i18n';
-import { AppIcon, AppText, colors } from '../../core/theme';
+import { apiClient } from '@/core/api';
+import { __ } from '@/core/i18n';
+import { AppIcon, AppText, colors } from '@/core/theme';
 import { deepEqual, isNotEmpty, isRecord } from '@/core/records';
-import { FieldErrors } from '../FieldErrors';
-import type { FieldId, FieldItem } from '../formContract';
+import { FieldErrors } from '@/fields/FieldErrors';
+import type { FieldId, FieldItem } from '@/fields/formContract';
 import {
   classifyAnswer,
   clearLevels,

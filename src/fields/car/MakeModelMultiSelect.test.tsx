@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '../../core/api';
+import { apiClient } from '@/core/api';
 import { renderWithProviders } from '@/testing/render';
 import { MakeModelMultiSelect } from './MakeModelMultiSelect';
 import type { MakeModelDescriptors, MakeModelMultiValue } from './types';
 
-jest.mock('../../core/api', () => ({ apiClient: { getByFieldGidAndFieldId: jest.fn() } }));
+jest.mock('@/core/api', () => ({ apiClient: { getByFieldGidAndFieldId: jest.fn() } }));
 
 type Reply = { success: boolean; data?: unknown; errors?: unknown };
 const nextLevel = apiClient.getByFieldGidAndFieldId as unknown as jest.Mock;

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../core/api';
-import { __ } from '../../core/i18n';
-import { AppText, colors } from '../../core/theme';
-import type { FieldId, FieldItem } from '../formContract';
+import { apiClient } from '@/core/api';
+import { __ } from '@/core/i18n';
+import { AppText, colors } from '@/core/theme';
+import type { FieldId, FieldItem } from '@/fields/formContract';
 import { buildEntries, classifyAnswer, entryText, keyedList, multiValue, optionList, type FitsForEntry } from './cascade';
 import { LevelDialog } from './LevelDialog';
 import { MMM_STEP_NAMES, type MakeModelDescriptors, type MakeModelMultiValue, type MMMStepName } from './types';

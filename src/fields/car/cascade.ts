@@ -1,6 +1,6 @@
 /** The make → model → modification rules both pickers share, as pure functions over their records. */
-import { isNotEmpty } from '../../core/utils';
-import type { FieldId, FieldItem } from '../formContract';
+import { isNotEmpty } from '@/core/records';
+import type { FieldId, FieldItem } from '@/fields/formContract';
 import {
   MMM_STEP_NAMES,
   type KeyedItems,

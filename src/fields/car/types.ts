@@ -1,4 +1,4 @@
-import type { FieldDescriptor, FieldId, FieldItem } from '../formContract';
+import type { FieldDescriptor, FieldId, FieldItem } from '@/fields/formContract';
 
 /** The three levels of a vehicle, in order. */
 export const MMM_STEP_NAMES = ['make_id', 'model_id', 'modification_id'] as const;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { CommonFieldProps, FieldItem } from '../formContract';
-import { ListChoiceField } from './ChoiceField';
+import type { CommonFieldProps, FieldItem } from '@/fields/formContract';
+import { ListChoiceField, listFrameProps } from './ChoiceField';
 import { OptionList } from './OptionList';
 import { useMultiChoice } from './choiceState';
 import { asItemList, checkboxListText } from './choiceValues';
@@ -18,18 +18,12 @@ const textOf = (props: CheckboxListFieldProps, ids: string[]) => checkboxListTex
 
 /** Any number of options out of one list, marked in a dialog and confirmed with "ОК". */
 export const CheckboxListField = memo(function CheckboxListField(props: CheckboxListFieldProps) {
-  const { name = '', label, items, errors, required, isColor, isVisible, borderBottom, noPadding } = props;
+  const { name = '', items, isColor } = props;
   const choice = useMultiChoice(props, textOf);
 
   return (
     <ListChoiceField
-      name={name}
-      label={label}
-      required={required}
-      noPadding={noPadding}
-      isVisible={isVisible}
-      borderBottom={borderBottom}
-      errors={errors}
+      {...listFrameProps(props)}
       hasValue={choice.hasValue}
       choice={choice}
       confirm

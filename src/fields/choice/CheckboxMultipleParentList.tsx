@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { CommonFieldProps } from '../formContract';
-import { ListChoiceField } from './ChoiceField';
+import type { CommonFieldProps } from '@/fields/formContract';
+import { ListChoiceField, listFrameProps } from './ChoiceField';
 import { OptionSectionList } from './OptionList';
 import { useMultiChoice } from './choiceState';
 import { optionSections, sectionsText, type ChoiceDeps } from './choiceValues';
@@ -19,18 +19,12 @@ const textOf = (props: CheckboxMultipleParentListProps, ids: string[]) => sectio
 
 /** Any number of options, in one section per parent option, confirmed with "ОК". */
 export const CheckboxMultipleParentList = memo(function CheckboxMultipleParentList(props: CheckboxMultipleParentListProps) {
-  const { name = '', label, items, errors, required, deps, isVisible, borderBottom, noPadding } = props;
+  const { name = '', items, deps } = props;
   const choice = useMultiChoice(props, textOf);
 
   return (
     <ListChoiceField
-      name={name}
-      label={label}
-      required={required}
-      noPadding={noPadding}
-      isVisible={isVisible}
-      borderBottom={borderBottom}
-      errors={errors}
+      {...listFrameProps(props)}
       hasValue={choice.hasValue}
       choice={choice}
       confirm

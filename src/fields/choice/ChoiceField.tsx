@@ -5,13 +5,13 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { __ } from '../../core/i18n';
-import { AppText, colors } from '../../core/theme';
-import { isNotEmpty } from '../../core/utils';
-import { ModalDialog, type ModalButton } from '../../ui/ModalDialog';
-import { ToolkitIcon } from '../../ui/ToolkitIcon';
-import { FieldErrors } from '../FieldErrors';
-import { fieldStyles } from '../InputField';
+import { __ } from '@/core/i18n';
+import { AppText, colors } from '@/core/theme';
+import { isNotEmpty } from '@/core/records';
+import { ModalDialog, type ModalButton } from '@/ui/ModalDialog';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { FieldErrors } from '@/fields/FieldErrors';
+import { fieldStyles } from '@/fields/InputField';
 
 export interface ErrorBox {
   errors: unknown;
@@ -156,6 +156,17 @@ export interface ListChoiceFieldProps {
   confirm?: boolean;
   /** The option list inside the dialog. */
   children: ReactNode;
+}
+
+/** The frame props of a list field, read from the field's own props the same way by every list field. */
+export type ListFrameProps = Pick<
+  ListChoiceFieldProps,
+  'name' | 'label' | 'required' | 'noPadding' | 'isVisible' | 'borderBottom' | 'containerStyle' | 'errors'
+>;
+
+export function listFrameProps(props: Partial<Omit<ListFrameProps, 'name'>> & { name?: string }): ListFrameProps {
+  const { name = '', label, required, noPadding, isVisible, borderBottom, containerStyle, errors } = props;
+  return { name, label, required, noPadding, isVisible, borderBottom, containerStyle, errors };
 }
 
 /** A list field: the summary row, its errors and the dialog holding the option list. */

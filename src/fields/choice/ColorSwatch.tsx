@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors } from '../../core/theme';
+import { AppText, colors } from '@/core/theme';
 
 export interface ColorSwatchProps {
   /** A CSS colour; without it the box is drawn with its border and no fill. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, AppText, colors } from '../../core/theme';
-import type { CommonFieldProps, FieldId, FieldItem } from '../formContract';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import type { CommonFieldProps, FieldId, FieldItem } from '@/fields/formContract';
 import { ChoiceField } from './ChoiceField';
 import { OptionList } from './OptionList';
 import { useSingleChoice } from './choiceState';

@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { AppText, colors } from '../../core/theme';
-import { CheckboxIndicator } from '../CheckboxIndicator';
-import { RadioIndicator } from '../RadioIndicator';
-import type { FieldId, FieldItem } from '../formContract';
+import { AppText, colors } from '@/core/theme';
+import { CheckboxIndicator } from '@/fields/CheckboxIndicator';
+import { RadioIndicator } from '@/fields/RadioIndicator';
+import type { FieldId, FieldItem } from '@/fields/formContract';
 import { ColorSwatch } from './ColorSwatch';
 import type { OptionSection } from './choiceValues';
 
@@ -29,6 +29,7 @@ export const OptionRow = memo(function OptionRow({ name, item, mark, isSelected,
       testID={`option-${name}-${item.id}`}
       accessibilityRole={mark === 'radio' ? 'radio' : 'checkbox'}
       accessibilityState={mark === 'radio' ? { selected: isSelected } : { checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => onPress(item.id)}
       style={styles.row}
     >

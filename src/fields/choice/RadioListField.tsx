@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isNotEmpty } from '../../core/utils';
-import type { CommonFieldProps, FieldId, FieldItem } from '../formContract';
-import { ListChoiceField } from './ChoiceField';
+import { isNotEmpty } from '@/core/records';
+import type { CommonFieldProps, FieldId, FieldItem } from '@/fields/formContract';
+import { ListChoiceField, listFrameProps } from './ChoiceField';
 import { OptionList } from './OptionList';
 import { useSingleChoice } from './choiceState';
 import { optionName, visibleOptions, type ChoiceDeps } from './choiceValues';
@@ -21,19 +21,12 @@ const nameOf = (props: RadioListFieldProps, id: unknown) => optionName(props.ite
 
 /** A single choice out of a list: a tap on an option reports its id at once. */
 export const RadioListField = memo(function RadioListField(props: RadioListFieldProps) {
-  const { name = '', label, items, value, errors, required, deps, isColor, isVisible, borderBottom, noPadding, containerStyle } = props;
+  const { name = '', items, value, deps, isColor } = props;
   const choice = useSingleChoice(props, { nameOf });
 
   return (
     <ListChoiceField
-      name={name}
-      label={label}
-      required={required}
-      noPadding={noPadding}
-      isVisible={isVisible}
-      borderBottom={borderBottom}
-      containerStyle={containerStyle}
-      errors={errors}
+      {...listFrameProps(props)}
       hasValue={isNotEmpty(value)}
       choice={choice}
     >

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 
-import { ModalDialog, type ModalButton } from '../../ui/ModalDialog';
-import type { FieldId, FieldItem } from '../formContract';
+import { ModalDialog, type ModalButton } from '@/ui/ModalDialog';
+import type { FieldId, FieldItem } from '@/fields/formContract';
 import { OptionRow, OptionSeparator } from './OptionList';
 
 export interface RadioListModalProps {

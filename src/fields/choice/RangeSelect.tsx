@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 
-import { deepEqual, isNotEmpty } from '../../core/utils';
-import { InputField } from '../InputField';
-import type { KeyboardTypeName } from '../formContract';
+import { deepEqual, isNotEmpty } from '@/core/records';
+import { InputField } from '@/fields/InputField';
+import type { KeyboardTypeName } from '@/fields/formContract';
 import { ChoiceField, ChoiceSummary } from './ChoiceField';
 import { hasRangeValue, rangeText, type RangePair, type RangeValue } from './choiceValues';
 import { usePropsUpdate } from './usePropsUpdate';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isNotEmpty } from '../../core/utils';
-import type { CommonFieldProps, FieldId } from '../formContract';
-import { ListChoiceField } from './ChoiceField';
+import { isNotEmpty } from '@/core/records';
+import type { CommonFieldProps, FieldId } from '@/fields/formContract';
+import { ListChoiceField, listFrameProps } from './ChoiceField';
 import { OptionList } from './OptionList';
 import { useSingleChoice } from './choiceState';
 import { childOptions, optionName } from './choiceValues';
@@ -20,19 +20,12 @@ const nameOf = (props: ZKSubRadioListProps, id: unknown) => optionName(childOpti
 
 /** A single choice among the options that belong to the parent field's current value. */
 export const ZKSubRadioList = memo(function ZKSubRadioList(props: ZKSubRadioListProps) {
-  const { name = '', label, items, parentValue, value, errors, required, isVisible, borderBottom, noPadding, containerStyle } = props;
+  const { name = '', items, parentValue, value } = props;
   const choice = useSingleChoice(props, { nameOf });
 
   return (
     <ListChoiceField
-      name={name}
-      label={label}
-      required={required}
-      noPadding={noPadding}
-      isVisible={isVisible}
-      borderBottom={borderBottom}
-      containerStyle={containerStyle}
-      errors={errors}
+      {...listFrameProps(props)}
       hasValue={isNotEmpty(value)}
       choice={choice}
     >

@@ -4,8 +4,8 @@
  */
 import { useState } from 'react';
 
-import { isNotEmpty } from '../../core/utils';
-import type { FieldId } from '../formContract';
+import { isNotEmpty } from '@/core/records';
+import type { FieldId } from '@/fields/formContract';
 import { holdsId, normaliseIdList, submittedId, toggleId } from './choiceValues';
 import { usePropsUpdate } from './usePropsUpdate';
 

@@ -1,5 +1,5 @@
-import { store } from '../../core/store/store';
-import { languageActions } from '../../core/store/actions';
+import { store } from '@/core/store/store';
+import { languageActions } from '@/core/store/actions';
 import {
   checkboxListText,
   normaliseIdList,

@@ -2,10 +2,10 @@
  * Pure rules of the choice and range fields: which options a list shows, the texts a summary row shows
  * for a value, and how a multi-choice working list changes on a tap.
  */
-import { catalogConstants } from '../../core/catalogConstants';
-import { __ } from '../../core/i18n';
-import { findInArrayOfObjects, isNotEmpty } from '../../core/utils';
-import { itemsFor, optionNames, type FieldId, type FieldItem } from '../formContract';
+import { catalogConstants } from '@/core/catalogConstants';
+import { __ } from '@/core/i18n';
+import { findInArrayOfObjects, isNotEmpty } from '@/core/records';
+import { itemsFor, optionNames, type FieldId, type FieldItem } from '@/fields/formContract';
 
 /** `name` and current value of the field a single-choice list depends on. */
 export interface ChoiceDeps {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { deepEqual } from '../../core/utils';
+import { deepEqual } from '@/core/records';
 
 /**
  * Runs `handleUpdate` after the first render and after every render whose props differ from the previous

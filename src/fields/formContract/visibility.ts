@@ -1,5 +1,5 @@
 import { isNotEmpty, objectGet } from '@/core/records';
-import { isTrueLike } from '../fieldText';
+import { isTrueLike } from '@/fields/fieldText';
 import { type FieldDescriptor, type FormFields, type FormPayload } from './descriptorTypes';
 
 /** A list holding "*" comes back unchanged; any other list as the text forms of its elements. */

@@ -1,9 +1,7 @@
-import { View } from 'react-native';
+import { LocationField, locationRowProps } from './LocationField';
 
-import { __ } from '../../core/i18n';
-import { isEmpty, isNotEmpty } from '../../core/utils';
-import { LocationFieldRow } from './LocationFieldRow';
-import { LocationPicker } from './LocationPicker';
+import { __ } from '@/core/i18n';
+import { isEmpty, isNotEmpty } from '@/core/records';
 import { LOCATION_BY_KEYWORD_PATH } from './requestPaths';
 import type { LocalityDependency, LocationItem } from './types';
 import { recordsOf, sameId, savedNameOf, usePickerState, useTakeInputs } from './usePickerState';
@@ -126,34 +124,19 @@ export function AddressSelect(props: AddressSelectProps) {
   const hasValue = isNotEmpty(value);
 
   return (
-    <View>
-      <LocationFieldRow
-        name={name}
-        label={label}
-        hasValue={hasValue}
-        valueText={state.valueText}
-        required={required}
-        errors={errors}
-        borderBottom={borderBottom}
-        noPadding={noPadding}
-        onOpen={open}
-        onReset={reset}
-      />
-      <LocationPicker
-        name={name}
-        visible={state.isOpened}
-        placeholder={__('Введите или выберите адрес')}
-        keyword={state.keyword}
-        onChangeKeyword={onChangeKeyword}
-        onClose={state.close}
-        isLoading={state.isLoading}
-        rows={state.dataSource.length > 0 ? state.dataSource : chosen}
-        mark="radio"
-        showParents
-        isSelected={(row) => hasValue && sameId(row.id, value)}
-        onPressRow={choose}
-        hasValue={hasValue}
-      />
-    </View>
+    <LocationField
+      {...locationRowProps(props)}
+      state={state}
+      hasValue={hasValue}
+      onOpen={open}
+      onReset={reset}
+      placeholder={__('Введите или выберите адрес')}
+      onChangeKeyword={onChangeKeyword}
+      chosen={chosen}
+      mark="radio"
+      showParents
+      isSelected={(row) => hasValue && sameId(row.id, value)}
+      onPressRow={choose}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ENV } from '../../core/config';
+import { ENV } from '@/core/config';
 import { renderWithProviders } from '@/testing/render';
 import { LocalityMultiSelect } from './LocalityMultiSelect';
 import { installFakeFetch, type SentRequest } from '@/testing/fakes/fakeFetch';

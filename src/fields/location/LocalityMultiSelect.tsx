@@ -1,9 +1,7 @@
-import { View } from 'react-native';
+import { LocationField, locationRowProps } from './LocationField';
 
-import { __ } from '../../core/i18n';
-import { isNotEmpty } from '../../core/utils';
-import { LocationFieldRow } from './LocationFieldRow';
-import { LocationPicker } from './LocationPicker';
+import { __ } from '@/core/i18n';
+import { isNotEmpty } from '@/core/records';
 import { CITIES_BY_REGION_PATH, LOCATION_BY_KEYWORD_PATH } from './requestPaths';
 import type { LocationItem } from './types';
 import { recordsOf, sameId, useFieldTimers, useLatest, usePickerState, useTakeInputs } from './usePickerState';
@@ -129,34 +127,19 @@ export function LocalityMultiSelect(props: LocalityMultiSelectProps) {
   const hasValue = isNotEmpty(value);
 
   return (
-    <View>
-      <LocationFieldRow
-        name={name}
-        label={label}
-        hasValue={hasValue}
-        valueText={state.valueText}
-        required={required}
-        errors={errors}
-        borderBottom={borderBottom}
-        noPadding={noPadding}
-        onOpen={open}
-        onReset={reset}
-      />
-      <LocationPicker
-        name={name}
-        visible={state.isOpened}
-        placeholder={__('Поиск местоположения')}
-        keyword={state.keyword}
-        onChangeKeyword={onChangeKeyword}
-        onClose={state.close}
-        isLoading={state.isLoading}
-        rows={state.dataSource.length > 0 ? state.dataSource : chosen}
-        mark="checkbox"
-        showParents
-        isSelected={(row) => chosenIds.some((id) => sameId(id, row.id))}
-        onPressRow={toggle}
-        hasValue={hasValue}
-      />
-    </View>
+    <LocationField
+      {...locationRowProps(props)}
+      state={state}
+      hasValue={hasValue}
+      onOpen={open}
+      onReset={reset}
+      placeholder={__('Поиск местоположения')}
+      onChangeKeyword={onChangeKeyword}
+      chosen={chosen}
+      mark="checkbox"
+      showParents
+      isSelected={(row) => chosenIds.some((id) => sameId(id, row.id))}
+      onPressRow={toggle}
+    />
   );
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '../../core/i18n';
-import { AppText, colors } from '../../core/theme';
-import { ToolkitIcon } from '../../ui/ToolkitIcon';
-import { FieldErrors } from '../FieldErrors';
+import { __ } from '@/core/i18n';
+import { AppText, colors } from '@/core/theme';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { FieldErrors } from '@/fields/FieldErrors';
 
 export interface LocationFieldRowProps {
   name: string;

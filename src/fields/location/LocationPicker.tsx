@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFrameInsets } from '@/core/frame/frameInsets';
-import { __ } from '../../core/i18n';
+import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
-import { AppText, colors, headerTheme } from '../../core/theme';
-import { AppModal } from '../../platform/modal';
-import { SubmitButton } from '../../ui/SubmitButton';
-import { ToolkitIcon } from '../../ui/ToolkitIcon';
-import { CheckboxIndicator } from '../CheckboxIndicator';
-import { RadioIndicator } from '../RadioIndicator';
+import { AppText, colors, headerTheme } from '@/core/theme';
+import { AppModal } from '@/platform/modal';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { CheckboxIndicator } from '@/fields/CheckboxIndicator';
+import { RadioIndicator } from '@/fields/RadioIndicator';
 
 /** What a picker row shows of its record. */
 export interface PickerRow {

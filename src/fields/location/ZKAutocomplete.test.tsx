@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ENV } from '../../core/config';
+import { ENV } from '@/core/config';
 import { renderWithProviders } from '@/testing/render';
 import { MANUFACTURER_BY_NAME_PATH } from './requestPaths';
 import { installFakeFetch } from '@/testing/fakes/fakeFetch';

@@ -1,9 +1,7 @@
-import { View } from 'react-native';
+import { LocationField, locationRowProps } from './LocationField';
 
-import { __ } from '../../core/i18n';
-import { isNotEmpty } from '../../core/utils';
-import { LocationFieldRow } from './LocationFieldRow';
-import { LocationPicker } from './LocationPicker';
+import { __ } from '@/core/i18n';
+import { isNotEmpty } from '@/core/records';
 import type { SearchResultItem } from './types';
 import { recordsOf, sameId, savedNameOf, usePickerState, useTakeInputs } from './usePickerState';
 
@@ -84,34 +82,19 @@ export function ZKAutocomplete(props: ZKAutocompleteProps) {
   const chosen = state.savedItems.filter((item) => hasValue && sameId(item.id, value)).slice(0, 1);
 
   return (
-    <View>
-      <LocationFieldRow
-        name={name}
-        label={label}
-        hasValue={hasValue}
-        valueText={state.valueText}
-        required={required}
-        errors={errors}
-        borderBottom={borderBottom}
-        noPadding={noPadding}
-        onOpen={open}
-        onReset={reset}
-      />
-      <LocationPicker
-        name={name}
-        visible={state.isOpened}
-        placeholder={__(placeholder ?? '')}
-        keyword={state.keyword}
-        onChangeKeyword={onChangeKeyword}
-        onClose={state.close}
-        isLoading={state.isLoading}
-        rows={state.dataSource.length > 0 ? state.dataSource : chosen}
-        mark="radio"
-        showParents={false}
-        isSelected={(row) => hasValue && sameId(row.id, value)}
-        onPressRow={choose}
-        hasValue={hasValue}
-      />
-    </View>
+    <LocationField
+      {...locationRowProps(props)}
+      state={state}
+      hasValue={hasValue}
+      onOpen={open}
+      onReset={reset}
+      placeholder={__(placeholder ?? '')}
+      onChangeKeyword={onChangeKeyword}
+      chosen={chosen}
+      mark="radio"
+      showParents={false}
+      isSelected={(row) => hasValue && sameId(row.id, value)}
+      onPressRow={choose}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { deepEqual } from '../../core/utils';
+import { deepEqual } from '@/core/records';
 import { useFieldRequests, type FieldRequests } from './useFieldRequests';
 
 export interface PickerState<T> {

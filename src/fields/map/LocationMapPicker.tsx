@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { apiClient } from '../../core/api';
-import { NavigationService } from '../../core/NavigationService';
+import { apiClient } from '@/core/api';
+import { NavigationService } from '@/core/NavigationService';
 import {
   locationKeys,
   outlineCentre,

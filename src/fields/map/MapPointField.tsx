@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { NavigationService } from '../../core/NavigationService';
+import { NavigationService } from '@/core/NavigationService';
 import { MapPreview } from './MapPreview';
 import { DEFAULT_MAP_CENTER, MAP_SCREEN_ROUTE, type MapCoords, type MapPoint, type MapScreenParams } from './types';
 import { useMapCallbackToken } from './useMapCallbackToken';

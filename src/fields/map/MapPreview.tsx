@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { __ } from '../../core/i18n';
-import { AppText, colors } from '../../core/theme';
+import { __ } from '@/core/i18n';
+import { AppText, colors } from '@/core/theme';
 import { hasLatitude } from './locationOutline';
 import { StaticMap } from './StaticMap';
 import type { MapCoords } from './types';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable } from 'react-native';
 
-import { apiClient } from '../../core/api';
-import { NavigationService } from '../../core/NavigationService';
+import { apiClient } from '@/core/api';
+import { NavigationService } from '@/core/NavigationService';
 import { renderWithProviders } from '@/testing/render';
 import { LocationMapPicker } from './LocationMapPicker';
 import { callMapCallback } from './mapCallbacks';
 import { MapPointField } from './MapPointField';
 import type { MapCoords, MapScreenParams } from './types';
 
-jest.mock('../../core/api', () => ({ apiClient: { getPolygonByLocation: jest.fn() } }));
-jest.mock('../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('@/core/api', () => ({ apiClient: { getPolygonByLocation: jest.fn() } }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
 type Reply = { success: boolean; data?: unknown; errors?: unknown };
 const outlineRequests = apiClient.getPolygonByLocation as unknown as jest.Mock;

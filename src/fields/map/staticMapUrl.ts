@@ -1,5 +1,5 @@
-import { ENV } from '../../core/config';
-import { decimalText } from '../../core/utils';
+import { ENV } from '@/core/config';
+import { decimalText } from '@/core/numbers';
 
 export const DEFAULT_STATIC_MAP_ZOOM = 15;
 

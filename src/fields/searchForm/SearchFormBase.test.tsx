@@ -4,23 +4,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { NavigationService } from '../../core/NavigationService';
-import { isMotrela } from '../../core/productSwitch';
-import { CheckboxField } from '../CheckboxField';
-import { CheckboxListField } from '../choice/CheckboxListField';
-import { CheckboxMultipleParentList } from '../choice/CheckboxMultipleParentList';
-import type { RangeValue } from '../choice/choiceValues';
-import { RadioListField } from '../choice/RadioListField';
-import { RangeSelect } from '../choice/RangeSelect';
-import { ZKSubRadioList } from '../choice/ZKSubRadioList';
-import type { FormFields, FormPayload } from '../formContract';
-import { InputField } from '../InputField';
-import { LocalityMultiSelect } from '../location';
-import { TextAreaField } from '../TextAreaField';
+import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
+import { CheckboxField } from '@/fields/CheckboxField';
+import { CheckboxListField } from '@/fields/choice/CheckboxListField';
+import { CheckboxMultipleParentList } from '@/fields/choice/CheckboxMultipleParentList';
+import type { RangeValue } from '@/fields/choice/choiceValues';
+import { RadioListField } from '@/fields/choice/RadioListField';
+import { RangeSelect } from '@/fields/choice/RangeSelect';
+import { ZKSubRadioList } from '@/fields/choice/ZKSubRadioList';
+import type { FormFields, FormPayload } from '@/fields/formContract';
+import { InputField } from '@/fields/InputField';
+import { LocalityMultiSelect } from '@/fields/location';
+import { TextAreaField } from '@/fields/TextAreaField';
 import { SearchFormBase, type RangeKeys, type SearchFormParams, type SearchFormProps, type SearchFormState } from './SearchFormBase';
 import { payloadWithRange, payloadWithValue } from './searchPayload';
 
-jest.mock('../../core/productSwitch', () => ({ ...jest.requireActual('../../core/productSwitch'), isMotrela: jest.fn(() => false) }));
+jest.mock('@/core/productSwitch', () => ({ ...jest.requireActual('@/core/productSwitch'), isMotrela: jest.fn(() => false) }));
 const isMotrelaMock = isMotrela as jest.MockedFunction<typeof isMotrela>;
 
 const everywhere = { cIds: ['*'], oTs: ['*'] };

@@ -1,15 +1,15 @@
 import { Component, type ReactElement } from 'react';
 
-import { NavigationService } from '../../core/NavigationService';
-import { isMotrela } from '../../core/productSwitch';
-import { isEmpty, isNotEmpty, objectGet } from '../../core/utils';
-import { CheckboxField } from '../CheckboxField';
-import { CheckboxListField } from '../choice/CheckboxListField';
-import { CheckboxMultipleParentList } from '../choice/CheckboxMultipleParentList';
-import type { RangeValue } from '../choice/choiceValues';
-import { RadioListField } from '../choice/RadioListField';
-import { RangeSelect } from '../choice/RangeSelect';
-import { ZKSubRadioList } from '../choice/ZKSubRadioList';
+import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
+import { isEmpty, isNotEmpty, objectGet } from '@/core/records';
+import { CheckboxField } from '@/fields/CheckboxField';
+import { CheckboxListField } from '@/fields/choice/CheckboxListField';
+import { CheckboxMultipleParentList } from '@/fields/choice/CheckboxMultipleParentList';
+import type { RangeValue } from '@/fields/choice/choiceValues';
+import { RadioListField } from '@/fields/choice/RadioListField';
+import { RangeSelect } from '@/fields/choice/RangeSelect';
+import { ZKSubRadioList } from '@/fields/choice/ZKSubRadioList';
 import {
   arrayItemsToString as itemsToText,
   updateSchema as visibleKeys,
@@ -17,10 +17,10 @@ import {
   type FormErrors,
   type FormFields,
   type FormPayload,
-} from '../formContract';
-import { InputField } from '../InputField';
-import { LocalityMultiSelect, type LocationItem } from '../location';
-import { TextAreaField } from '../TextAreaField';
+} from '@/fields/formContract';
+import { InputField } from '@/fields/InputField';
+import { LocalityMultiSelect, type LocationItem } from '@/fields/location';
+import { TextAreaField } from '@/fields/TextAreaField';
 import { copyPayload } from './searchPayload';
 
 /** The navigation parameters a filter screen is opened with. */

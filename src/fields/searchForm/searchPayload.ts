@@ -1,6 +1,6 @@
 import { copyPlain, isEmpty, isForbiddenKey, isRecord } from '@/core/records';
-import type { FormPayload } from '../formContract';
-import type { RangeValue } from '../choice/choiceValues';
+import type { FormPayload } from '@/fields/formContract';
+import type { RangeValue } from '@/fields/choice/choiceValues';
 
 /** A copy of a payload record; anything else gives an empty record. */
 export function copyPayload(payload: unknown): FormPayload {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { useFrameCover } from './frameCover';
 
 export interface AppModalProps {
   visible: boolean;
@@ -48,6 +49,8 @@ export function AppModal({
     callbacks.current = { onShow, onHide };
   });
   const wasShown = useRef(false);
+  // While the screen's frame is covered (no connection), the content stays mounted under the frame's notice.
+  const cover = useFrameCover(visible);
 
   useEffect(() => {
     if (visible) {
@@ -76,7 +79,7 @@ export function AppModal({
       statusBarTranslucent={isSheet}
       testID={testID}
     >
-      <Animated.View style={[styles.fill, { opacity }]}>
+      <Animated.View style={[styles.fill, { opacity }, cover ? styles.hidden : null]} aria-hidden={!!cover}>
         {isSheet ? (
           <>
             <Pressable
@@ -93,12 +96,15 @@ export function AppModal({
           <View style={styles.opaque}>{children}</View>
         )}
       </Animated.View>
+      {cover ? <View style={styles.cover}>{cover}</View> : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
+  cover: { flex: 1, backgroundColor: '#ffffff' },
   centered: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 16 },
   opaque: { flex: 1, backgroundColor: '#ffffff' },
 });

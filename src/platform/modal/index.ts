@@ -1,2 +1,3 @@
 export { AppModal } from './AppModal';
 export type { AppModalProps } from './AppModal';
+export { FrameCoverContext, type FrameCover } from './frameCover';

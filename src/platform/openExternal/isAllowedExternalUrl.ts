@@ -1,4 +1,4 @@
-import { ENV } from '../../core/config';
+import { ENV } from '@/core/config';
 
 const TEL_NUMBER = /^\+?[0-9()\-\s]{3,32}$/;
 

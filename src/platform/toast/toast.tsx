@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/platform/modal/animationDriver';
 
 interface Toast {
   id: number;
@@ -51,16 +53,41 @@ export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.wrap}>
-      <View style={styles.toast} testID="app-toast" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{toast.text}</Text>
-      </View>
+    <View pointerEvents="box-none" style={styles.wrap}>
+      <ToastBox key={toast.id} text={toast.text} />
     </View>
+  );
+}
+
+const SHOW_MS = 200;
+
+/** One toast: it rises and fades in, and a tap hides it. */
+function ToastBox({ text }: { text: string }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(shown, { toValue: 1, duration: SHOW_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    animation.start();
+    return () => animation.stop();
+  }, [shown]);
+  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
+  return (
+    <Animated.View style={[styles.toast, { opacity: shown, transform: [{ translateY: rise }] }]}>
+      <Pressable onPress={hideToast} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="app-toast" style={styles.press}>
+        <Text style={styles.text}>{text}</Text>
+      </Pressable>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center', zIndex: 900 },
-  toast: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 20,
+    maxWidth: '90%',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.35)',
+    elevation: 6,
+  },
+  press: { paddingHorizontal: 16, paddingVertical: 10 },
   text: { color: '#fff', fontSize: 14, textAlign: 'center' },
 });

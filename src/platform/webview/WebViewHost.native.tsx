@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openExternal } from '../openExternal';
+import { openExternal } from '@/platform/openExternal';
 import { initialAction, navigationDecider } from './hostPolicy';
 import { frameAction } from './navigationPolicy';
 import type { WebViewHostComponent, WebViewHostProps } from './WebViewHost.types';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { openExternal } from '../openExternal';
+import { openExternal } from '@/platform/openExternal';
 import { WebViewHost } from './WebViewHost.native';
 import type { WebViewHostHandle } from './WebViewHost.types';
 
-jest.mock('../openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 
 const mockPostMessage = jest.fn();
 jest.mock('react-native-webview', () => {

@@ -29,6 +29,8 @@ export interface WebViewHostProps {
   /** Replaces the origin rule: decides for every address the view is about to load. */
   onNavigate?: (url: string) => NavigationAction;
   onLoad?: () => void;
+  /** What the page is, for screen readers (the frame's title on the web); already translated. */
+  title?: string;
   testID?: string;
   ref?: Ref<WebViewHostHandle>;
 }

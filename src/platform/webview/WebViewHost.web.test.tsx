@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { WebViewHost } from './WebViewHost.web';
 import type { WebViewHostHandle } from './WebViewHost.types';
 
-jest.mock('../openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 
 const frame = () => screen.UNSAFE_getByType('iframe' as never).props;
 const html = '<html><head></head><body></body></html>';

@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { openExternal } from '../openExternal';
+import { ENV } from '@/core/config';
+import { openExternal } from '@/platform/openExternal';
 import { acceptFrameMessage, buildSrcDoc } from './frameBridge';
 import { initialAction, navigationDecider } from './hostPolicy';
 import type { WebViewHostComponent, WebViewHostProps } from './WebViewHost.types';
@@ -57,7 +58,7 @@ export const WebViewHost: WebViewHostComponent = function WebViewHost(props: Web
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       <iframe
         ref={frameRef}
-        title=""
+        title={props.title ?? ENV.productName}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         style={frameStyle}

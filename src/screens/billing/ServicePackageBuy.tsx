@@ -78,7 +78,7 @@ export function ServicePackageBuy() {
                 key={offer.id}
                 testID={`package-${offer.id}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: foundItemInSelected(selectedItems, offer) >= 0 }}
+                accessibilityState={{ checked: foundItemInSelected(selectedItems, offer) >= 0 }} aria-checked={foundItemInSelected(selectedItems, offer) >= 0}
                 onPress={() => setSelectedItems((chosen) => toggleSelectItem(chosen, offer))}
                 style={[styles.row, index % 2 === 0 ? styles.striped : null]}
               >

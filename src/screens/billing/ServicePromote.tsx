@@ -267,7 +267,7 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
                   key={key}
                   testID={`promote-service-${key}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ticked }}
+                  accessibilityState={{ checked: ticked }} aria-checked={ticked}
                   onPress={() => setChoice((c) => toggleSelectItem(c, key))}
                   style={[styles.serviceBox, ticked ? styles.serviceBoxTicked : null]}
                 >

@@ -107,7 +107,7 @@ export function ServiceServiceBuy() {
                 key={key}
                 testID={`service-${key}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                accessibilityState={{ checked: ticked }} aria-checked={ticked}
                 onPress={() => setChoice((c) => toggleSelectItem(c, key))}
                 style={styles.block}
               >

@@ -5,7 +5,7 @@ import { resetClientState } from '@/core/api/testing';
 import { NavigationService } from '@/core/NavigationService';
 import { renderWithProviders } from '@/test-utils';
 
-import { answer, signInAs } from './testing/billingTestKit';
+import { answer, signInAs } from '@/testing/billingTestKit';
 import { UserService } from './UserService';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -5,7 +5,7 @@ import { resetClientState } from '@/core/api/testing';
 import { showAlert } from '@/platform/alert';
 import { renderWithProviders } from '@/test-utils';
 
-import { answer, lastAlert, pressAlertButton, signInAs } from './testing/billingTestKit';
+import { answer, lastAlert, pressAlertButton, signInAs } from '@/testing/billingTestKit';
 import { UserUnpaidServiceScreen } from './UserUnpaidServiceScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/openExternal';
 import { renderWithProviders } from '@/testing/render';
 
-import { answer, signInAs } from './testing/billingTestKit';
+import { answer, signInAs } from '@/testing/billingTestKit';
 import { UserWallet } from './UserWallet';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -28,7 +28,7 @@ export function UserWallet() {
   };
 
   return (
-    <ScreenContainer>
+    <ScreenContainer keepContentOffline>
       <ScreenHeader title={__('Мой кошелек')} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((tab) => (
@@ -36,7 +36,7 @@ export function UserWallet() {
             key={tab.key}
             testID={`wallet-tab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active === tab.key }}
+            accessibilityState={{ selected: active === tab.key }} aria-selected={active === tab.key}
             onPress={() => choose(tab.key)}
             style={[styles.tab, active === tab.key ? styles.tabActive : null]}
           >

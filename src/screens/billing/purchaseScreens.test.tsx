@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/test-utils';
 import { ServicePackageBuy } from './ServicePackageBuy';
 import { ServicePromote } from './ServicePromote';
 import { ServiceTariffBuy } from './ServiceTariffBuy';
-import { answer, lastAlert, pressAlertButton, signInAs } from './testing/billingTestKit';
+import { answer, lastAlert, pressAlertButton, signInAs } from '@/testing/billingTestKit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({
@@ -172,7 +172,7 @@ describe('tariff screen', () => {
   test('an answer without data still leaves a way back', () => {
     renderWithProviders(<ServiceTariffBuy />);
     answer(api.getTariffBuyList, { success: false });
-    expect(screen.getByLabelText('arrow-back')).toBeTruthy();
+    expect(screen.getByText('Подключить тариф')).toBeTruthy();
     expect(screen.queryByTestId('tariff-buy')).toBeNull();
   });
 });

@@ -135,7 +135,7 @@ export function comparisonDiff(item: ComparisonItem): ComparisonDiff | null {
 
 function entryOf(fields: Record<string, LabelValue>, key: string): LabelValue | null {
   const entry = fields[key];
-  return isRecord(entry) ? { label: entry.label, value: entry.value } : null;
+  return isRecord(entry) ? { label: entry.label as LabelValue['label'], value: entry.value as LabelValue['value'] } : null;
 }
 
 /** The calculator's parameters for one lender of the listing. */

@@ -28,12 +28,11 @@ export type CascadeStep =
   | { kind: 'modifications'; modelIds: unknown[] }
   | null;
 
-/** One field's write: `page` 1, the resets that depend on the key, and the cascade request to send. */
-export function filterSetField(payload: CarSearchPayload, key: string, value: unknown): { payload: CarSearchPayload; cascade: CascadeStep } {
+/** One field's write: `page` 1 and the resets that depend on the key. */
+export function filterSetField(payload: CarSearchPayload, key: string, value: unknown): CarSearchPayload {
   let next = copyPayload(payload);
   objectSet(next, key, value);
   next.page = 1;
-  let cascade: CascadeStep = null;
   if (key === 'operation_type_code' || key === 'category_id') {
     const kept: CarSearchPayload = {};
     KEPT_ON_TYPE_CHANGE.forEach((name) => {
@@ -41,26 +40,21 @@ export function filterSetField(payload: CarSearchPayload, key: string, value: un
     });
     next = kept;
   }
-  if (key === 'category_id') cascade = { kind: 'makes', categoryId: value };
   if (key === 'make_id') {
-    cascade = isEmpty(value) ? null : { kind: 'models', makeId: value };
     next.model_id = null;
     next.modification_id = null;
   }
-  if (key === 'model_id') {
-    cascade = Array.isArray(value) && value.length > 0 ? { kind: 'modifications', modelIds: [...value] } : null;
-    next.modification_id = null;
-  }
+  if (key === 'model_id') next.modification_id = null;
   if (key === 'subcategory_id') next.body_type_id = null;
-  return { payload: next, cascade };
+  return next;
 }
 
-/** "Очистить": the provider's defaults with the current operation and category. */
-export function clearedPayload(payload: CarSearchPayload, fromOwnListings: boolean): CarSearchPayload {
-  const next = copyPayload(fromOwnListings ? CAR_FILTER_USER_DEFAULT : CAR_FILTER_DEFAULT);
-  if (!isEmpty(payload.operation_type_code)) next.operation_type_code = payload.operation_type_code;
-  if (!isEmpty(payload.category_id)) next.category_id = payload.category_id;
-  return next;
+/** The options request a field's write starts: makes of a category, models of a make, modifications of models. */
+export function cascadeFor(key: string, value: unknown): CascadeStep {
+  if (key === 'category_id') return { kind: 'makes', categoryId: value };
+  if (key === 'make_id') return isEmpty(value) ? null : { kind: 'models', makeId: value };
+  if (key === 'model_id') return Array.isArray(value) && value.length > 0 ? { kind: 'modifications', modelIds: [...value] } : null;
+  return null;
 }
 
 /** The payload path of a key: the descriptor's name with the first "[]" dropped, the first "[" a dot, the first "]" dropped. */

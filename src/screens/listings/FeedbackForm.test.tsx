@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '../../core/api';
+import { apiClient } from '@/core/api';
 import { renderWithProviders } from '@/testing/render';
 import { FeedbackForm } from './FeedbackForm';
 
-jest.mock('../../core/api', () => ({ apiClient: { getListingFeedback: jest.fn(), sendFeedback: jest.fn() } }));
+jest.mock('@/core/api', () => ({ apiClient: { getListingFeedback: jest.fn(), sendFeedback: jest.fn() } }));
 
 const getFields = apiClient.getListingFeedback as jest.Mock;
 const send = apiClient.sendFeedback as jest.Mock;

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { analytics } from '../../core/analytics';
-import { apiClient } from '../../core/api';
-import { ENV } from '../../core/config';
-import { isMotrela } from '../../core/productSwitch';
-import { languageActions } from '../../core/store/actions';
-import { store } from '../../core/store/store';
-import { SHARE_TITLE_KEY, SITE_DOMAIN } from '../../i18n/siteTexts';
-import { openExternal } from '../../platform/openExternal';
-import { shareMessage } from '../../platform/share';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import { ENV } from '@/core/config';
+import { isMotrela } from '@/core/productSwitch';
+import { languageActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
+import { SHARE_TITLE_KEY, SITE_DOMAIN } from '@/i18n/siteTexts';
+import { openExternal } from '@/platform/openExternal';
+import { shareMessage } from '@/platform/share';
 import { renderWithProviders } from '@/testing/render';
 import { AboutScreen } from './AboutScreen';
 
 // A real site address: the domain's dot is what keeps the rating question out of the dictionaries.
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return { ...actual, ENV: { ...actual.ENV, siteUrl: 'https://www.kenvo.uz' } };
 });
-jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('../../core/api', () => ({
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('@/core/api', () => ({
   apiClient: {
     getListingFeedback: jest.fn((_type: string, callback: (reply: unknown) => void) => {
       callback({ success: true, data: { message: { label: 'Ваше сообщение' } } });
@@ -28,9 +28,9 @@ jest.mock('../../core/api', () => ({
     sendFeedback: jest.fn(),
   },
 }));
-jest.mock('../../platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
-jest.mock('../../platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
-jest.mock('../../platform/deviceInfo', () => ({ deviceInfo: { platformOS: 'ios', appVersion: () => '2.3.1', readableVersion: () => '2.3.1.1' } }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
+jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { platformOS: 'ios', appVersion: () => '2.3.1', readableVersion: () => '2.3.1.1' } }));
 // The Android order of store pages, so that the fallback can be seen.
 jest.mock('./about/storePages', () => jest.requireActual('./about/storePages.android'));
 
@@ -128,7 +128,7 @@ describe('rating prompt', () => {
       store.dispatch(languageActions.updateCurrentLanguageCode('en'));
     });
     await mount();
-    const en = require('../../i18n/en').en as Record<string, string>;
+    const en = require('@/i18n/en').en as Record<string, string>;
     await press(en['Оставить оценку']);
     expect(screen.getByText(QUESTION)).toBeTruthy();
     await press(en['Да']);
@@ -155,7 +155,7 @@ describe('share, links', () => {
   test('the share text ends with both store addresses', async () => {
     await mount();
     await press('Рассказать друзьям');
-    const ru = require('../../i18n/ru').ru as Record<string, string>;
+    const ru = require('@/i18n/ru').ru as Record<string, string>;
     expect(share).toHaveBeenCalledWith({
       message: `\n${ru[SHARE_TITLE_KEY]}\n\nAndroid: ${ENV.appUrl.android}\n\niOS: ${ENV.appUrl.ios}`,
     });

@@ -1,23 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { analytics } from '../../core/analytics';
-import { ENV } from '../../core/config';
-import { __ } from '../../core/i18n';
-import { isMotrela } from '../../core/productSwitch';
+import { analytics } from '@/core/analytics';
+import { ENV } from '@/core/config';
+import { __ } from '@/core/i18n';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
-import { AppIcon, AppText, colors } from '../../core/theme';
-import { showAlert } from '../../platform/alert';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { openExternal } from '../../platform/openExternal';
-import { shareMessage } from '../../platform/share';
-import { ToolkitButton } from '../../ui/ToolkitButton';
-import { FeedbackForm } from '../listings/FeedbackForm';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { showAlert } from '@/platform/alert';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { openExternal } from '@/platform/openExternal';
+import { shareMessage } from '@/platform/share';
+import { ToolkitButton } from '@/ui/ToolkitButton';
+import { FeedbackForm } from '@/screens/listings/FeedbackForm';
 import { aboutEditionTexts, RATING_QUESTION, shareText, TELEGRAM_URL, TERMS_URL } from './about/aboutTexts';
 import { storePages } from './about/storePages';
-import { editionImages } from './editionImages';
+import { EditionLogo } from '@/ui/EditionLogo';
 
 interface ReviewApp {
   show: boolean;
@@ -83,12 +82,7 @@ export function AboutScreen() {
     <ScreenContainer>
       <ScreenHeader title={__('О приложении')} />
       <ScrollView contentContainerStyle={styles.content} testID="about-scroll">
-        <Image
-          source={editionImages.logo}
-          style={[styles.logo, isMotrela() ? styles.logoCar : styles.logoRealEstate]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <EditionLogo size="wide" style={styles.logo} />
         <View style={styles.version}>
           <AppText muted small center>
             {`${__('Версия приложения:')} ${deviceInfo.appVersion()} `}
@@ -158,8 +152,6 @@ function PromptButton({ label, onPress }: { label: string; onPress: () => void }
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   logo: { alignSelf: 'center', marginTop: 16, marginBottom: 8 },
-  logoRealEstate: { width: 160, height: 40 },
-  logoCar: { width: 220, height: 40 },
   version: { marginBottom: 10 },
   paragraph: { marginBottom: 5 },
   lastParagraph: { marginBottom: 15 },

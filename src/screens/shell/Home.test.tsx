@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { analytics } from '../../core/analytics';
-import { NavigationService } from '../../core/NavigationService';
-import { isMotrela } from '../../core/productSwitch';
-import { languageActions, userActions } from '../../core/store/actions';
-import { store } from '../../core/store/store';
+import { analytics } from '@/core/analytics';
+import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
+import { languageActions, userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { renderWithProviders } from '@/testing/render';
 import { Home } from './Home';
 import { homeConfig } from './homeConfig';
 import { ShellTestNavigator } from '@/testing/ShellTestNavigator';
 
-jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('../../core/api', () => ({ unsubscribePushNotification: jest.fn(async () => undefined) }));
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('@/core/api', () => ({ unsubscribePushNotification: jest.fn(async () => undefined) }));
 
 // Routes a guide, the footer or the header may open; PartsSearch is deliberately not served.
 const ROUTES = [{ name: 'Home', component: Home }, { name: 'ListingSearchTab' }, { name: 'RCSearchTab' }, { name: 'Login' }, { name: 'ListingEdit' }, { name: 'PartsListingEdit' }];

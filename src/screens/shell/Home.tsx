@@ -3,21 +3,22 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { analytics } from '../../core/analytics';
-import { catalogConstants as C } from '../../core/catalogConstants';
+import { analytics } from '@/core/analytics';
+import { catalogConstants as C } from '@/core/catalogConstants';
 import { useFrameInsets } from '@/core/frame/frameInsets';
-import { NavigationService } from '../../core/NavigationService';
-import { isMotrela } from '../../core/productSwitch';
+import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
-import type { RootState } from '../../core/store/store';
-import { AppText } from '../../core/theme';
-import { scaleCalc } from '../../core/utils';
+import type { RootState } from '@/core/store/store';
+import { AppText } from '@/core/theme';
+import { scaleCalc } from '@/core/device';
 import { editionImages } from './editionImages';
 import { HomeFooter } from './home/HomeFooter';
 import { HomeGuides } from './home/HomeGuides';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeTabs } from './home/HomeTabs';
 import { homeConfig, type HomeGuide } from './homeConfig';
+import { EditionLogo } from '@/ui/EditionLogo';
 
 // Not translated: the same words in every language.
 export const HOME_SLOGAN = 'Aql bilan toping';
@@ -48,7 +49,6 @@ export function Home() {
   }, []);
 
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
-  const logo = isMotrela() ? styles.logoCar : styles.logoRealEstate;
   const cover = scaleCalc(windowWidth - 36, COVER_SOURCE.width, COVER_SOURCE.height);
 
   return (
@@ -56,7 +56,7 @@ export function Home() {
       <ScrollView contentContainerStyle={[styles.content, { minHeight: windowHeight }]} testID="home-scroll">
         <HomeHeader topSpace={statusBarMargin + headerTop} onOpenDrawer={openDrawer} onLogin={() => NavigationService.navigate('Login')} />
         <View style={styles.brand}>
-          <Image source={editionImages.logo} style={logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <EditionLogo size="compact" />
           <View style={styles.slogan}>
             <AppText gray>{HOME_SLOGAN}</AppText>
           </View>
@@ -74,8 +74,6 @@ export function Home() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   brand: { alignItems: 'center', marginTop: 8, marginBottom: 16 },
-  logoRealEstate: { width: 160, height: 40 },
-  logoCar: { width: 180, height: 33 },
   slogan: { marginTop: 6 },
   cover: { alignSelf: 'center', marginBottom: 20 },
   spacer: { flexGrow: 1 },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analytics } from '../../core/analytics';
-import { currencyActions, languageActions } from '../../core/store/actions';
-import { store } from '../../core/store/store';
+import { analytics } from '@/core/analytics';
+import { currencyActions, languageActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { renderWithProviders } from '@/testing/render';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
 
 const currencies = {
   currencyList: { UZS: { code: 'UZS', name: 'Сум' }, USD: { code: 'USD', name: 'Доллар США' } },

@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { analytics } from '../../core/analytics';
-import { __ } from '../../core/i18n';
+import { analytics } from '@/core/analytics';
+import { __ } from '@/core/i18n';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
-import type { RootState } from '../../core/store/store';
-import { AppText, colors } from '../../core/theme';
-import { CurrencySwitch } from './CurrencySwitch';
-import { LanguageSwitch } from './LanguageSwitch';
+import type { RootState } from '@/core/store/store';
+import { AppText, colors } from '@/core/theme';
+import { CurrencySwitch, LanguageSwitch } from './settings/SettingsSwitch';
 
 /** The interface language and the price currency, each chosen from a list. */
 export function SettingsScreen() {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { unsubscribePushNotification } from '../../core/api';
-import { currentUser } from '../../core/currentUser';
-import { NavigationService } from '../../core/NavigationService';
-import { isMotrela } from '../../core/productSwitch';
-import { favoriteActions, userActions } from '../../core/store/actions';
-import { store } from '../../core/store/store';
+import { unsubscribePushNotification } from '@/core/api';
+import { currentUser } from '@/core/currentUser';
+import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
+import { favoriteActions, userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { renderWithProviders } from '@/testing/render';
 import { Home } from './Home';
 import { ShellTestNavigator } from '@/testing/ShellTestNavigator';
 
-jest.mock('../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('../../core/api', () => ({ unsubscribePushNotification: jest.fn(async () => undefined) }));
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('@/core/api', () => ({ unsubscribePushNotification: jest.fn(async () => undefined) }));
 
 const ROUTES = [
   { name: 'Home', component: Home },

@@ -1,4 +1,4 @@
-import { isMotrela } from '../../core/productSwitch';
+import { isMotrela } from '@/core/productSwitch';
 import { homeConfig } from './homeConfig';
 
 const guide = (tab: string, key: string | number) => homeConfig.guides[tab].find((g) => g.key === key)!;

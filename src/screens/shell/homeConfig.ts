@@ -1,6 +1,5 @@
-import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '../../core/config';
-import { catalogConstants as C } from '../../core/catalogConstants';
-import { selectByProduct } from '../../core/productSwitch';
+import { catalogConstants as C } from '@/core/catalogConstants';
+import { byEdition } from '@/core/productSwitch';
 
 export interface HomeTab {
   key: string;
@@ -84,9 +83,5 @@ const motrela: HomeConfig = {
   },
 };
 
-const homeConfigs: Record<string, HomeConfig> = { [PRODUCT_CODE_KENVO]: kenvo, [PRODUCT_CODE_MOTRELA]: motrela };
-
-const selected = selectByProduct(homeConfigs);
-
-/** The build's home configuration; an unknown product code falls back to the real-estate one. */
-export const homeConfig: HomeConfig = selected === '' ? kenvo : selected;
+/** The build's home configuration. */
+export const homeConfig: HomeConfig = byEdition({ kenvo, motrela });

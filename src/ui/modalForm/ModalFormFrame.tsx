@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { __ } from '@/core/i18n';
 import type { KeyboardTypeName } from '@/fields/formContract';
 import { InputField } from '@/fields/InputField';
-import { ModalDialog, type ModalButton } from '@/ui/ModalDialog';
+import { ModalDialog, sendingButton, type ModalButton } from '@/ui/ModalDialog';
 import type { ModalForm } from './useModalForm';
 
 export interface ModalFormFrameProps {
@@ -19,7 +19,7 @@ export interface ModalFormFrameProps {
 /** A modal form's dialog: title, scrollable fields, a closing button and a send button that reads "Идет загрузка" while busy. */
 export function ModalFormFrame({ form, title, cancelText, onSend, children }: ModalFormFrameProps) {
   const sendButton: ModalButton = form.request.busy
-    ? { name: __('Идет загрузка'), background: 'secondary', color: 'white' }
+    ? sendingButton()
     : { name: __('Отправить'), background: 'primary', color: 'white', onPress: onSend };
   return (
     <ModalDialog isVisible={form.isVisible} title={title} buttons={[{ name: cancelText, type: 'cancel' }, sendButton]} onCancel={form.hide}>

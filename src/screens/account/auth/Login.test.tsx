@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient, registerForPushNotificationsAsync } from '../../../core/api';
-import { NavigationService } from '../../../core/NavigationService';
-import { userActions } from '../../../core/store/actions';
-import { store } from '../../../core/store/store';
+import { analytics } from '@/core/analytics';
+import { apiClient, registerForPushNotificationsAsync } from '@/core/api';
+import { NavigationService } from '@/core/NavigationService';
+import { userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { renderWithProviders } from '@/testing/render';
 import { ShellTestNavigator, stackNames } from '@/testing/ShellTestNavigator';
 import { Login } from './Login';
 import { makeUserSession } from '@/testing/fixtures';
 
-jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('../../../core/api', () => ({
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('@/core/api', () => ({
   apiClient: { sendUserLogin: jest.fn() },
   registerForPushNotificationsAsync: jest.fn(async () => undefined),
   unsubscribePushNotification: jest.fn(async () => undefined),

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient, registerForPushNotificationsAsync, type ApiResponse } from '../../../core/api';
-import { __ } from '../../../core/i18n';
-import { NavigationService } from '../../../core/NavigationService';
-import { userActions } from '../../../core/store/actions';
-import { AppText } from '../../../core/theme';
-import { isNotEmpty } from '../../../core/utils';
-import { InputField } from '../../../fields/InputField';
-import { PasswordField } from '../../../fields/PasswordField';
-import { SubmitButton } from '../../../ui/SubmitButton';
-import { ToolkitButton } from '../../../ui/ToolkitButton';
-import { AuthFrame } from '../register/AuthFrame';
+import { analytics } from '@/core/analytics';
+import { apiClient, registerForPushNotificationsAsync, type ApiResponse } from '@/core/api';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
+import { userActions } from '@/core/store/actions';
+import { AppText } from '@/core/theme';
+import { isNotEmpty } from '@/core/records';
+import { InputField } from '@/fields/InputField';
+import { PasswordField } from '@/fields/PasswordField';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { ToolkitButton } from '@/ui/ToolkitButton';
+import { AuthFrame } from '@/screens/account/register/AuthFrame';
 import { asUserSession, type UserSession } from './userRecord';
 import { isRecord } from '@/core/records';
 import { useRequest } from '@/core/useRequest';
@@ -128,9 +128,10 @@ export function Login({ route, navigation }: LoginProps) {
       />
       <SubmitButton
         testID="login-submit"
-        text={isSendForm ? __('Идет загрузка') : __('Войти в свой аккаунт')}
-        primary={!isSendForm}
-        callback={isSendForm ? undefined : submit}
+        text={__('Войти в свой аккаунт')}
+        primary
+        busy={isSendForm}
+        callback={submit}
         containerStyle={styles.submit}
       />
       <View style={styles.links}>

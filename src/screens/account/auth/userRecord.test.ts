@@ -1,5 +1,5 @@
-import { CurrentUser } from '../../../core/currentUser';
-import { userActions } from '../../../core/store/actions';
+import { CurrentUser } from '@/core/currentUser';
+import { userActions } from '@/core/store/actions';
 import { makeTestStore } from '@/testing/render';
 import { makeUserSession } from '@/testing/fixtures';
 import { asUserSession, type UserSession } from './userRecord';

@@ -7,7 +7,6 @@ import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
-import { deepEqual } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
@@ -87,11 +86,10 @@ export function UserChat({ route }: Partial<ScreenProps<'UserChat'>>) {
     wasConnected.current = isConnected;
   }, [isConnected, load]);
 
+  // Each deletion the conversation confirmed is sent once, when it hands it over. Not compared with the
+  // parameter before: after a refused deletion the same conversation may be deleted again.
   const requested = route?.params?.deleteChats;
-  const lastRequested = useRef<unknown>(undefined);
   useEffect(() => {
-    if (deepEqual(requested, lastRequested.current)) return;
-    lastRequested.current = requested;
     const ids = takeApprovedDeletions(requested);
     if (ids.length > 0) deleteChats(ids);
   }, [requested, deleteChats]);
@@ -130,7 +128,9 @@ export function UserChat({ route }: Partial<ScreenProps<'UserChat'>>) {
       DESTRUCTIVE_INDEX,
     );
 
-  const openChat = (thread: ChatThread) => NavigationService.navigate('UserChatDetail', { chat: thread });
+  // A push: `navigate` would return to a conversation already open further down the stack (a notification
+  // can put a second list above one), and that screen reads its id only once, so it would show the wrong chat.
+  const openChat = (thread: ChatThread) => NavigationService.push('UserChatDetail', { chat: thread });
 
   const header = <ScreenHeader title={__('Мои сообщения')} />;
 

@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/openExternal';
 
 import { chatApi, type PendingCall } from '@/testing/fakes/fakeChatApi';
-import { conversationAnswer, go, MESSAGES, renderChatNavigator, stackNames } from '@/testing/chatScreens';
+import { conversationAnswer, go, listAnswer, MESSAGES, renderChatNavigator, stackNames } from '@/testing/chatScreens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiClient: jest.requireActual('@/testing/fakes/fakeChatApi').chatApi.client }));
@@ -224,5 +224,19 @@ describe('a new-message notification', () => {
     await chatApi.last('getChatMessages').answer(conversationAnswer());
     expect(screen.getByText('Азиз Каримов')).toBeTruthy();
     expect(screen.queryByText('Подмена')).toBeNull();
+  });
+
+  test('with a conversation open below, a row of the list it put on top opens that row, not the one below', async () => {
+    renderChatNavigator();
+    await go(() => NavigationService.navigate('Home'));
+    await go(() => handleNotificationOpen({ type: 'newMessage', params: { chat: { id: 12 } } }));
+    await go(() => handleNotificationOpen({ type: 'newMessage', params: { chat: { id: 14 } } }));
+    await go(() => NavigationService.goBack());
+    expect(stackNames()).toEqual(['Home', 'UserChat', 'UserChatDetail', 'UserChat']);
+    await chatApi.of('getChats').at(-1)!.answer(listAnswer());
+
+    await go(() => fireEvent.press(screen.getAllByTestId('chat-row-13').at(-1)!));
+    expect(stackNames()).toEqual(['Home', 'UserChat', 'UserChatDetail', 'UserChat', 'UserChatDetail']);
+    expect(chatApi.last('getChatMessages').body).toEqual({ chat_id: 13 });
   });
 });

@@ -169,7 +169,7 @@ export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>
   const guest = chat.isGuest === true;
 
   return (
-    <ScreenContainer>
+    <ScreenContainer keepContentOffline>
       {header}
       <KeyboardAvoidingWrapper>
         <FlatList

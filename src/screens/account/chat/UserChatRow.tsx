@@ -1,3 +1,4 @@
+import { __ } from '@/core/i18n';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -35,7 +36,7 @@ export const UserChatRow = memo(function UserChatRow({ thread, onOpen, onMenu }:
         <Pressable
           testID={`chat-row-menu-${thread.id}`}
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={__('Ваши действия')}
           hitSlop={10}
           style={styles.more}
           onPress={() => onMenu(thread)}

@@ -67,6 +67,13 @@ test('answers: a list needs success, chats and pagination; a conversation comes 
   expect(readConversation({ data: { chat: { id: 4 }, messages: [{ message: 'a' }, { message: 'b' }] } })?.messages).toEqual([{ message: 'b' }, { message: 'a' }]);
 });
 
+test('a conversation id sent as text is read as the number, so its deletion can be handed over', () => {
+  expect(readChatListPage({ success: true, data: { chats: [{ id: '12', chatName: 'A' }], pagination: { total: 1 } } })?.chats).toEqual([{ id: 12, chatName: 'A' }]);
+  const chat = readConversation({ data: { chat: { id: '12' }, messages: [] } })!.chat;
+  approveChatDeletion(chat.id);
+  expect(takeApprovedDeletions([12])).toEqual([12]);
+});
+
 test('a deletion is handed over only when the conversation approved it, and only once', () => {
   expect(takeApprovedDeletions([7])).toEqual([]);
   approveChatDeletion(7);

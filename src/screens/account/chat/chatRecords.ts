@@ -130,8 +130,11 @@ export function listingLinkText(listingId: unknown): string {
   return shown === 'Сообщение к объявлению' ? `${shown} #${id}` : shown;
 }
 
-function isThread(value: unknown): value is ChatThread {
-  return isRecord(value) && chatIdOf(value.id) !== null;
+/** A thread with its id as a number ("12" -> 12), or null without a usable id. */
+function threadOf(value: unknown): ChatThread | null {
+  const id = isRecord(value) ? chatIdOf(value.id) : null;
+  // Ids are compared as numbers later (the approved deletions, mark-read), so a text id is turned into one.
+  return id === null ? null : ({ ...(value as object), id } as ChatThread);
 }
 
 /** A list answer the screen can show: `success`, `chats` and `pagination`; otherwise null. */
@@ -139,12 +142,14 @@ export function readChatListPage(reply: unknown): ChatListPage | null {
   if (!isRecord(reply) || reply.success !== true || !isRecord(reply.data)) return null;
   const { chats, pagination } = reply.data;
   if (!Array.isArray(chats) || !isRecord(pagination)) return null;
-  return { chats: chats.filter(isThread), pagination: pagination as unknown as PaginationInfo };
+  const threads = chats.map(threadOf).filter((thread): thread is ChatThread => thread !== null);
+  return { chats: threads, pagination: pagination as unknown as PaginationInfo };
 }
 
 /** A conversation answer with its chat, the messages turned newest first; otherwise null. */
 export function readConversation(reply: unknown): Conversation | null {
-  if (!isRecord(reply) || !isRecord(reply.data) || !isThread(reply.data.chat)) return null;
+  const chat = isRecord(reply) && isRecord(reply.data) ? threadOf(reply.data.chat) : null;
+  if (!chat || !isRecord(reply) || !isRecord(reply.data)) return null;
   const messages = Array.isArray(reply.data.messages) ? reply.data.messages.filter(isRecord) : [];
-  return { chat: reply.data.chat, messages: (messages as ChatMessage[]).slice().reverse() };
+  return { chat, messages: (messages as ChatMessage[]).slice().reverse() };
 }

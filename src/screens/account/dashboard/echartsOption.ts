@@ -124,7 +124,7 @@ export function toEchartsOption(config: ChartConfig, globalOptions: unknown): An
   return {
     ...option,
     tooltip: tooltipOf(config, rec(config.tooltip).shared === true ? 'axis' : 'item'),
-    grid: { left: 12, right: typeof chart.marginRight === 'number' ? chart.marginRight : 12, top: subtitle ? 64 : 44, bottom: 36, containLabel: true },
+    grid: { left: 28, right: typeof chart.marginRight === 'number' ? chart.marginRight : 12, top: subtitle ? 64 : 44, bottom: 36, containLabel: true },
     xAxis: {
       type: 'category',
       data: Array.isArray(xAxis.categories) ? xAxis.categories : [],
@@ -135,7 +135,7 @@ export function toEchartsOption(config: ChartConfig, globalOptions: unknown): An
       type: 'value',
       name: text(rec(yAxis.title).text) ?? '',
       nameLocation: 'middle',
-      nameGap: 48,
+      nameGap: 58,
       ...(typeof yAxis.min === 'number' ? { min: yAxis.min } : {}),
       ...(yAxis.allowDecimals === false ? { minInterval: 1 } : {}),
       axisLabel: { formatter: NUMBER_FORMAT },

@@ -126,7 +126,7 @@ export function UserList({ route }: UserListProps) {
         key={tab.key}
         testID={`user-tab-${tab.key}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        accessibilityState={{ selected: active }} aria-selected={active}
         style={[styles.tab, active ? styles.activeTab : null]}
         onPress={() => setFieldValue('role', tab.key, true)}
       >
@@ -170,14 +170,14 @@ export function UserList({ route }: UserListProps) {
   return (
     <ScreenContainer gray>
       <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
-        <Pressable testID="user-list-back" accessibilityRole="button" accessibilityLabel="arrow-back" hitSlop={8} style={styles.button} onPress={() => NavigationService.goBack()}>
+        <Pressable testID="user-list-back" accessibilityRole="button" accessibilityLabel={__('Назад')} hitSlop={8} style={styles.button} onPress={() => NavigationService.goBack()}>
           <Ionicons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
-        <View style={styles.tabs}>{tabs}</View>
-        <Pressable testID="user-list-sort" accessibilityRole="button" accessibilityLabel="swap" hitSlop={8} style={styles.button} onPress={toggleSort}>
+        <View style={styles.tabs} accessibilityRole="tablist">{tabs}</View>
+        <Pressable testID="user-list-sort" accessibilityRole="button" accessibilityLabel={__('Сортировать')} hitSlop={8} style={styles.button} onPress={toggleSort}>
           <Ionicons name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
         </Pressable>
-        <Pressable testID="user-list-search" accessibilityRole="button" accessibilityLabel="search" hitSlop={8} style={styles.button} onPress={onSearch}>
+        <Pressable testID="user-list-search" accessibilityRole="button" accessibilityLabel={__('Фильтр поиска')} hitSlop={8} style={styles.button} onPress={onSearch}>
           <Ionicons name="search" size={24} color={colors.white} />
         </Pressable>
       </View>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '@/core/api';
 import { hideToast } from '@/platform/toast';
 import { renderWithProviders } from '@/testing/render';
-import { PhoneConfirmModal, type PhoneConfirmData } from './PhoneConfirmModal';
+import { PhoneConfirmModal, secondsLeftOf, type PhoneConfirmData } from './PhoneConfirmModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({
@@ -57,6 +57,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+test.each<[unknown, number | null]>([
+  [60, 60],
+  [0, 0],
+  ['60', 60],
+  ['', null],
+  ['6 0', null],
+  [null, null],
+  [Number.NaN, null],
+])('secondsLeft %p counts as %p', (secondsLeft, counted) => {
+  expect(secondsLeftOf({ success: true, data: { secondsLeft } })).toBe(counted);
+});
+
 describe('asking for a code', () => {
   test('asks once for the number, then counts down from the server\u2019s seconds to the resend button', async () => {
     mount();
@@ -75,6 +87,15 @@ describe('asking for a code', () => {
     mount();
     await answer(sms, { success: true, data: { secondsLeft: 0 } });
     expect(screen.getByTestId('phone-confirm-resend')).toBeTruthy();
+  });
+
+  test('secondsLeft sent as a text of digits counts down like a number', async () => {
+    const { onModalHide } = mount();
+    await answer(sms, { success: true, data: { secondsLeft: '2' } });
+    expect(countdownText()).toHaveTextContent(/через 2 сек/);
+    tick(2);
+    expect(screen.getByTestId('phone-confirm-resend')).toBeTruthy();
+    expect(onModalHide).not.toHaveBeenCalled();
   });
 
   test('an answer without secondsLeft shows the server\u2019s reason and lets the profile drop the dialog', async () => {

@@ -34,6 +34,13 @@ function refusalText(reply: ApiResponse | undefined): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The seconds until a new code may be asked for: any number, 0 included, or a text of digits ("60"). */
+export function secondsLeftOf(reply: ApiResponse | undefined): number | null {
+  const value = isRecord(reply?.data) ? reply.data.secondsLeft : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && /^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null;
+}
+
 /** Asks the server to text a code to the number, then takes the code the user types. */
 export function PhoneConfirmModal({ data, onSuccess, onModalHide }: PhoneConfirmModalProps) {
   const [isVisible, setVisible] = useState(false);
@@ -55,9 +62,9 @@ export function PhoneConfirmModal({ data, onSuccess, onModalHide }: PhoneConfirm
     void apiClient
       .sendSmsToConfirmPhone(data.id, (reply: ApiResponse) => {
         if (!isMounted()) return;
-        const secondsLeft = isRecord(reply?.data) ? reply.data.secondsLeft : undefined;
+        const secondsLeft = secondsLeftOf(reply);
         // Any number counts, 0 included: the resend button then shows at once.
-        if (typeof secondsLeft === 'number' && Number.isFinite(secondsLeft)) {
+        if (secondsLeft !== null) {
           counted = true;
           shown.current = true;
           countdown.start(secondsLeft);

@@ -279,7 +279,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
   );
 
   return (
-    <ScreenContainer>
+    <ScreenContainer keepContentOffline>
       <ScreenHeader title={__('Мой профиль')} onBack={goBack} />
       {isLoading ? (
         <Spinner />
@@ -292,7 +292,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
                 <Pressable
                   key={tab.key}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
+                  accessibilityState={{ selected: active }} aria-selected={active}
                   onPress={() => setActiveTab(tab.key)}
                   style={[styles.tab, active ? styles.tabActive : null]}
                   testID={`profile-tab-${tab.key}`}

@@ -1,13 +1,13 @@
+import { __ } from '@/core/i18n';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../core/NavigationService';
-import { isMotrela } from '../../../core/productSwitch';
+import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
-import { AppText, colors } from '../../../core/theme';
-import { KeyboardAvoidingWrapper } from '../../../ui/KeyboardAvoidingWrapper';
-import { editionImages } from '../../shell/editionImages';
+import { AppText, colors } from '@/core/theme';
+import { KeyboardAvoidingWrapper } from '@/ui/KeyboardAvoidingWrapper';
+import { EditionLogo } from '@/ui/EditionLogo';
 
 export interface AuthFrameProps {
   /** The gray line under the logo, already translated. */
@@ -18,13 +18,13 @@ export interface AuthFrameProps {
 /** The frame of the account entry screens: white bar with a back arrow, the gray logo, an intro line, the form. */
 export function AuthFrame({ intro, children }: AuthFrameProps) {
   return (
-    <ScreenContainer>
+    <ScreenContainer keepContentOffline>
       <StatusBar barStyle="light-content" backgroundColor={colors.black} />
       <View style={styles.bar}>
         <Pressable
           testID="auth-back"
           accessibilityRole="button"
-          accessibilityLabel="arrow-back"
+          accessibilityLabel={__('Назад')}
           hitSlop={8}
           style={styles.back}
           onPress={() => NavigationService.goBack()}
@@ -34,12 +34,7 @@ export function AuthFrame({ intro, children }: AuthFrameProps) {
       </View>
       <KeyboardAvoidingWrapper offset={20}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <Image
-            source={editionImages.logo}
-            style={[styles.logo, isMotrela() ? styles.logoCar : styles.logoRealEstate]}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <EditionLogo size="wide" style={styles.logo} />
           <View style={styles.intro}>
             <AppText gray center>
               {intro}
@@ -57,7 +52,5 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, elevation: 0, paddingHorizontal: 4 },
   back: { padding: 8 },
   logo: { alignSelf: 'center', height: 40, marginTop: 8, tintColor: colors.gray600 },
-  logoCar: { width: 220 },
-  logoRealEstate: { width: 160 },
   intro: { paddingHorizontal: 24, paddingVertical: 16 },
 });

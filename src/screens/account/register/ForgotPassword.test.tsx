@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
-import { registerForPushNotificationsAsync } from '../../../core/api/pushSubscription';
-import { NavigationService } from '../../../core/NavigationService';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import { registerForPushNotificationsAsync } from '@/core/api/pushSubscription';
+import { NavigationService } from '@/core/NavigationService';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { makeUserSession } from '@/testing/fixtures';
 import { ForgotPassword } from './ForgotPassword';
 
-jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('../../../core/api', () => ({ apiClient: { sendPasswordRecoveryCode: jest.fn(), sendPasswordRecover: jest.fn() } }));
-jest.mock('../../../core/api/pushSubscription', () => ({ registerForPushNotificationsAsync: jest.fn(async () => undefined) }));
-jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('@/core/api', () => ({ apiClient: { sendPasswordRecoveryCode: jest.fn(), sendPasswordRecover: jest.fn() } }));
+jest.mock('@/core/api/pushSubscription', () => ({ registerForPushNotificationsAsync: jest.fn(async () => undefined) }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 
 const sendCode = apiClient.sendPasswordRecoveryCode as jest.Mock;
 const sendReset = apiClient.sendPasswordRecover as jest.Mock;

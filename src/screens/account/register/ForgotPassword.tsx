@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient, type ApiResponse } from '../../../core/api';
-import { registerForPushNotificationsAsync } from '../../../core/api/pushSubscription';
-import { __ } from '../../../core/i18n';
-import { NavigationService } from '../../../core/NavigationService';
-import { userActions } from '../../../core/store/actions';
-import { AppText } from '../../../core/theme';
-import { isNotEmpty } from '../../../core/utils';
-import { InputField } from '../../../fields/InputField';
-import { PasswordField } from '../../../fields/PasswordField';
-import { SubmitButton } from '../../../ui/SubmitButton';
-import { asUserSession } from '../auth/userRecord';
+import { analytics } from '@/core/analytics';
+import { apiClient, type ApiResponse } from '@/core/api';
+import { registerForPushNotificationsAsync } from '@/core/api/pushSubscription';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
+import { userActions } from '@/core/store/actions';
+import { AppText } from '@/core/theme';
+import { isNotEmpty } from '@/core/records';
+import { InputField } from '@/fields/InputField';
+import { PasswordField } from '@/fields/PasswordField';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { asUserSession } from '@/screens/account/auth/userRecord';
 import { AuthFrame } from './AuthFrame';
 import { useRequest } from '@/core/useRequest';
 import { useCountdown } from './useCountdown';
@@ -153,10 +153,8 @@ export function ForgotPassword({ route }: ForgotPasswordProps) {
       </View>
       {step === 1 ? (
         <SubmitButton text={__('Отправить код')} primary callback={requestCode} testID="forgot-send-code" />
-      ) : isSendForm ? (
-        <SubmitButton text={__('Идет загрузка')} info testID="forgot-submit" />
       ) : (
-        <SubmitButton text={__('Отправить')} primary callback={reset} testID="forgot-submit" />
+        <SubmitButton text={__('Отправить')} primary busy={isSendForm} callback={reset} testID="forgot-submit" />
       )}
     </AuthFrame>
   );

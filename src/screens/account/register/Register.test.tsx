@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
-import { NavigationService } from '../../../core/NavigationService';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import { NavigationService } from '@/core/NavigationService';
 import { gestures } from '@/testing/choiceGestures';
-import type { FormFields } from '../../../fields/formContract';
+import type { FormFields } from '@/fields/formContract';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { makeUserSession } from '@/testing/fixtures';
 import { Register } from './Register';
 import { initialRegisterPayload, registerBody, registerSchema } from './registerForm';
 
-jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('../../../core/api', () => ({ apiClient: { sendUserRegister: jest.fn() } }));
-jest.mock('../../../core/NavigationService', () => ({ NavigationService: { popToTop: jest.fn(), goBack: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('@/core/api', () => ({ apiClient: { sendUserRegister: jest.fn() } }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { popToTop: jest.fn(), goBack: jest.fn() } }));
 
 const send = apiClient.sendUserRegister as jest.Mock;
 

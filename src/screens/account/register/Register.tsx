@@ -2,22 +2,22 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient, type ApiResponse } from '../../../core/api';
-import { __ } from '../../../core/i18n';
-import { NavigationService } from '../../../core/NavigationService';
-import { userActions } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/store';
+import { analytics } from '@/core/analytics';
+import { apiClient, type ApiResponse } from '@/core/api';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
+import { userActions } from '@/core/store/actions';
+import type { RootState } from '@/core/store/store';
 import { isNotEmpty, isRecord } from '@/core/records';
 import { useRequest } from '@/core/useRequest';
-import { CheckboxField } from '../../../fields/CheckboxField';
-import { RadioListField } from '../../../fields/choice';
-import type { FieldDescriptor, FormFields, FormPayload, KeyboardTypeName } from '../../../fields/formContract';
-import { InputField } from '../../../fields/InputField';
-import { LegalTermsLabel } from '../../../fields/LegalTermsLabel';
-import { PasswordField } from '../../../fields/PasswordField';
-import { SubmitButton } from '../../../ui/SubmitButton';
-import { asUserSession } from '../auth/userRecord';
+import { CheckboxField } from '@/fields/CheckboxField';
+import { RadioListField } from '@/fields/choice';
+import type { FieldDescriptor, FormFields, FormPayload, KeyboardTypeName } from '@/fields/formContract';
+import { InputField } from '@/fields/InputField';
+import { LegalTermsLabel } from '@/fields/LegalTermsLabel';
+import { PasswordField } from '@/fields/PasswordField';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { asUserSession } from '@/screens/account/auth/userRecord';
 import { AuthFrame } from './AuthFrame';
 import { initialRegisterPayload, registerBody, registerSchema } from './registerForm';
 
@@ -149,11 +149,7 @@ export function Register() {
   return (
     <AuthFrame intro={__('Регистрация нового пользователя в нашем сервисе, это займет всего 2 минуты')}>
       <View style={styles.form}>{ROWS.map(renderRow)}</View>
-      {isSendForm ? (
-        <SubmitButton text={__('Идет загрузка')} info testID="register-submit" />
-      ) : (
-        <SubmitButton text={__('Зарегистрироваться')} primary callback={submit} testID="register-submit" />
-      )}
+      <SubmitButton text={__('Зарегистрироваться')} primary busy={isSendForm} callback={submit} testID="register-submit" />
     </AuthFrame>
   );
 }

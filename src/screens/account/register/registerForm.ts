@@ -1,6 +1,6 @@
-import type { FieldDescriptor, FormFields, FormPayload } from '../../../fields/formContract';
-import { isRegistrationFieldVisible } from '../../../fields/formContract';
-import { isNotEmpty } from '../../../core/utils';
+import type { FieldDescriptor, FormFields, FormPayload } from '@/fields/formContract';
+import { isRegistrationFieldVisible } from '@/fields/formContract';
+import { isNotEmpty } from '@/core/records';
 
 export const PHONE_PREFIX = '+998';
 

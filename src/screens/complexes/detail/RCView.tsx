@@ -134,7 +134,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
 
   const onPressShare = () => {
     shareMessage({ message: listingShareText(ogTitle, rc.seoUrl, ENV.appUrl) }).catch((error: unknown) => {
-      showAlert(error instanceof Error ? error.message : String(error));
+      showAlert('', error instanceof Error ? error.message : String(error));
     });
   };
   const onPressMap = () =>
@@ -216,12 +216,12 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
           <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
         </Pressable>
       </View>
-      <View style={styles.tabs} testID="rc-tabs">
+      <View style={styles.tabs} accessibilityRole="tablist" testID="rc-tabs">
         {tabs.map((t) => (
           <Pressable
             key={t.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: t.key === tab }}
+            accessibilityState={{ selected: t.key === tab }} aria-selected={t.key === tab}
             style={[styles.tab, t.key === tab && styles.activeTab]}
             onPress={() => setTab(t.key)}
             testID={`rc-tab-${t.key}`}

@@ -49,7 +49,7 @@ function RCSearchScreen({ navigation, route, screen }: Props & { screen: RCSearc
   const onClickSearch = () => navigation.navigate('RCSearchForm', { formPayload: copyPayload(payloadData), providerScreen: screen });
 
   const rcTabs = (
-    <View style={styles.inner} testID="rc-inner-tabs">
+    <View style={styles.inner} accessibilityRole="tablist" testID="rc-inner-tabs">
       {rcSearchTabs.innerTabs.map((tab) => {
         const current = tab.value === variant.inner;
         return (
@@ -57,7 +57,7 @@ function RCSearchScreen({ navigation, route, screen }: Props & { screen: RCSearc
             key={tab.value}
             testID={`rc-inner-${tab.value}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            accessibilityState={{ selected: current }} aria-selected={current}
             style={[styles.innerTab, current && styles.innerCurrent]}
             onPress={() => gotoRelatedScreen(tab.value, payloadData)}
           >

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { __ } from '../../../core/i18n';
-import { colors } from '../../../core/theme';
-import { PlatformIcon } from '../../../ui/PlatformIcon';
+import { __ } from '@/core/i18n';
+import { colors } from '@/core/theme';
+import { PlatformIcon } from '@/ui/PlatformIcon';
 import { toggleFavoriteWithToast, useIsFavorite } from './favoriteToggle';
 import type { CardCallbacks } from './cardProps';
 
@@ -36,7 +36,7 @@ export function CardFooter({ id, onPressContacts, onPressMessage }: CardFooterPr
 /** The call button of a card: reports the id whose phones to reveal. */
 export function CardCallButton({ id, onPressContacts }: Pick<CardFooterProps, 'id' | 'onPressContacts'>) {
   return (
-    <Pressable style={styles.button} testID={`card-call-${id}`} accessibilityRole="button" onPress={() => onPressContacts(id)}>
+    <Pressable style={styles.button} testID={`card-call-${id}`} accessibilityRole="button" accessibilityLabel={__('Позвонить')} onPress={() => onPressContacts(id)}>
       <PlatformIcon ios={CALL.ios} android={CALL.android} size={GLYPH_SIZE} color={colors.secondary} />
     </Pressable>
   );
@@ -51,14 +51,15 @@ function ListingButtons({ id, onPressMessage }: { id: number; onPressMessage: Ca
       <Pressable
         style={styles.button}
         testID={`card-favorite-${id}`}
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
         accessibilityLabel={__('Избранные')}
         accessibilityState={{ checked: isFavorite }}
+        aria-checked={isFavorite}
         onPress={() => toggleFavoriteWithToast(id, store)}
       >
         <PlatformIcon ios={heart.ios} android={heart.android} size={GLYPH_SIZE} color={colors.secondary} />
       </Pressable>
-      <Pressable style={styles.button} testID={`card-message-${id}`} accessibilityRole="button" onPress={() => onPressMessage(id)}>
+      <Pressable style={styles.button} testID={`card-message-${id}`} accessibilityRole="button" accessibilityLabel={__('Написать')} onPress={() => onPressMessage(id)}>
         <PlatformIcon ios={MAIL.ios} android={MAIL.android} size={GLYPH_SIZE} color={colors.secondary} />
       </Pressable>
     </>

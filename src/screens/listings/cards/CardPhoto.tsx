@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppIcon, AppText, colors } from '../../../core/theme';
-import type { photoOf } from '../records/listingRecords';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import type { photoOf } from '@/screens/listings/records/listingRecords';
 import { cardStyles } from './cardStyles';
 import { listingPlaceholder } from './placeholders';
 
@@ -10,18 +10,20 @@ interface Props {
   photo: ReturnType<typeof photoOf>;
   /** Prefix of the element ids ("listing-card", "part-card"). */
   testPrefix: string;
+  /** Shown when there is no photo; the listing placeholder by default. */
+  placeholder?: ImageSourcePropType;
   /** The price bar over the bottom of the picture. */
   children: ReactNode;
 }
 
 /** The picture of a result card (or the placeholder), its photo count and the price bar laid over it. */
-export function CardPhoto({ photo, testPrefix, children }: Props) {
+export function CardPhoto({ photo, testPrefix, placeholder = listingPlaceholder, children }: Props) {
   return (
     <View style={cardStyles.photo}>
       <Image
-        source={photo ? { uri: photo.src } : listingPlaceholder}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
+        source={photo ? { uri: photo.src } : placeholder}
+        style={styles.picture}
+        resizeMode={photo ? 'cover' : 'contain'}
         testID={photo ? `${testPrefix}-image` : `${testPrefix}-placeholder`}
       />
       {photo ? (
@@ -37,4 +39,8 @@ export function CardPhoto({ photo, testPrefix, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ countIcon: { marginRight: 4 } });
+// An explicit size: without one the browser draws a bundled picture at its own pixel size.
+const styles = StyleSheet.create({
+  countIcon: { marginRight: 4 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

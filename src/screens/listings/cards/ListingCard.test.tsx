@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
-import type { ListingItem } from '../records/listingRecords';
+import type { ListingItem } from '@/screens/listings/records/listingRecords';
 import { ListingCard } from './ListingCard';
 import { ListingRowCard } from './ListingRowCard';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '../../../core/i18n';
-import { AppText, colors } from '../../../core/theme';
-import { isTablet } from '../../../core/utils';
-import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '../records/listingRecords';
+import { __ } from '@/core/i18n';
+import { AppText, colors } from '@/core/theme';
+import { isTablet } from '@/core/device';
+import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '@/screens/listings/records/listingRecords';
 import { CardFooter } from './CardFooter';
 import { CardPhoto } from './CardPhoto';
 import { cardStyles } from './cardStyles';

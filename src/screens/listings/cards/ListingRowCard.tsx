@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '../../../core/i18n';
-import { AppText, colors, screenSizes } from '../../../core/theme';
-import { hasText, isDrawableRow, isFeaturedSearchRow, type ChipFields, type DisplayText, type ListingItem } from '../records/listingRecords';
+import { __ } from '@/core/i18n';
+import { AppText, colors, screenSizes } from '@/core/theme';
+import { hasText, isDrawableRow, isFeaturedSearchRow, type ChipFields, type DisplayText, type ListingItem } from '@/screens/listings/records/listingRecords';
 import { CardFooter } from './CardFooter';
 import type { CardCallbacks } from './cardProps';
 import { ParamChips } from './ParamChips';

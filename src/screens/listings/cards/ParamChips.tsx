@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { __ } from '../../../core/i18n';
-import { AppIcon, AppText, colors } from '../../../core/theme';
-import { chipParams, type ChipFields } from '../records/listingRecords';
+import { __ } from '@/core/i18n';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { chipParams, type ChipFields } from '@/screens/listings/records/listingRecords';
 
 interface ParamChipsProps {
   item: ChipFields;

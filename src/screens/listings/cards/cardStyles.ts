@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, screenSizes } from '../../../core/theme';
+import { colors, screenSizes } from '@/core/theme';
 
 const OVERLAY = 'rgba(0,0,0,0.8)';
 

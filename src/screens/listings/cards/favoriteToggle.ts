@@ -1,9 +1,9 @@
 import { useSelector } from 'react-redux';
 
-import { __ } from '../../../core/i18n';
-import { favoriteActions } from '../../../core/store/actions';
-import { store as appStore, type RootState } from '../../../core/store/store';
-import { showToast } from '../../../platform/toast';
+import { __ } from '@/core/i18n';
+import { favoriteActions } from '@/core/store/actions';
+import { store as appStore, type RootState } from '@/core/store/store';
+import { showToast } from '@/platform/toast';
 
 export const FAVORITE_TOAST_MS = 3500;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '../../../core/api';
-import { userActions } from '../../../core/store/actions';
-import { store } from '../../../core/store/store';
+import { apiClient } from '@/core/api';
+import { userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
 import { renderWithProviders } from '@/testing/render';
 import { AuthorMessageModal } from './AuthorMessageModal';
 
-jest.mock('../../../core/api', () => ({ apiClient: { sendMessage: jest.fn() } }));
+jest.mock('@/core/api', () => ({ apiClient: { sendMessage: jest.fn() } }));
 
 const send = apiClient.sendMessage as jest.Mock;
 const DEFAULT_MESSAGE = 'Ваше объявление меня заинтересовало. Пожалуйста, расскажите подробнее';

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createHash } from 'crypto';
 import { ActivityIndicator } from 'react-native';
 
-import { analytics } from '../../../core/analytics';
-import { ENV } from '../../../core/config';
-import { currentUser } from '../../../core/currentUser';
-import { userActions } from '../../../core/store/actions';
-import { store } from '../../../core/store/store';
-import { openExternal } from '../../../platform/openExternal';
-import { ToastHost } from '../../../platform/toast';
+import { analytics } from '@/core/analytics';
+import { DEFAULT_SITE_URLS, ENV } from '@/core/config';
+import { currentUser } from '@/core/currentUser';
+import { userActions } from '@/core/store/actions';
+import { store } from '@/core/store/store';
+import { openExternal } from '@/platform/openExternal';
+import { ToastHost } from '@/platform/toast';
 import { renderWithProviders } from '@/testing/render';
 import { ContactsModal, type ContactsType } from './ContactsModal';
 
-jest.mock('../../../core/analytics', () => ({
+jest.mock('@/core/analytics', () => ({
   analytics: { phoneShowEvent: jest.fn(() => Promise.resolve()), phoneCallEvent: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../../../platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View {...props} testID="webview" /> };
@@ -247,7 +247,7 @@ describe('closing', () => {
 });
 
 describe('the captcha', () => {
-  const captchaMessage = (data: string, url = `${ENV.siteUrl}/`) =>
+  const captchaMessage = (data: string, url = `${ENV.captchaBaseUrl}/`) =>
     act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { url, data } }));
 
   test('a captcha demand shows "Контакты", the text and the invisible captcha; "Ok" sends nothing', async () => {
@@ -256,7 +256,8 @@ describe('the captcha', () => {
     expect(screen.getByText('Контакты')).toBeTruthy();
     expect(screen.getByText('Тут должна быть каптча')).toBeTruthy();
     const { source } = screen.getByTestId('webview').props;
-    expect(source.baseUrl).toBe(`${ENV.siteUrl}/`);
+    // The real-estate site in both editions, so that a car build can still get a token.
+    expect(source.baseUrl).toBe(`${DEFAULT_SITE_URLS.kenvo}/`);
     expect(source.html).toContain(encodeURIComponent(ENV.captchaSiteKey));
     expect(source.html).toContain('"homepage"');
     fireEvent.press(screen.getByText('Ok'));

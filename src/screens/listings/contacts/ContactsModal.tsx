@@ -1,17 +1,17 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { analytics } from '../../../core/analytics';
+import { analytics } from '@/core/analytics';
 import { postJson } from '@/core/api';
-import { ENV } from '../../../core/config';
-import { __ } from '../../../core/i18n';
+import { ENV } from '@/core/config';
+import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
-import { AppText, colors } from '../../../core/theme';
-import { isEmpty, isNotEmpty } from '../../../core/utils';
-import { RadioIndicator } from '../../../fields/RadioIndicator';
-import { openExternal } from '../../../platform/openExternal';
-import { showToast } from '../../../platform/toast';
-import { ModalDialog } from '../../../ui/ModalDialog';
+import { AppText, colors } from '@/core/theme';
+import { isEmpty, isNotEmpty } from '@/core/records';
+import { RadioIndicator } from '@/fields/RadioIndicator';
+import { openExternal } from '@/platform/openExternal';
+import { showToast } from '@/platform/toast';
+import { ModalDialog } from '@/ui/ModalDialog';
 import { buildContactRequest, eventType, isCaptchaToken, telAddress, type ContactsType } from './contactRequest';
 import { ReCaptchaView, type } from './ReCaptchaView';
 import { isRecord } from '@/core/records';
@@ -196,7 +196,7 @@ export class ContactsModal extends Component<ContactsModalProps, ContactsModalSt
         key={`${index}-${entry.phone_original}`}
         testID={`contact-phone-${index}`}
         accessibilityRole="radio"
-        accessibilityState={{ selected: this.isSelected(entry.phone_original) }}
+        accessibilityState={{ selected: this.isSelected(entry.phone_original) }} aria-checked={this.isSelected(entry.phone_original)}
         style={[styles.row, index < phones.length - 1 ? styles.rowRule : null]}
         onPress={() => this.onChange(entry.phone_original)}
       >
@@ -215,7 +215,7 @@ export class ContactsModal extends Component<ContactsModalProps, ContactsModalSt
           containerStyle={styles.captcha}
           reCaptchaType={type.invisible}
           siteKey={ENV.captchaSiteKey}
-          url={`${ENV.siteUrl}/`}
+          url={`${ENV.captchaBaseUrl}/`}
           action="homepage"
           onExecute={this.onCaptchaToken}
         />

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WebViewHost, type WebViewHostHandle, type WebViewHostProps, type WebViewSource } from '../../../platform/webview';
+import { WebViewHost, type WebViewHostHandle, type WebViewHostProps, type WebViewSource } from '@/platform/webview';
 
 export interface MessagingWebViewHandle {
   /** The inner web view. */

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { openExternal } from '../../../platform/openExternal';
+import { openExternal } from '@/platform/openExternal';
 import { MessagingWebView, type MessagingWebViewHandle } from './MessagingWebView';
 import { ReCaptchaView, type } from './ReCaptchaView';
 
-jest.mock('../../../platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 
 const mockPostMessage = jest.fn();
 jest.mock('react-native-webview', () => {

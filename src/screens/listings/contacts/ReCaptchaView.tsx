@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ENV } from '../../../core/config';
+import { ENV } from '@/core/config';
 import { captchaNavigationAction, invisibleCaptchaPage, type, type ReCaptchaType } from './captchaPage';
 import { MessagingWebView } from './MessagingWebView';
 

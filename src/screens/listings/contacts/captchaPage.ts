@@ -1,4 +1,4 @@
-import { originOf, type NavigationAction } from '../../../platform/webview/navigationPolicy';
+import { originOf, type NavigationAction } from '@/platform/webview/navigationPolicy';
 
 /** The kinds of captcha page. */
 export const type = Object.freeze({ invisible: 1, normal: 2 } as const);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '../../../core/i18n';
-import { AppIcon, AppText, colors } from '../../../core/theme';
-import { objectOnlyEach } from '../../../core/utils';
+import { __ } from '@/core/i18n';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { isRecord } from '@/core/records';
+import { objectOnlyEach } from '@/core/records';
 import {
   foldDescription,
   LISTING_PARAM_KEYS,
@@ -62,13 +63,16 @@ export function ParametersBlock({
   table?: Record<string, { label: string; icon: string }>;
 }) {
   const rows = objectOnlyEach(listing as Record<string, unknown>, [...keys], (value, key) => {
-    if (value === '' || value === null || value === undefined) return null;
+    // The car records give each entry as {label, value}; the listing's label comes from the table.
+    const entry = isRecord(value) ? value : null;
+    const shown = entry ? entry.value : value;
+    if (shown === '' || shown === null || shown === undefined) return null;
     const param = table[key];
     return (
       <IconRow key={key} icon={param.icon}>
-        <AppText style={styles.half}>{__(param.label)}</AppText>
+        <AppText style={styles.half}>{entry ? String(entry.label ?? '') : __(param.label)}</AppText>
         <AppText style={styles.half} right numberOfLines={1}>
-          {String(value)}
+          {String(shown)}
         </AppText>
       </IconRow>
     );

@@ -1,35 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
-import { ENV } from '../../../core/config';
-import { colors } from '../../../core/theme';
-import { themeVariables } from '../../../core/theme/themeVariables';
-import { NavigationService } from '../../../core/NavigationService';
-import { showAlert } from '../../../platform/alert';
-import { shareMessage } from '../../../platform/share';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import { ENV } from '@/core/config';
+import { colors } from '@/core/theme';
+import { themeVariables } from '@/core/theme/themeVariables';
+import { NavigationService } from '@/core/NavigationService';
+import { showAlert } from '@/platform/alert';
+import { shareMessage } from '@/platform/share';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { ListingView, type ListingViewParam } from './ListingView';
 
-jest.mock('../../../core/api', () => ({ apiClient: { getListingById: jest.fn() } }));
-jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
-jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../../platform/alert', () => ({ ...jest.requireActual('../../../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../../../platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/core/api', () => ({ apiClient: { getListingById: jest.fn() } }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
 // The children are other screens' dialogs: stand-ins show which one is mounted and with what.
-jest.mock('../contacts', () => {
+jest.mock('@/screens/listings/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ContactsModal: (p: Record<string, unknown>) => <T>{`contacts ${p.type} ${p.id}`}</T>,
     AuthorMessageModal: (p: Record<string, unknown>) => <T>{`message ${p.type} ${p.listing_id}`}</T>,
   };
 });
-jest.mock('../../../ui/BannerWebView', () => {
+jest.mock('@/ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BannerWebView: (p: { item: { iframeUrl: string }; width: number; height: number }) => <T>{`banner ${p.item.iframeUrl} ${p.width}x${p.height}`}</T> };
 });
-jest.mock('../FeedbackForm', () => {
+jest.mock('@/screens/listings/FeedbackForm', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { FeedbackForm: (p: Record<string, unknown>) => <T>{`feedback ${p.type} ${p.id} ${p.title ?? 'no title'}`}</T> };
 });

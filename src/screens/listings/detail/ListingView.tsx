@@ -13,27 +13,28 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient, type ApiResponse } from '../../../core/api';
-import { ENV } from '../../../core/config';
-import { __ } from '../../../core/i18n';
-import { NavigationService } from '../../../core/NavigationService';
+import { analytics } from '@/core/analytics';
+import { apiClient, type ApiResponse } from '@/core/api';
+import { ENV } from '@/core/config';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { Spinner } from '@/core/frame/Spinner';
-import type { RootState } from '../../../core/store/store';
-import { AppIcon, AppText, colors } from '../../../core/theme';
-import { isIphoneX } from '../../../core/utils';
-import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '../../../fields/map';
-import { showAlert } from '../../../platform/alert';
+import type { RootState } from '@/core/store/store';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { isIphoneX } from '@/core/device';
+import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map';
+import { showAlert } from '@/platform/alert';
 import { USE_NATIVE_DRIVER } from '../../../platform/modal/animationDriver';
-import { shareMessage } from '../../../platform/share';
-import { BannerWebView } from '../../../ui/BannerWebView';
-import { SubmitButton } from '../../../ui/SubmitButton';
-import { ToolkitIcon } from '../../../ui/ToolkitIcon';
-import { toggleFavoriteWithToast, useIsFavorite } from '../cards';
-import { AuthorMessageModal, ContactsModal } from '../contacts';
-import { FeedbackForm } from '../FeedbackForm';
-import type { ListingItem } from '../records/listingRecords';
+import { useScrollRest } from '@/platform/scrollRest';
+import { shareMessage } from '@/platform/share';
+import { BannerWebView } from '@/ui/BannerWebView';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { toggleFavoriteWithToast, useIsFavorite } from '@/screens/listings/cards';
+import { AuthorMessageModal, ContactsModal } from '@/screens/listings/contacts';
+import { FeedbackForm } from '@/screens/listings/FeedbackForm';
+import type { ListingItem } from '@/screens/listings/records/listingRecords';
 import {
   ComparisonBlock,
   DescriptionBlock,
@@ -167,6 +168,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
     const index = Math.round(event.nativeEvent.contentOffset.x / W);
     if (listing && index >= 0 && index < listing.media.length && index !== currentMedia) setCurrentMedia(index);
   };
+  const carouselRest = useScrollRest(setActiveMedia);
   const startGallery = () => setGalleryIsOpened(true);
   const endGallery = () => setGalleryIsOpened(false);
 
@@ -177,7 +179,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
   const onPressShare = () => {
     if (!listing || !content) return;
     shareMessage({ message: listingShareText(content.ogTitle, listing.seoUrl, ENV.appUrl) }).catch((error: unknown) => {
-      showAlert(error instanceof Error ? error.message : String(error));
+      showAlert('', error instanceof Error ? error.message : String(error));
     });
   };
 
@@ -258,8 +260,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               getItemLayout={(_data, i) => ({ length: W, offset: W * i, index: i })}
-              onScroll={setActiveMedia}
-              scrollEventThrottle={16}
+              {...carouselRest}
               testID="listing-carousel"
             />
           ) : cover ? (
@@ -270,6 +271,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
           <Pressable
             onPress={goBack}
             accessibilityRole="button"
+            accessibilityLabel={__('Назад')}
             style={[styles.previewBack, { top: inset ? 38 : 8 }]}
             testID="listing-back"
           >
@@ -293,10 +295,10 @@ export function ListingView({ navigation, route }: ListingViewProps) {
               {String(listing.views ?? '')}
             </AppText>
             <Animated.View style={[styles.roundButtons, { opacity: buttonsOpacity }]}>
-              <Pressable onPress={onPressMessage} style={[styles.round, styles.roundWrite]} testID="listing-write">
+              <Pressable onPress={onPressMessage} accessibilityRole="button" accessibilityLabel={__('Написать')} style={[styles.round, styles.roundWrite]} testID="listing-write">
                 <ToolkitIcon name="mail" size={22} color={colors.secondary} />
               </Pressable>
-              <Pressable onPress={onPressContacts} style={[styles.round, styles.roundCall]} testID="listing-call-round">
+              <Pressable onPress={onPressContacts} accessibilityRole="button" accessibilityLabel={__('Позвонить')} style={[styles.round, styles.roundCall]} testID="listing-call-round">
                 <ToolkitIcon name="call" size={22} color={colors.white} />
               </Pressable>
             </Animated.View>
@@ -357,7 +359,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
         style={[styles.headerBar, { height: H, paddingTop: inset, transform: [{ translateY: headerTranslate }] }]}
         testID="listing-header-bar"
       >
-        <Pressable onPress={goBack} accessibilityRole="button" style={styles.headerButton} testID="listing-header-back">
+        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel={__('Назад')} style={styles.headerButton} testID="listing-header-back">
           <ToolkitIcon name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <View style={styles.headerText}>
@@ -368,13 +370,15 @@ export function ListingView({ navigation, route }: ListingViewProps) {
             {listing.title}
           </AppText>
         </View>
-        <Pressable onPress={onPressShare} accessibilityRole="button" style={styles.headerButton} testID="listing-share">
+        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={__('Поделиться')} style={styles.headerButton} testID="listing-share">
           <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
         </Pressable>
         <Pressable
           onPress={() => toggleFavorite(listing.id)}
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
+          accessibilityLabel={__('Избранные')}
           accessibilityState={{ selected: isFavorite }}
+          aria-checked={isFavorite}
           style={styles.headerButton}
           testID="listing-favorite"
         >

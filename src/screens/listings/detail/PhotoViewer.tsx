@@ -1,3 +1,4 @@
+import { __ } from '@/core/i18n';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -11,9 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText, colors } from '../../../core/theme';
-import { AppModal } from '../../../platform/modal';
-import { ToolkitIcon } from '../../../ui/ToolkitIcon';
+import { AppText, colors } from '@/core/theme';
+import { AppModal } from '@/platform/modal';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
 
 export interface PhotoViewerProps {
   visible: boolean;
@@ -51,6 +52,8 @@ export function PhotoViewer({ visible, onClose, ...pages }: PhotoViewerProps) {
 
 function ViewerPages({ images, initialIndex, width, onClose, renderHeader, renderFooter }: Omit<PhotoViewerProps, 'visible'>) {
   const [index, setIndex] = useState(initialIndex);
+  // A page needs a definite height: a flexing picture inside a horizontal list's row collapses to 0 on the web.
+  const [pageHeight, setPageHeight] = useState(0);
 
   useEffect(() => {
     images.forEach((uri) => {
@@ -67,7 +70,7 @@ function ViewerPages({ images, initialIndex, width, onClose, renderHeader, rende
 
   const renderItem = ({ item }: ListRenderItemInfo<string>) => (
     <ScrollView
-      style={{ width }}
+      style={{ width, height: pageHeight }}
       contentContainerStyle={styles.page}
       maximumZoomScale={MAX_ZOOM}
       minimumZoomScale={1}
@@ -75,7 +78,7 @@ function ViewerPages({ images, initialIndex, width, onClose, renderHeader, rende
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
     >
-      <Image source={{ uri: item }} style={{ width, flex: 1 }} resizeMode="contain" />
+      <Image source={{ uri: item }} style={{ width, height: pageHeight }} resizeMode="contain" testID="photo-viewer-image" />
     </ScrollView>
   );
 
@@ -83,12 +86,13 @@ function ViewerPages({ images, initialIndex, width, onClose, renderHeader, rende
     <>
       <View style={styles.header}>
         {renderHeader(index)}
-        <Pressable onPress={onClose} accessibilityRole="button" hitSlop={10} testID="photo-viewer-close">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={__('Закрыть')} hitSlop={10} testID="photo-viewer-close">
           <ToolkitIcon name="close" size={36} color={colors.white} />
         </Pressable>
       </View>
       <FlatList
         style={styles.pager}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         data={images}
         keyExtractor={(uri, i) => `${i}-${uri}`}
         renderItem={renderItem}

@@ -1,4 +1,4 @@
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 
 /** Style records the detail pages share (listing and complex), to spread into their own sheets. */
 export const detailStyleDefs = {

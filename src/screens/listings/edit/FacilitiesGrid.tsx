@@ -23,7 +23,7 @@ export function FacilitiesGrid({ items, value, onToggle }: FacilitiesGridProps) 
           <Pressable
             key={String(item.id)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            accessibilityState={{ checked }} aria-checked={checked}
             onPress={() => onToggle(item.id)}
             style={[styles.cell, isShadedCell(index) ? styles.shaded : null]}
             testID={`facility-${item.id}`}

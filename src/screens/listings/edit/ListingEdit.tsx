@@ -443,7 +443,7 @@ export function ListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
   }
 
   return (
-    <ScreenContainer gray>
+    <ScreenContainer gray keepContentOffline>
       <ScreenHeader title={title} />
       {body}
     </ScreenContainer>

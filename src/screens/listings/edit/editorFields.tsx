@@ -28,6 +28,8 @@ export interface EditorFormContext {
   handlerFor(key: string): (value: unknown) => void;
   setMultipleValues?(keys: readonly [string, string], value: RangeValue): void;
   setFieldLocalityDeps?(key: string, value: unknown): void;
+  /** The editor's own payload-path rule; the shared one (every bracket read) otherwise. */
+  pathOf?(key: string, fields: FormFields): string;
 }
 
 function hasOwn(record: object, key: string): boolean {
@@ -49,7 +51,9 @@ export function getEditorField(
   const isPair = Array.isArray(key);
   const first = isPair ? key[0] : (key as string);
   const second = isPair ? key[1] : (key as string);
-  if (!schema.includes(first) || !hasOwn(fields, second)) return null;
+  // A field drawn always (`schemaOff`) is drawn even without its descriptor: empty caption and options.
+  if (!options.schemaOff && (!schema.includes(first) || !hasOwn(fields, second))) return null;
+  const pathOf = ctx.pathOf ?? strObjectName;
   const elementKey = `getfield-${first}`;
   const borderBottom = options.borderBottom;
 
@@ -75,8 +79,8 @@ export function getEditorField(
   }
   if (isPair) return null;
 
-  const descriptor = fields[first];
-  const path = strObjectName(first, fields);
+  const descriptor = hasOwn(fields, first) ? fields[first] : {};
+  const path = pathOf(first, fields);
   const value = objectGet(formPayload, path);
   const common = {
     borderBottom,
@@ -126,7 +130,7 @@ export function getEditorField(
         />
       );
     case FIELD_TYPES.ZKSubRadioList: {
-      const parentValue = isNotEmpty(options.parent) ? objectGet(formPayload, strObjectName(String(options.parent), fields)) : undefined;
+      const parentValue = isNotEmpty(options.parent) ? objectGet(formPayload, pathOf(String(options.parent), fields)) : undefined;
       if (!hasParentValue(parentValue)) return null;
       return (
         <ZKSubRadioList

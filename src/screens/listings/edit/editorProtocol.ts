@@ -136,12 +136,19 @@ export interface ReadErrors {
 const RECORD_ERRORS_KEY = 'Ошибка при сохранении_ Пожалуйста заполните все обязательные поля';
 const EMPTY_ERRORS_KEY = 'Пожалуйста заполните все обязательные поля';
 
-/** A refused validation or save: the toast text, the errors written by path and the step to show. */
-export function readErrors(errors: unknown, formErrors: FormErrors, fields: FormFields, lastIndex: number): ReadErrors {
+/** A refused validation or save: the toast text, the errors written by path and the step to show (field keys without `prefixes`). */
+export function readErrors(
+  errors: unknown,
+  formErrors: FormErrors,
+  fields: FormFields,
+  lastIndex: number,
+  prefixes: readonly string[] = [ADDITIONAL_PREFIX],
+): ReadErrors {
   if (isEmpty(errors)) return { message: __(EMPTY_ERRORS_KEY), formErrors, step: null };
   const applied = applyServerErrors(errors, formErrors);
   if (Array.isArray(errors)) return { message: applied.message ?? '', formErrors, step: null };
-  const keys = applied.paths.map((path) => (path.startsWith(ADDITIONAL_PREFIX) ? path.slice(ADDITIONAL_PREFIX.length) : path));
+  // Each prefix is dropped in turn (the spare-part form's parameter paths carry two).
+  const keys = applied.paths.map((path) => prefixes.reduce((key, prefix) => (key.startsWith(prefix) ? key.slice(prefix.length) : key), path));
   return { message: __(RECORD_ERRORS_KEY), formErrors: applied.formErrors, step: findFirstError(keys, fields, lastIndex) };
 }
 

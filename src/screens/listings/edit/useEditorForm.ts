@@ -3,6 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { copyPlain, objectSet } from '@/core/records';
 import { clearFieldErrors, updateSchema, type FormErrors, type FormFields, type FormPayload } from '@/fields/formContract';
 
+/** The keys of the descriptors a payload admits (each editor has its rule). */
+export type SchemaRule = (fields: FormFields, formPayload: FormPayload) => string[];
+
 /** The state every listing editor keeps of its server form. */
 export interface EditorForm {
   fields: FormFields;
@@ -29,17 +32,17 @@ export interface EditorFormHandle {
  * The editors' form state. Writes apply to the latest state at once (a field may report several values in
  * one tap), and each write recomputes `schema`, as the visibility rule requires.
  */
-export function useEditorForm(): EditorFormHandle {
+export function useEditorForm(schemaOf: SchemaRule = updateSchema): EditorFormHandle {
   const [form, setForm] = useState<EditorForm>(EMPTY_FORM);
   const ref = useRef<EditorForm>(EMPTY_FORM);
 
   const write = useCallback((change: (form: EditorForm) => Partial<EditorForm>) => {
     const merged = { ...ref.current, ...change(ref.current) };
-    const next = { ...merged, schema: updateSchema(merged.fields, merged.formPayload) };
+    const next = { ...merged, schema: schemaOf(merged.fields, merged.formPayload) };
     ref.current = next;
     setForm(next);
     return next;
-  }, []);
+  }, [schemaOf]);
 
   const setAt = useCallback(
     (path: string, value: unknown) =>

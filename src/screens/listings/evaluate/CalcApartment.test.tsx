@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
 import { gestures } from '@/testing/choiceGestures';
-import { showToast } from '../../../platform/toast';
+import { showToast } from '@/platform/toast';
 import { renderWithProviders } from '@/testing/render';
 import { CalcApartment } from './CalcApartment';
 
-jest.mock('../../../core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('../../../core/api', () => ({
+jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
+jest.mock('@/core/api', () => ({
   apiClient: { getCalcApartmentFormField: jest.fn(), sendCalcApartment: jest.fn(), sendFindAgent: jest.fn() },
 }));
-jest.mock('../../../platform/toast', () => ({ ...jest.requireActual('../../../platform/toast'), showToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast'), showToast: jest.fn() }));
 
 const loadForm = apiClient.getCalcApartmentFormField as jest.Mock;
 const sendEstimate = apiClient.sendCalcApartment as jest.Mock;

@@ -1,22 +1,22 @@
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '@/app/navigationTypes';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient, type ApiResponse } from '../../../core/api';
-import { __ } from '../../../core/i18n';
+import { analytics } from '@/core/analytics';
+import { apiClient, type ApiResponse } from '@/core/api';
+import { __ } from '@/core/i18n';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
-import { AppText } from '../../../core/theme';
-import { CheckboxField } from '../../../fields/CheckboxField';
-import { RadioListField } from '../../../fields/choice';
-import type { FieldItem, KeyboardTypeName } from '../../../fields/formContract';
-import { InputField } from '../../../fields/InputField';
-import { showToast } from '../../../platform/toast';
-import { KeyboardAvoidingWrapper } from '../../../ui/KeyboardAvoidingWrapper';
-import { ModalDialog, type ModalButton } from '../../../ui/ModalDialog';
-import { SubmitButton } from '../../../ui/SubmitButton';
+import { AppText } from '@/core/theme';
+import { CheckboxField } from '@/fields/CheckboxField';
+import { RadioListField } from '@/fields/choice';
+import type { FieldItem, KeyboardTypeName } from '@/fields/formContract';
+import { InputField } from '@/fields/InputField';
+import { showToast } from '@/platform/toast';
+import { KeyboardAvoidingWrapper } from '@/ui/KeyboardAvoidingWrapper';
+import { ModalDialog, sendingButton, type ModalButton } from '@/ui/ModalDialog';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { isNotEmpty, isRecord } from '@/core/records';
 import { useRequest } from '@/core/useRequest';
 
@@ -197,11 +197,11 @@ export function CalcApartment(_props: Partial<ScreenProps<'CalcApartment'>>) {
   };
 
   const sendButton: ModalButton = agentRequest.busy
-    ? { name: __('Идет загрузка'), background: 'secondary', color: 'white' }
+    ? sendingButton()
     : { name: __('Подобрать риэлтора'), background: 'primary', color: 'white', onPress: onSubmitSecondForm };
 
   return (
-    <ScreenContainer>
+    <ScreenContainer keepContentOffline>
       <ScreenHeader title={__('Оценить квартиру')} />
       <KeyboardAvoidingWrapper offset={80}>
         {isLoading ? (
@@ -213,11 +213,7 @@ export function CalcApartment(_props: Partial<ScreenProps<'CalcApartment'>>) {
             {EVALUATION_FIELDS.filter((f) => Object.prototype.hasOwnProperty.call(dataSource, f.key)).map((f) =>
               renderField(f.key, f.kind, f.keyboardType),
             )}
-            {evaluation.busy ? (
-              <SubmitButton text={__('Идет загрузка')} info testID="evaluate-submit" />
-            ) : (
-              <SubmitButton text="Оценить" primary callback={submit} testID="evaluate-submit" />
-            )}
+            <SubmitButton text="Оценить" primary busy={evaluation.busy} callback={submit} testID="evaluate-submit" />
             <ModalDialog
               isVisible={modal.isVisible}
               title={__('Приблизительная стоимость Вашей квартиры')}

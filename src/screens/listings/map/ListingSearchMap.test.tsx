@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '../../../core/api';
+import { apiClient } from '@/core/api';
 import { renderWithProviders } from '@/testing/render';
 import { ListingSearchMap } from './ListingSearchMap';
 
 const mockPage = { props: null as null | Record<string, any>, posted: [] as string[] };
 
-jest.mock('../../../platform/webview', () => {
+jest.mock('@/platform/webview', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../../../platform/webview/navigationPolicy'),
+    ...jest.requireActual('@/platform/webview/navigationPolicy'),
     WebViewHost: (props: Record<string, any>) => {
       mockPage.props = props;
       useImperativeHandle(props.ref, () => ({ postMessage: (text: string) => mockPage.posted.push(text) }), []);
@@ -19,9 +19,9 @@ jest.mock('../../../platform/webview', () => {
   };
 });
 
-jest.mock('../../../core/api', () => ({ apiClient: { getListingSearchMap: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/api', () => ({ apiClient: { getListingSearchMap: jest.fn(() => Promise.resolve()) } }));
 
-jest.mock('../cards', () => {
+jest.mock('@/screens/listings/cards', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     ListingRowCard: ({ item, onPressContacts, onPressMessage }: Record<string, any>) => (
@@ -34,7 +34,7 @@ jest.mock('../cards', () => {
   };
 });
 
-jest.mock('../contacts', () => {
+jest.mock('@/screens/listings/contacts', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ type, id, onCancelContacts }: Record<string, any>) => (

@@ -1,21 +1,21 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../../core/api';
-import { __ } from '../../../core/i18n';
+import { apiClient } from '@/core/api';
+import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
-import { AppIcon, AppText, colors } from '../../../core/theme';
-import { deepEqual, isNotEmpty, objectSet } from '../../../core/utils';
-import type { FormPayload } from '../../../fields/formContract';
-import { copyPayload } from '../../../fields/searchForm';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { WebViewHost, type WebViewHostHandle } from '../../../platform/webview';
-import { Pagination, type PaginationInfo } from '../../../ui/Pagination';
-import { ToolkitButton } from '../../../ui/ToolkitButton';
-import { ToolkitIcon } from '../../../ui/ToolkitIcon';
-import { ListingRowCard, type NavigateFn } from '../cards';
-import { AuthorMessageModal, ContactsModal, type ContactsType } from '../contacts';
-import type { ListingItem } from '../records/listingRecords';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { deepEqual, isNotEmpty, objectSet } from '@/core/records';
+import type { FormPayload } from '@/fields/formContract';
+import { copyPayload } from '@/fields/searchForm';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { WebViewHost, type WebViewHostHandle } from '@/platform/webview';
+import { Pagination, type PaginationInfo } from '@/ui/Pagination';
+import { ToolkitButton } from '@/ui/ToolkitButton';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { ListingRowCard, type NavigateFn } from '@/screens/listings/cards';
+import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/listings/contacts';
+import type { ListingItem } from '@/screens/listings/records/listingRecords';
 import { mapsApiAddress } from './mapsApi';
 import {
   decodePageMessage,
@@ -27,7 +27,7 @@ import {
   markerGroups,
   type MapPageCommand,
 } from './mapPageProtocol';
-import { endedWithoutAnswer } from '../search/requestEnd';
+import { endedWithoutAnswer } from '@/screens/listings/search/requestEnd';
 import { nextMapPayload } from './searchMapPayload';
 import { buildSearchMapPage } from './searchMapPage';
 import { isRecord } from '@/core/records';
@@ -240,7 +240,7 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
       <View testID="map-bottom-info" style={[styles.bottomInfo, { width: Dimensions.get('window').width }]}>
         <View style={styles.bottomHead}>
           <AppText>{__('Всего объявлений: {amount}', { amount: bottomInfo.listings.length })}</AppText>
-          <ToolkitButton transparent small testID="map-bottom-info-close" accessibilityLabel="close" onPress={this.closeBottomInfo}>
+          <ToolkitButton transparent small testID="map-bottom-info-close" accessibilityLabel={__('Закрыть')} onPress={this.closeBottomInfo}>
             <ToolkitIcon name="close" color={colors.dark} />
           </ToolkitButton>
         </View>
@@ -258,22 +258,24 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
   }
 
   private renderButtons() {
-    const { drawModeEnabled, formPayload } = this.state;
+    const { drawModeEnabled, formPayload, bottomInfo } = this.state;
     const hasArea = typeof formPayload.coordinates === 'string' && formPayload.coordinates !== '';
+    // Above the open sheet, so that the buttons of its cards stay reachable.
+    const sheetOpen = bottomInfo.isVisible && bottomInfo.listings.length > 0;
     return (
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, sheetOpen ? styles.buttonsOverSheet : null]} testID="map-draw-buttons">
         {drawModeEnabled ? (
-          <Pressable testID="map-draw-disable" accessibilityRole="button" accessibilityLabel="close" style={[styles.round, styles.danger]} onPress={this.drawDisable}>
+          <Pressable testID="map-draw-disable" accessibilityRole="button" accessibilityLabel={__('Закрыть')} style={[styles.round, styles.danger]} onPress={this.drawDisable}>
             <AppIcon name="close" size={16} color={colors.white} />
           </Pressable>
         ) : (
           <>
             {hasArea ? (
-              <Pressable testID="map-draw-clear" accessibilityRole="button" accessibilityLabel="close" style={[styles.round, styles.danger]} onPress={this.drawClear}>
+              <Pressable testID="map-draw-clear" accessibilityRole="button" accessibilityLabel={__('Очистить')} style={[styles.round, styles.danger]} onPress={this.drawClear}>
                 <AppIcon name="close" size={16} color={colors.white} />
               </Pressable>
             ) : null}
-            <Pressable testID="map-draw-enable" accessibilityRole="button" accessibilityLabel="click" style={[styles.round, styles.secondary]} onPress={this.drawEnable}>
+            <Pressable testID="map-draw-enable" accessibilityRole="button" accessibilityLabel={__('Выделить область')} style={[styles.round, styles.secondary]} onPress={this.drawEnable}>
               <AppIcon name="click" size={20} color={colors.white} />
             </Pressable>
           </>
@@ -291,6 +293,7 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
           <WebViewHost
             ref={this.webView}
             testID="search-map-page"
+            title={__('Карта')}
             style={styles.fill}
             source={{ html: init, baseUrl: MAP_PAGE_BASE_URL }}
             onNavigate={mapPageNavigation}
@@ -313,13 +316,16 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
   }
 }
 
+const SHEET_HEIGHT = 250;
+
 const styles = StyleSheet.create({
   pane: { flex: 1 },
   mapArea: { flex: 1 },
   fill: { flex: 1 },
-  bottomInfo: { position: 'absolute', left: 0, bottom: 0, height: 250, padding: 8, backgroundColor: colors.gray100, zIndex: 2 },
+  bottomInfo: { position: 'absolute', left: 0, bottom: 0, height: SHEET_HEIGHT, padding: 8, backgroundColor: colors.gray100, zIndex: 2 },
   bottomHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { position: 'absolute', right: 16, bottom: 16, gap: 16, zIndex: 3 },
+  buttonsOverSheet: { bottom: SHEET_HEIGHT + 16 },
   round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 2 },
   danger: { backgroundColor: colors.danger },
   secondary: { backgroundColor: colors.secondary },

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerMapCallback, releaseMapCallback } from '../../../fields/map/mapCallbacks';
-import type { MapScreenParams } from '../../../fields/map/types';
-import { showAlert } from '../../../platform/alert';
+import { registerMapCallback, releaseMapCallback } from '@/fields/map/mapCallbacks';
+import type { MapScreenParams } from '@/fields/map/types';
+import { showAlert } from '@/platform/alert';
 import { renderWithProviders } from '@/testing/render';
 import { MapScreen } from './MapScreen';
 
 const mockPage = { props: null as null | Record<string, any> };
 
-jest.mock('../../../platform/webview', () => {
+jest.mock('@/platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../../../platform/webview/navigationPolicy'),
+    ...jest.requireActual('@/platform/webview/navigationPolicy'),
     WebViewHost: (props: Record<string, any>) => {
       mockPage.props = props;
       return <View testID={props.testID} />;
@@ -19,7 +19,7 @@ jest.mock('../../../platform/webview', () => {
   };
 });
 
-jest.mock('../../../platform/alert', () => ({ ...jest.requireActual('../../../platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 
 const navigation = { goBack: jest.fn() };
 

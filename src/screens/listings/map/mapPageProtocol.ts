@@ -5,9 +5,9 @@
  * App to page: a command record as JSON text over the web view's message channel; the page hands it to
  * its `callMethods`. Page to app: `{action, data, nonce}` as JSON text through the web view's bridge.
  */
-import { originOf, type NavigationAction } from '../../../platform/webview/navigationPolicy';
-import { decimalText } from '../../../core/utils';
-import type { MapPoint } from '../../../fields/map/types';
+import { originOf, type NavigationAction } from '@/platform/webview/navigationPolicy';
+import { decimalText } from '@/core/numbers';
+import type { MapPoint } from '@/fields/map/types';
 import { isRecord } from '@/core/records';
 
 export const MAP_PAGE_BASE_URL = '/';

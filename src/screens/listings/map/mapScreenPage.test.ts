@@ -1,4 +1,4 @@
-import type { MapOutline, MapPoint } from '../../../fields/map/types';
+import type { MapOutline, MapPoint } from '@/fields/map/types';
 import { buildMapScreenPage, startPoint, startZoom, type MapScreenPageValues } from './mapScreenPage';
 import { makeFakeMaps, moduleScript, runPage } from '@/testing/mapPageHarness';
 

@@ -2,7 +2,7 @@
  * The map screen's page: one point in view mode, or a centre chosen by moving the map in editable mode,
  * optionally kept inside an area.
  */
-import { DEFAULT_MAP_CENTER, type MapOutline, type MapPoint } from '../../../fields/map/types';
+import { DEFAULT_MAP_CENTER, type MapOutline, type MapPoint } from '@/fields/map/types';
 import { bridgeScript, htmlAttr, jsonForHtml } from './mapPageProtocol';
 
 export const MAP_SCREEN_DEFAULT_ZOOM = 16;

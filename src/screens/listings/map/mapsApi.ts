@@ -1,4 +1,4 @@
-import { ENV } from '../../../core/config';
+import { ENV } from '@/core/config';
 import { mapsApiScriptUrl } from './mapPageProtocol';
 
 /** The maps API script address that both map pages load. */

@@ -1,5 +1,5 @@
-import { copyPayload } from '../../../fields/searchForm';
-import type { FormPayload } from '../../../fields/formContract';
+import { copyPayload } from '@/fields/searchForm';
+import type { FormPayload } from '@/fields/formContract';
 
 /**
  * The map's payload after the results screen hands over a new one: the new payload as it is, plus the

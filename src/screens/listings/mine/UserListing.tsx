@@ -2,24 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
-import type { ApiResponse } from '../../../core/api/types';
-import { __ } from '../../../core/i18n';
-import { NavigationService } from '../../../core/NavigationService';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import type { ApiResponse } from '@/core/api/types';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
-import type { RootState } from '../../../core/store/store';
-import { AppText, colors } from '../../../core/theme';
-import { deepEqual, isEmpty as isEmptyValue, isTablet, objectSet } from '../../../core/utils';
-import type { FieldDescriptor, FieldItem } from '../../../fields/formContract';
-import { RadioIndicator } from '../../../fields/RadioIndicator';
-import { EmptyState } from '../../../ui/EmptyState';
-import { ModalDialog } from '../../../ui/ModalDialog';
-import { Pagination } from '../../../ui/Pagination';
-import { SubmitButton } from '../../../ui/SubmitButton';
-import { ToolkitIcon } from '../../../ui/ToolkitIcon';
+import type { RootState } from '@/core/store/store';
+import { AppText, colors } from '@/core/theme';
+import { isTablet } from '@/core/device';
+import { deepEqual, isEmpty as isEmptyValue, objectSet } from '@/core/records';
+import type { FieldDescriptor, FieldItem } from '@/fields/formContract';
+import { EmptyState } from '@/ui/EmptyState';
+import { SortSheet } from '@/ui/SortSheet';
+import { Pagination } from '@/ui/Pagination';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import {
   DEFAULT_OWN_LISTINGS_PAYLOAD,
   isBannerRow,
@@ -27,7 +27,7 @@ import {
   type ListingRow,
   type ListingSearchPayload,
   type ListingSearchResult,
-} from '../records/listingRecords';
+} from '@/screens/listings/records/listingRecords';
 import { kenvoUserListingTabs } from './userListingConfig';
 import { UserListingItem } from './UserListingItem';
 
@@ -44,12 +44,6 @@ export interface UserListingProps {
 /** The payload of a fresh load: a copy of the route's, or the default when it gives none. */
 export function handlePayload(payload: ListingSearchPayload | null | undefined): ListingSearchPayload {
   return { ...(isEmptyValue(payload) ? DEFAULT_OWN_LISTINGS_PAYLOAD : payload) };
-}
-
-/** A numeric text and the same number name the same option. */
-function sameOption(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
 }
 
 function hasResult(data: unknown): data is ListingSearchResult {
@@ -148,10 +142,10 @@ export function UserListing({ navigation, route }: UserListingProps) {
 
   const headerButtons = isEmpty ? null : (
     <>
-      <Pressable testID="own-sort" accessibilityRole="button" accessibilityLabel="swap" hitSlop={8} style={styles.headerButton} onPress={toggleSort}>
+      <Pressable testID="own-sort" accessibilityRole="button" accessibilityLabel={__('Сортировать')} hitSlop={8} style={styles.headerButton} onPress={toggleSort}>
         <ToolkitIcon name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
       </Pressable>
-      <Pressable testID="own-search" accessibilityRole="button" accessibilityLabel="search" hitSlop={8} style={styles.headerButton} onPress={onSearch}>
+      <Pressable testID="own-search" accessibilityRole="button" accessibilityLabel={__('Фильтр поиска')} hitSlop={8} style={styles.headerButton} onPress={onSearch}>
         <ToolkitIcon name="search" size={24} color={colors.white} />
       </Pressable>
     </>
@@ -184,7 +178,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
           key={tab.value}
           testID={`own-tab-${tab.value}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: active }}
+          accessibilityState={{ selected: active }} aria-selected={active}
           style={[styles.tab, active && styles.activeTab]}
           onPress={() => onChangeOTCTab(tab.value)}
         >
@@ -207,19 +201,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
     return <UserListingItem key={key} item={row as ListingItem} />;
   };
 
-  const sortItems = (Array.isArray(order?.items) ? (order!.items as FieldItem[]) : []).map((option, index, all) => (
-    <Pressable
-      key={`order-${String(option.id)}`}
-      testID={`own-sort-option-${String(option.id)}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: sameOption(formPayload.order, option.id) }}
-      style={[styles.sortRow, index < all.length - 1 && styles.divider]}
-      onPress={() => sortOnChange(option.id)}
-    >
-      <AppText style={styles.sortName}>{option.name}</AppText>
-      <RadioIndicator isSelected={sameOption(formPayload.order, option.id)} />
-    </Pressable>
-  ));
+  const sortItems = Array.isArray(order?.items) ? (order!.items as FieldItem[]) : [];
 
   const rows = dataSource && Array.isArray(dataSource.listings) ? dataSource.listings : [];
 
@@ -244,7 +226,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
   return (
     <ScreenContainer gray>
       {header}
-      <View style={styles.tabs}>{otcTabs(formPayload.operation_type_code)}</View>
+      <View style={styles.tabs} accessibilityRole="tablist">{otcTabs(formPayload.operation_type_code)}</View>
       <ScrollView ref={scrollRef} style={styles.fill} testID="own-scroll">
         {dataSource ? <Pagination position="top" data={dataSource.pagination} onChange={onPageChange} /> : null}
         {list}
@@ -252,14 +234,14 @@ export function UserListing({ navigation, route }: UserListingProps) {
       </ScrollView>
       <SubmitButton text={__('Добавить объявление')} info icon="plus" iconType="icomoon" callback={addListing} testID="own-add" />
       {order ? (
-        <ModalDialog
+        <SortSheet
           isVisible={isSortOpened}
-          title={__('Сортировать')}
-          buttons={[{ name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' }]}
+          items={sortItems}
+          selected={formPayload.order}
+          onSelect={sortOnChange}
           onCancel={toggleSort}
-        >
-          {sortItems}
-        </ModalDialog>
+          testIDPrefix="own-sort-option"
+        />
       ) : null}
     </ScreenContainer>
   );
@@ -276,7 +258,4 @@ const styles = StyleSheet.create({
   half: { width: '50%' },
   bannerCard: { backgroundColor: colors.white, marginBottom: 10, padding: 10 },
   nothing: { paddingVertical: 40, paddingHorizontal: 16 },
-  sortRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray200 },
-  sortName: { flex: 1, paddingRight: 12 },
 });

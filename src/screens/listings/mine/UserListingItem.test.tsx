@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '../../../core/api';
-import { currentUser } from '../../../core/currentUser';
-import { NavigationService } from '../../../core/NavigationService';
-import { showAlert } from '../../../platform/alert';
-import { showToast } from '../../../platform/toast';
+import { apiClient } from '@/core/api';
+import { currentUser } from '@/core/currentUser';
+import { NavigationService } from '@/core/NavigationService';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
 import { renderWithProviders } from '@/testing/render';
-import type { ListingItem } from '../records/listingRecords';
+import type { ListingItem } from '@/screens/listings/records/listingRecords';
 import { resetDeletions } from './deleteScheduler';
 import { UserListingItem } from './UserListingItem';
 
-jest.mock('../../../core/api', () => ({ apiClient: { userListingActivation: jest.fn(), userListingDelete: jest.fn() } }));
-jest.mock('../../../core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
-jest.mock('../../../platform/alert', () => ({ ...jest.requireActual('../../../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../../../platform/toast', () => ({ ...jest.requireActual('../../../platform/toast'), showToast: jest.fn() }));
+jest.mock('@/core/api', () => ({ apiClient: { userListingActivation: jest.fn(), userListingDelete: jest.fn() } }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast'), showToast: jest.fn() }));
 const mockSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
   ...jest.requireActual('@expo/react-native-action-sheet'),

@@ -2,25 +2,30 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../../../core/api';
-import type { ApiResponse } from '../../../core/api/types';
-import { currentUser } from '../../../core/currentUser';
-import { __ } from '../../../core/i18n';
-import { NavigationService } from '../../../core/NavigationService';
-import { AppIcon, AppText, colors, screenSizes } from '../../../core/theme';
-import { isTablet } from '../../../core/utils';
-import { showAlert } from '../../../platform/alert';
-import { ToolkitButton } from '../../../ui/ToolkitButton';
-import { ToolkitIcon } from '../../../ui/ToolkitIcon';
-import { ParamChips } from '../cards/ParamChips';
-import { rowPlaceholder } from '../cards/placeholders';
-import { hasText, isDrawableRow, isFeaturedOwnRow, type ListingItem } from '../records/listingRecords';
+import { apiClient } from '@/core/api';
+import type { ApiResponse } from '@/core/api/types';
+import { currentUser } from '@/core/currentUser';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
+import { AppIcon, AppText, colors, screenSizes } from '@/core/theme';
+import { isTablet } from '@/core/device';
+import { showAlert } from '@/platform/alert';
+import { ToolkitButton } from '@/ui/ToolkitButton';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { ParamChips } from '@/screens/listings/cards/ParamChips';
+import { rowPlaceholder } from '@/screens/listings/cards/placeholders';
+import { hasText, isDrawableRow, isFeaturedOwnRow, type DisplayText, type ListingItem } from '@/screens/listings/records/listingRecords';
 import { cancelDeletion, deletionState, startDeletion, subscribeDeletion } from './deleteScheduler';
 import { decideActivation, decidePromotion, moderationText, promotionMessage, promotionOf, type Decision, type DecisionAction } from './ownListingRules';
 
+/** The car edition's own rows also carry these. */
+type OwnRow = ListingItem & { title?: DisplayText; region?: DisplayText; operationTypeName?: DisplayText };
+
 export interface UserListingItemProps {
   /** An own row of the my-listings answer; absent, empty and banner rows draw nothing. */
-  item: ListingItem | null | undefined;
+  item: OwnRow | null | undefined;
+  /** The car edition's twins: a car ("auto") or a spare part ("part"); absent for real estate. */
+  carKind?: 'auto' | 'part';
 }
 
 const SHEET_ICON_COLOR = colors.gray700;
@@ -40,9 +45,9 @@ function ask(decision: Decision, run: (action: DecisionAction) => void): void {
 }
 
 /** The card of one of the seller's own listings, with every action the seller has on it. */
-export function UserListingItem({ item: given }: UserListingItemProps) {
+export function UserListingItem({ item: given, carKind }: UserListingItemProps) {
   // The card works on its own copy, taken once; activation results are written into it.
-  const [item, setItem] = useState<ListingItem | null>(() => (isDrawableRow(given) ? { ...given } : null));
+  const [item, setItem] = useState<OwnRow | null>(() => (isDrawableRow(given) ? { ...given } : null));
   const id = item?.id;
   // A countdown outlives the card: a card made again for the same listing shows it.
   const subscribe = useCallback((onChange: () => void) => (id === undefined ? () => undefined : subscribeDeletion(id, onChange)), [id]);
@@ -62,7 +67,7 @@ export function UserListingItem({ item: given }: UserListingItemProps) {
   const deactivateRequest = () => statusRequest(0);
 
   const goToPromote = () => NavigationService.navigate('ServicePromote', { listingId: item.id });
-  const goToEdit = () => NavigationService.navigate('ListingEdit', { listing_id: item.id });
+  const goToEdit = () => NavigationService.navigate(carKind === 'part' ? 'PartsListingEdit' : 'ListingEdit', { listing_id: item.id });
   const goToListingView = () => NavigationService.navigate('ListingView', { listing: item });
 
   const activateItem = () =>
@@ -162,14 +167,17 @@ export function UserListingItem({ item: given }: UserListingItemProps) {
   const photo = item.thumbnail?.hasPhoto === true && typeof item.thumbnail.src === 'string' && item.thumbnail.src !== '';
   const promotion = promotionOf(item.services);
   const moderation = moderationText(item.moderationStatus);
+  const title = carKind === 'part' ? item.title : item.type;
+  const place = carKind ? item.region : item.fullAddress;
+  const badge = carKind === 'auto' && hasText(item.operationTypeName) ? String(item.operationTypeName) : null;
 
   return (
     <View style={frame} testID={`own-listing-${item.id}`}>
       <View style={styles.heading}>
         <View style={styles.grow}>
-          {hasText(item.type) ? (
+          {hasText(title) ? (
             <AppText large medium numberOfLines={1}>
-              {item.type}
+              {String(title)}
             </AppText>
           ) : null}
         </View>
@@ -177,18 +185,27 @@ export function UserListingItem({ item: given }: UserListingItemProps) {
           <AppIcon name="graph-up" size={20} color={colors.secondary} />
         </Pressable>
       </View>
-      {hasText(item.fullAddress) ? (
+      {hasText(place) ? (
         <AppText small gray style={styles.address}>
-          {String(item.fullAddress)}
+          {String(place)}
         </AppText>
       ) : null}
       <View style={styles.row}>
-        <Image
-          source={photo ? { uri: item.thumbnail!.src } : rowPlaceholder}
-          style={[styles.photo, screenSizes.userListingCardImage]}
-          resizeMode="cover"
-          testID={photo ? 'own-listing-image' : 'own-listing-placeholder'}
-        />
+        <View>
+          <Image
+            source={photo ? { uri: item.thumbnail!.src } : rowPlaceholder}
+            style={[styles.photo, screenSizes.userListingCardImage]}
+            resizeMode="cover"
+            testID={photo ? 'own-listing-image' : 'own-listing-placeholder'}
+          />
+          {badge ? (
+            <View style={styles.badge} testID={`own-listing-badge-${item.id}`}>
+              <AppText extraSmall white>
+                {badge}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
         <View style={styles.details}>
           <ParamChips item={item} compact />
           {hasText(item.price) ? <AppText>{`${__('Цена:')} ${item.price}`}</AppText> : null}
@@ -284,6 +301,7 @@ const styles = StyleSheet.create({
   address: { marginTop: 2 },
   row: { flexDirection: 'row', marginTop: 8 },
   photo: { backgroundColor: colors.gray200 },
+  badge: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: 'rgba(0,0,0,0.8)' },
   details: { flex: 1, marginLeft: 10 },
   info: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },

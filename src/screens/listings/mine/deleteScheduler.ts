@@ -1,8 +1,9 @@
-import { apiClient } from '../../../core/api';
+import { apiClient } from '@/core/api';
 import { errorsText } from '@/core/api/replyChecks';
-import type { ApiResponse } from '../../../core/api/types';
-import { __ } from '../../../core/i18n';
-import { showToast } from '../../../platform/toast';
+import type { ApiResponse } from '@/core/api/types';
+import { currentUser } from '@/core/currentUser';
+import { __ } from '@/core/i18n';
+import { showToast } from '@/platform/toast';
 
 export const DELETE_DELAY_SECONDS = 15;
 const TICK_MS = 1000;
@@ -21,6 +22,8 @@ type Listener = () => void;
 interface Entry {
   state: DeletionState;
   timer: ReturnType<typeof setInterval> | null;
+  /** The account that confirmed the deletion; another account's session never sends it. */
+  ownerId: number | null;
 }
 
 // Kept outside the cards: closing the screen or reloading the list must not stop a countdown.
@@ -70,9 +73,15 @@ function send(id: number): void {
 /** Starts the countdown for a listing; a second start while one runs does nothing. */
 export function startDeletion(id: number): void {
   if (entries.has(id)) return;
-  const entry: Entry = { state: { phase: 'counting', timeLeft: DELETE_DELAY_SECONDS }, timer: null };
+  const entry: Entry = { state: { phase: 'counting', timeLeft: DELETE_DELAY_SECONDS }, timer: null, ownerId: currentUser.id };
   entries.set(id, entry);
   entry.timer = setInterval(() => {
+    if (currentUser.id !== entry.ownerId) {
+      stop(entry);
+      entries.delete(id);
+      emit(id);
+      return;
+    }
     const timeLeft = entry.state.timeLeft - 1;
     if (timeLeft <= 0) {
       stop(entry);
@@ -116,7 +125,7 @@ export function subscribeDeletion(id: number, listener: Listener): () => void {
   };
 }
 
-/** Forgets every deletion (tests; a sign-out does not need it, the server checks the owner). */
+/** Forgets every deletion (tests). A change of account drops the pending ones at their next tick. */
 export function resetDeletions(): void {
   entries.forEach(stop);
   entries.clear();

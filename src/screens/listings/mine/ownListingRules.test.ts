@@ -1,4 +1,4 @@
-import { isMotrela } from '../../../core/productSwitch';
+import { isMotrela } from '@/core/productSwitch';
 import { decideActivation, decidePromotion, moderationText, serviceLine, type ActivationUser } from './ownListingRules';
 
 function user(over: Partial<{ total: unknown; price: unknown; balance: number; buy: boolean; noAllowance: boolean }> = {}): ActivationUser {

@@ -1,6 +1,6 @@
-import { catalogConstants } from '../../../core/catalogConstants';
-import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '../../../core/config';
-import { selectByProduct } from '../../../core/productSwitch';
+import { catalogConstants } from '@/core/catalogConstants';
+import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '@/core/config';
+import { selectByProduct } from '@/core/productSwitch';
 
 /** A tab of the real-estate my-listings screen; `label` is the Russian source text. */
 export interface OperationTab {

@@ -1,5 +1,5 @@
-import { catalogConstants } from '../../../core/catalogConstants';
-import type { PaginationInfo } from '../../../ui/Pagination';
+import { catalogConstants } from '@/core/catalogConstants';
+import type { PaginationInfo } from '@/ui/Pagination';
 import { isRecord } from '@/core/records';
 
 export type { PaginationInfo };

@@ -2,22 +2,23 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
-import { __ } from '../../../core/i18n';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
-import type { RootState } from '../../../core/store/store';
+import type { RootState } from '@/core/store/store';
 import { useRequest } from '@/core/useRequest';
-import { AppText } from '../../../core/theme';
-import { deepEqual, isNotEmpty, isTablet, objectSet } from '../../../core/utils';
-import type { FieldDescriptor, FieldItem, FormPayload } from '../../../fields/formContract';
-import { copyPayload } from '../../../fields/searchForm';
-import { BannerWebView } from '../../../ui/BannerWebView';
-import { Pagination } from '../../../ui/Pagination';
+import { AppText } from '@/core/theme';
+import { isTablet } from '@/core/device';
+import { deepEqual, isNotEmpty, objectSet } from '@/core/records';
+import type { FieldDescriptor, FieldItem, FormPayload } from '@/fields/formContract';
+import { copyPayload } from '@/fields/searchForm';
+import { BannerWebView } from '@/ui/BannerWebView';
+import { Pagination } from '@/ui/Pagination';
 import { SortSheet } from '@/ui/SortSheet';
-import { ListingCard } from '../cards';
-import { AuthorMessageModal, ContactsModal, type ContactsType } from '../contacts';
-import { isBannerRow, type ListingItem, type ListingRow, type ListingSearchResult } from '../records/listingRecords';
+import { ListingCard } from '@/screens/listings/cards';
+import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/listings/contacts';
+import { isBannerRow, type ListingItem, type ListingRow, type ListingSearchResult } from '@/screens/listings/records/listingRecords';
 import { endedWithoutAnswer } from './requestEnd';
 import type { SearchNavigation } from './searchNavigation';
 

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { __ } from '../../../core/i18n';
+import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
-import type { RootState } from '../../../core/store/store';
-import { AppIcon, AppText, textStyles } from '../../../core/theme';
-import { objectSet } from '../../../core/utils';
-import type { RangeValue } from '../../../fields/choice/choiceValues';
-import type { FormFields, FormPayload } from '../../../fields/formContract';
+import type { RootState } from '@/core/store/store';
+import { AppIcon, AppText, textStyles } from '@/core/theme';
+import { objectSet } from '@/core/records';
+import type { RangeValue } from '@/fields/choice/choiceValues';
+import type { FormFields, FormPayload } from '@/fields/formContract';
 import {
   copyPayload,
   payloadWithRange,
@@ -17,8 +17,8 @@ import {
   type RangeKeys,
   type SearchFormProps,
   type SearchFormState,
-} from '../../../fields/searchForm';
-import { DEFAULT_OWN_LISTINGS_PAYLOAD, DEFAULT_SEARCH_PAYLOAD } from '../records/listingRecords';
+} from '@/fields/searchForm';
+import { DEFAULT_OWN_LISTINGS_PAYLOAD, DEFAULT_SEARCH_PAYLOAD } from '@/screens/listings/records/listingRecords';
 
 /** The provider whose filter shows the status and hides the seller type. */
 const OWN_LISTINGS = 'UserListing';
@@ -92,7 +92,7 @@ export class ListingSearchFormScreen extends SearchFormBase<ListingSearchFormPro
     if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
   }
 
-  private fillForm() {
+  protected fillForm() {
     if (this.state.didFinishInitialAnimation) return;
     if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
     this.setState({ didFinishInitialAnimation: true });
@@ -110,7 +110,7 @@ export class ListingSearchFormScreen extends SearchFormBase<ListingSearchFormPro
     this.updateSchema();
   }
 
-  private renderFields(): (ReactElement | null)[] {
+  protected renderFields(): (ReactElement | null)[] {
     const fromOwnListings = this.navigationParam('providerScreen') === OWN_LISTINGS;
     const price = { borderBottom: true, title: __('Цена'), keyboardType: 'numeric' as const, modificator: this.props.currencyName ?? null };
     const numeric = { borderBottom: true, keyboardType: 'numeric' as const };

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '../../../core/api';
-import { updateListingSearchFields } from '../../../core/store/actions';
-import type { FormPayload } from '../../../fields/formContract';
+import { apiClient } from '@/core/api';
+import { updateListingSearchFields } from '@/core/store/actions';
+import type { FormPayload } from '@/fields/formContract';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { ListingSearchTab } from './ListingSearchTab';
 
-jest.mock('../../../core/api', () => ({ apiClient: { getListingSearch: jest.fn() } }));
-jest.mock('../../../ui/BannerWebView', () => {
+jest.mock('@/core/api', () => ({ apiClient: { getListingSearch: jest.fn() } }));
+jest.mock('@/ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BannerWebView: ({ item, width, height }: any) => <T testID="banner">{`${item.iframeUrl} ${width}x${height}`}</T> };
 });
-jest.mock('../cards', () => {
+jest.mock('@/screens/listings/cards', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {
     ListingCard: ({ item, onPressContacts, navigate }: any) => (
@@ -22,11 +22,11 @@ jest.mock('../cards', () => {
     ),
   };
 });
-jest.mock('../map/ListingSearchMap', () => {
+jest.mock('@/screens/listings/map/ListingSearchMap', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { ListingSearchMap: ({ payloadData, isActiveScreen }: any) => <T testID="map-pane">{JSON.stringify({ payloadData, isActiveScreen })}</T> };
 });
-jest.mock('../contacts', () => {
+jest.mock('@/screens/listings/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ id, type }: any) => <T testID="contacts">{`${type} ${id}`}</T>,

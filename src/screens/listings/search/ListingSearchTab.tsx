@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { isEmpty } from '../../../core/utils';
-import { copyPayload } from '../../../fields/searchForm';
-import type { FormPayload } from '../../../fields/formContract';
-import { ListingSearchMap } from '../map/ListingSearchMap';
-import { DEFAULT_SEARCH_PAYLOAD } from '../records/listingRecords';
+import { isEmpty } from '@/core/records';
+import { copyPayload } from '@/fields/searchForm';
+import type { FormPayload } from '@/fields/formContract';
+import { ListingSearchMap } from '@/screens/listings/map/ListingSearchMap';
+import { DEFAULT_SEARCH_PAYLOAD } from '@/screens/listings/records/listingRecords';
 import { ListingSearch } from './ListingSearch';
 import { kenvoSearchTabs } from './listingSearchTabConfig';
 import { SearchResultsFrame } from './SearchResultsFrame';

@@ -64,16 +64,16 @@ export function SearchResultsFrame({ tabs, onTabPress, activeTabKey, onBack, onS
   return (
     <ScreenContainer gray>
       <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
-        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel="arrow-back" hitSlop={8} style={styles.button} onPress={onBack}>
+        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel={__('Назад')} hitSlop={8} style={styles.button} onPress={onBack}>
           <Ionicons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((tab, index) => (
             <Pressable
               key={tab.key}
               testID={`search-tab-${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isActiveTab(tab.key, index) }}
+              accessibilityState={{ selected: isActiveTab(tab.key, index) }} aria-selected={isActiveTab(tab.key, index)}
               style={[styles.tab, isActiveTab(tab.key, index) ? styles.activeTab : null]}
               onPress={() => (onTabPress ? onTabPress(tab.key) : slide(index))}
             >
@@ -84,11 +84,11 @@ export function SearchResultsFrame({ tabs, onTabPress, activeTabKey, onBack, onS
           ))}
         </View>
         {activeTabIndex === LIST_TAB ? (
-          <Pressable testID="search-sort" accessibilityRole="button" accessibilityLabel="swap" hitSlop={8} style={styles.button} onPress={toggleSortModal}>
+          <Pressable testID="search-sort" accessibilityRole="button" accessibilityLabel={__('Сортировать')} hitSlop={8} style={styles.button} onPress={toggleSortModal}>
             <Ionicons name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
           </Pressable>
         ) : null}
-        <Pressable testID="search-filter" accessibilityRole="button" accessibilityLabel="search" hitSlop={8} style={styles.button} onPress={onSearch}>
+        <Pressable testID="search-filter" accessibilityRole="button" accessibilityLabel={__('Фильтр поиска')} hitSlop={8} style={styles.button} onPress={onSearch}>
           <Ionicons name="search" size={24} color={colors.white} />
         </Pressable>
       </View>

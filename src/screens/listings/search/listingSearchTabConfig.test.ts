@@ -1,4 +1,4 @@
-import { CURRENT_PRODUCT_CODE, PRODUCT_CODE_MOTRELA } from '../../../core/config';
+import { CURRENT_PRODUCT_CODE, PRODUCT_CODE_MOTRELA } from '@/core/config';
 import { kenvoSearchTabs, listingSearchTabConfig, motrelaSearchTabs } from './listingSearchTabConfig';
 
 test("the build's edition picks its table", () => {

@@ -1,7 +1,7 @@
-import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '../../../core/config';
-import { catalogConstants as C } from '../../../core/catalogConstants';
-import { __ } from '../../../core/i18n';
-import { selectByProduct } from '../../../core/productSwitch';
+import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '@/core/config';
+import { catalogConstants as C } from '@/core/catalogConstants';
+import { __ } from '@/core/i18n';
+import { selectByProduct } from '@/core/productSwitch';
 
 /** One tab of a search results screen. */
 export interface SearchTabEntry {

@@ -1,13 +1,13 @@
-import { ENV, PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '../../../core/config';
-import { selectByProduct } from '../../../core/productSwitch';
-import { SHARE_TITLE_KEY, SITE_DOMAIN } from '../../../i18n/siteTexts';
+import { ENV, PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA, type ProductCode } from '@/core/config';
+import { byEdition } from '@/core/productSwitch';
+import { SHARE_TITLE_KEY, SITE_DOMAIN } from '@/i18n/siteTexts';
 
 export interface AboutEditionTexts {
   /** Keys of the three paragraphs. */
   paragraphs: [string, string, string];
 }
 
-const texts: Record<string, AboutEditionTexts> = {
+const texts: Record<ProductCode, AboutEditionTexts> = {
   [PRODUCT_CODE_KENVO]: {
     paragraphs: [
       'Kenvo - площадка для купли, продажи и аренды недвижимости',
@@ -24,7 +24,7 @@ const texts: Record<string, AboutEditionTexts> = {
   },
 };
 
-export const aboutEditionTexts: AboutEditionTexts = selectByProduct(texts) || texts[PRODUCT_CODE_KENVO];
+export const aboutEditionTexts: AboutEditionTexts = byEdition(texts);
 
 /** The edition's legal-terms article; the build's site is the edition's own. */
 export const TERMS_URL = ENV.urls.legalTerms;

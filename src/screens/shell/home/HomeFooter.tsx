@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { catalogConstants as C } from '../../../core/catalogConstants';
-import { __ } from '../../../core/i18n';
-import { NavigationService } from '../../../core/NavigationService';
-import { AppIcon, AppText, colors } from '../../../core/theme';
+import { catalogConstants as C } from '@/core/catalogConstants';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
+import { AppIcon, AppText, colors } from '@/core/theme';
 
 /** The footer button: a spare part on the parts tab, a listing on every other. */
 export function HomeFooter({ activeTab }: { activeTab: string }) {

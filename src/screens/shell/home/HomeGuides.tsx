@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '../../../core/i18n';
-import { AppIcon, AppText, colors } from '../../../core/theme';
-import { isTablet } from '../../../core/utils';
-import type { HomeGuide } from '../homeConfig';
+import { __ } from '@/core/i18n';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { isTablet } from '@/core/device';
+import type { HomeGuide } from '@/screens/shell/homeConfig';
 
 interface HomeGuidesProps {
   guides: HomeGuide[];

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentUser } from '../../../core/currentUser';
-import { __ } from '../../../core/i18n';
-import { AppIcon, AppText, colors } from '../../../core/theme';
+import { currentUser } from '@/core/currentUser';
+import { __ } from '@/core/i18n';
+import { AppIcon, AppText, colors } from '@/core/theme';
 
 interface HomeHeaderProps {
   /** Room for the status bar, which the home screen draws under. */
@@ -17,7 +17,7 @@ interface HomeHeaderProps {
 export function HomeHeader({ topSpace, onOpenDrawer, onLogin }: HomeHeaderProps) {
   return (
     <View style={[styles.bar, { paddingTop: topSpace }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="menu" testID="home-menu" hitSlop={8} style={styles.button} onPress={onOpenDrawer}>
+      <Pressable accessibilityRole="button" accessibilityLabel={__('Меню')} testID="home-menu" hitSlop={8} style={styles.button} onPress={onOpenDrawer}>
         <Ionicons name="menu" size={28} color={colors.gray800} />
       </Pressable>
       {currentUser.isGuest ? (

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '../../../core/i18n';
-import { AppText, colors } from '../../../core/theme';
-import { isTablet } from '../../../core/utils';
-import type { HomeTab } from '../homeConfig';
+import { __ } from '@/core/i18n';
+import { AppText, colors } from '@/core/theme';
+import { isTablet } from '@/core/device';
+import type { HomeTab } from '@/screens/shell/homeConfig';
 
 interface HomeTabsProps {
   tabs: HomeTab[];
@@ -22,7 +22,7 @@ export function HomeTabs({ tabs, activeTab, onChange }: HomeTabsProps) {
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ selected: active }} aria-selected={active}
             testID={`home-tab-${tab.key}`}
             onPress={() => onChange(tab.key)}
             style={[

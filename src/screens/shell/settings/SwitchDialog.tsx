@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { __ } from '../../../core/i18n';
-import { AppText, colors } from '../../../core/theme';
-import { AppModal } from '../../../platform/modal';
+import { __ } from '@/core/i18n';
+import { AppText, colors } from '@/core/theme';
+import { AppModal } from '@/platform/modal';
+import { dialogWidth } from '@/ui/ModalDialog';
 
 export interface SwitchEntry {
   code: string;
@@ -43,7 +44,7 @@ export function SwitchDialog({ visible, title, entries, currentCode, onChoose, o
               <Pressable
                 key={entry.code}
                 accessibilityRole="radio"
-                accessibilityState={{ selected }}
+                accessibilityState={{ selected }} aria-checked={selected}
                 style={styles.line}
                 onPress={() => onChoose(entry)}
               >
@@ -66,7 +67,7 @@ export function SwitchDialog({ visible, title, entries, currentCode, onChoose, o
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 4, paddingTop: 20, paddingBottom: 8, maxHeight: '80%' },
+  box: { ...dialogWidth, backgroundColor: colors.white, borderRadius: 4, paddingTop: 20, paddingBottom: 8, maxHeight: '80%' },
   title: { paddingHorizontal: 24, marginBottom: 8 },
   list: { flexGrow: 0 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { appActions } from '../../../core/store/actions';
+import { appActions } from '@/core/store/actions';
 import type { SwitchEntry } from './SwitchDialog';
 
 interface SliceCopy {

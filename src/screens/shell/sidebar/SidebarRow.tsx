@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, colors } from '../../../core/theme';
-import { ToolkitIcon } from '../../../ui/ToolkitIcon';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
 
 interface SidebarRowProps {
   icon: string;

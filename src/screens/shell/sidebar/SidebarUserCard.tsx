@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentUser } from '../../../core/currentUser';
-import { __ } from '../../../core/i18n';
-import { formatPrice } from '../../../core/priceFormat';
-import { colors, themeVariables } from '../../../core/theme';
-import { ifIphoneX } from '../../../core/utils';
+import type { CurrentUser } from '@/core/currentUser';
+import { __ } from '@/core/i18n';
+import { formatPrice } from '@/core/priceFormat';
+import { colors, themeVariables } from '@/core/theme';
+import { ifIphoneX } from '@/core/device';
 
 /** The signed-in user's card: photo, name, id and spendable balance in sum. */
 export function SidebarUserCard({ user }: { user: CurrentUser }) {

@@ -1,6 +1,6 @@
-import { catalogConstants as C } from '../../../core/catalogConstants';
-import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '../../../core/config';
-import { selectByProduct } from '../../../core/productSwitch';
+import { catalogConstants as C } from '@/core/catalogConstants';
+import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA, type ProductCode } from '@/core/config';
+import { byEdition } from '@/core/productSwitch';
 
 export interface SidebarMenuEntry {
   requireLogin: boolean;
@@ -40,7 +40,7 @@ const closing: SidebarMenuEntry[] = [
   entry(false, 'Настройки', 'settings', 'SettingsScreen', {}, 'MaterialIcons'),
 ];
 
-const menus: Record<string, SidebarMenuEntry[]> = {
+const menus: Record<ProductCode, SidebarMenuEntry[]> = {
   [PRODUCT_CODE_KENVO]: [
     ...common,
     entry(false, 'Агенты и застройщики', 'apartments', 'UserList', { role: C.USER_ROLE_COMPANY }),
@@ -50,9 +50,9 @@ const menus: Record<string, SidebarMenuEntry[]> = {
   [PRODUCT_CODE_MOTRELA]: [...common, entry(false, 'Автосалоны', 'showroom', 'UserList', { role: C.USER_ROLE_SHOWROOM }), ...closing],
 };
 
-/** The edition's menu (an unknown product code takes the real-estate one). */
+/** The edition's menu. */
 export function editionMenu(): SidebarMenuEntry[] {
-  return selectByProduct(menus) || menus[PRODUCT_CODE_KENVO];
+  return byEdition(menus);
 }
 
 interface MenuUser {

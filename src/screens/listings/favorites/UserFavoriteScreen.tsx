@@ -2,19 +2,19 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
-import { __ } from '../../../core/i18n';
-import { isMotrela } from '../../../core/productSwitch';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import { __ } from '@/core/i18n';
+import { isMotrela } from '@/core/productSwitch';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
-import type { RootState } from '../../../core/store/store';
-import { isTablet } from '../../../core/utils';
-import { EmptyState } from '../../../ui/EmptyState';
-import { Pagination } from '../../../ui/Pagination';
-import { AuthorMessageModal } from '../contacts/AuthorMessageModal';
-import { ContactsModal } from '../contacts/ContactsModal';
+import type { RootState } from '@/core/store/store';
+import { isTablet } from '@/core/device';
+import { EmptyState } from '@/ui/EmptyState';
+import { Pagination } from '@/ui/Pagination';
+import { AuthorMessageModal } from '@/screens/listings/contacts/AuthorMessageModal';
+import { ContactsModal } from '@/screens/listings/contacts/ContactsModal';
 import {
   APARTMENT_CATEGORY_ID,
   isPartRow,
@@ -23,10 +23,10 @@ import {
   type ListingItem,
   type ListingSearchPayload,
   type ListingSearchResult,
-} from '../records/listingRecords';
-import type { NavigateFn } from './cardProps';
-import { ListingCard } from './ListingCard';
-import { PartListingCard } from './PartListingCard';
+} from '@/screens/listings/records/listingRecords';
+import type { NavigateFn } from '@/screens/listings/cards/cardProps';
+import { ListingCard } from '@/screens/listings/cards/ListingCard';
+import { PartListingCard } from '@/screens/listings/cards/PartListingCard';
 
 interface EmptyAction {
   /** Russian source text. */

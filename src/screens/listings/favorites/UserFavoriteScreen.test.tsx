@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analytics } from '../../../core/analytics';
-import { apiClient } from '../../../core/api';
-import { NavigationService } from '../../../core/NavigationService';
-import { isMotrela } from '../../../core/productSwitch';
+import { analytics } from '@/core/analytics';
+import { apiClient } from '@/core/api';
+import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
-import type { ListingSearchResult } from '../records/listingRecords';
-import { favoritesEmptyActions, UserFavoriteScreen } from './UserFavoriteScreen';
+import type { ListingSearchResult } from '@/screens/listings/records/listingRecords';
+import { favoritesEmptyActions, UserFavoriteScreen } from '@/screens/listings/favorites/UserFavoriteScreen';
 
-jest.mock('../contacts/ContactsModal', () => {
+jest.mock('@/screens/listings/contacts/ContactsModal', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ type, id, onCancelContacts }: { type: string; id: number; onCancelContacts: () => void }) => (
@@ -16,7 +16,7 @@ jest.mock('../contacts/ContactsModal', () => {
     ),
   };
 });
-jest.mock('../contacts/AuthorMessageModal', () => {
+jest.mock('@/screens/listings/contacts/AuthorMessageModal', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     AuthorMessageModal: ({ listing_id, onCancelMessage }: { listing_id: number; onCancelMessage: () => void }) => (

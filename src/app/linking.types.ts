@@ -1,0 +1,4 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+/** How the navigator follows the browser's address and history; none on phones. */
+export type AppLinking = LinkingOptions<ReactNavigation.RootParamList> | undefined;

@@ -1,0 +1,2 @@
+export { useScrollRest } from './useScrollRest';
+export type { ScrollRestHandler } from './useScrollRest.types';

@@ -1,0 +1,3 @@
+import type { UseScrollRest } from './useScrollRest.types';
+
+export const useScrollRest: UseScrollRest = (onRest) => ({ onMomentumScrollEnd: onRest });

@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import type { ScreenProps } from '@/app/navigationTypes';
+import { analytics } from '@/core/analytics';
+import { apiClient, type ApiResponse } from '@/core/api';
+import { isTablet } from '@/core/device';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { ScreenHeader } from '@/core/frame/ScreenHeader';
+import { Spinner } from '@/core/frame/Spinner';
+import { __ } from '@/core/i18n';
+import { NavigationService } from '@/core/NavigationService';
+import { deepEqual, isRecord, objectSet } from '@/core/records';
+import type { RootState } from '@/core/store/store';
+import { AppIcon, AppText, colors } from '@/core/theme';
+import { useRequest } from '@/core/useRequest';
+import type { FieldDescriptor, FieldItem } from '@/fields/formContract';
+import { userListingConfigs, type CarListingTab } from '@/screens/listings/mine';
+import { isBannerRow, isPartRow, type ListingRow, type ListingSearchResult } from '@/screens/listings/records/listingRecords';
+import { PRODUCT_CODE_MOTRELA } from '@/core/config';
+import { Pagination } from '@/ui/Pagination';
+import { SortSheet } from '@/ui/SortSheet';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { UserListingAutoItem, UserListingPartItem } from './OwnCarListingItems';
+
+type Payload = Record<string, unknown>;
+
+const TABS: CarListingTab[] = userListingConfigs[PRODUCT_CODE_MOTRELA].userListingTabs;
+/** No screen holds this route in either edition: the spare-parts search opens nothing. */
+const PARTS_SEARCH_ROUTE: string = 'PartsSearchForm';
+const DEFAULT_PAYLOAD: Payload = { operation_type_code: 'all', page: 1 };
+
+/** The route's payload as a fresh copy; anything but a non-empty plain record gives the default. */
+export function routePayloadOf(given: unknown): Payload {
+  return isRecord(given) && Object.keys(given).length > 0 ? { ...given } : { ...DEFAULT_PAYLOAD };
+}
+
+interface Selection {
+  key: CarListingTab['key'];
+  type: CarListingTab['type'];
+}
+
+/** The car edition's "Мои объявления": the owner's listings by category tab, sorted, paged and searched. */
+export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserListing'>>) {
+  const store = useStore<RootState>();
+  const [order] = useState<FieldDescriptor | null>(() => (store.getState().listingSearchFields?.formFields?.order as FieldDescriptor | undefined) ?? null);
+  const [selection, setSelection] = useState<Selection | null>(null);
+  const [formPayload, setFormPayload] = useState<Payload>({});
+  const [dataSource, setDataSource] = useState<ListingSearchResult | null>(null);
+  const [answerSerial, setAnswerSerial] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const [isSortOpened, setSortOpened] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const latestLoad = useRef(0);
+  const selectionRef = useRef<Selection | null>(null);
+  const payloadRef = useRef<Payload>({});
+  const { isMounted } = useRequest();
+
+  useEffect(() => {
+    void analytics.initPageHit('UserListing');
+  }, []);
+
+  /** Loads the list of the selected tab; only the latest load's answer is shown. */
+  const load = useCallback((payload: Payload, chosen: Selection | null) => {
+    payloadRef.current = payload;
+    setFormPayload(payload);
+    const serial = ++latestLoad.current;
+    if (!chosen) {
+      setDataSource(null);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    const request = chosen.type === 'parts' ? apiClient.getUserListingPartSearch : apiClient.getUserListingSearch;
+    let answered = false;
+    void Promise.resolve(
+      request(payload, (reply: ApiResponse<ListingSearchResult>) => {
+        answered = true;
+        if (!isMounted() || serial !== latestLoad.current || !selectionRef.current) return;
+        setDataSource(isRecord(reply?.data) ? (reply.data as ListingSearchResult) : null);
+        setAnswerSerial((n) => n + 1);
+        setLoading(false);
+        scrollRef.current?.scrollTo({ y: 0, animated: false });
+      }),
+    ).finally(() => {
+      // A load that never answers ends its spinner instead of holding it.
+      if (!answered && isMounted() && serial === latestLoad.current) setLoading(false);
+    });
+  }, [isMounted]);
+
+  const onChangeType = (tab: CarListingTab) => {
+    const same = selectionRef.current !== null && selectionRef.current.key === tab.key;
+    const chosen = same ? null : { key: tab.key, type: tab.type };
+    selectionRef.current = chosen;
+    setSelection(chosen);
+    load(same ? {} : { ...tab.params }, chosen);
+  };
+
+  // The filter's result arrives as a new route payload; only a change of that parameter takes it over.
+  const routePayload = route?.params?.formPayload;
+  const seenRoutePayload = useRef<unknown>(routePayload);
+  useEffect(() => {
+    if (deepEqual(seenRoutePayload.current, routePayload)) return;
+    seenRoutePayload.current = routePayload;
+    if (selectionRef.current) load(routePayloadOf(routePayload), selectionRef.current);
+  }, [routePayload, load]);
+
+  // A refreshed sign-in (a purchase on a screen above) reloads what is shown, as it is.
+  const user = useSelector((state: RootState) => state.user);
+  const seenUser = useRef(user);
+  useEffect(() => {
+    if (seenUser.current === user) return;
+    seenUser.current = user;
+    if (selectionRef.current) load(payloadRef.current, selectionRef.current);
+  }, [user, load]);
+
+  const setFieldValue = (key: string, value: unknown) => {
+    const next = { ...payloadRef.current };
+    objectSet(next, key, value);
+    if (key !== 'page') next.page = 1;
+    load(next, selectionRef.current);
+  };
+
+  const sortOnChange = (id: FieldItem['id']) => {
+    setSortOpened(false);
+    setFieldValue('order', id);
+  };
+
+  const onSearch = () => {
+    const params = { formPayload: { ...payloadRef.current }, providerScreen: 'UserListing' };
+    if (selectionRef.current?.type === 'parts') NavigationService.navigate(PARTS_SEARCH_ROUTE, params);
+    else NavigationService.navigate('ListingSearchForm', params);
+  };
+
+  const headerButtons = selection ? (
+    <>
+      <Pressable testID="own-sort" accessibilityRole="button" accessibilityLabel="swap" hitSlop={8} style={styles.headerButton} onPress={() => setSortOpened((open) => !open)}>
+        <ToolkitIcon name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
+      </Pressable>
+      <Pressable testID="own-search" accessibilityRole="button" accessibilityLabel="search" hitSlop={8} style={styles.headerButton} onPress={onSearch}>
+        <ToolkitIcon name="search" size={24} color={colors.white} />
+      </Pressable>
+    </>
+  ) : null;
+
+  const tablet = isTablet();
+  const rows: ListingRow[] = dataSource && Array.isArray(dataSource.listings) ? dataSource.listings : [];
+
+  const renderRow = (row: ListingRow, index: number) => {
+    const key = `${answerSerial}-${index}`;
+    if (isBannerRow(row)) {
+      return (
+        <View key={key} style={[styles.bannerCard, tablet && styles.half]} testID="own-banner">
+          <AppText>{row.content ?? ''}</AppText>
+        </View>
+      );
+    }
+    return isPartRow(row) ? <UserListingPartItem key={key} item={row} /> : <UserListingAutoItem key={key} item={row} />;
+  };
+
+  let list;
+  if (isLoading) list = <Spinner />;
+  else if (rows.length > 0) {
+    list = (
+      <View style={tablet ? styles.twoColumns : undefined} testID="own-listings">
+        {rows.map(renderRow)}
+      </View>
+    );
+  } else {
+    list = (
+      <View style={styles.nothing}>
+        <AppText muted center>
+          {selection ? __('Объявления не найдены') : __('Выберите один из категорий сверху')}
+        </AppText>
+      </View>
+    );
+  }
+
+  return (
+    <ScreenContainer gray>
+      <ScreenHeader title={__('Мои объявления')} right={headerButtons} onBack={() => (navigation ? navigation.goBack() : NavigationService.goBack())} />
+      <ScrollView ref={scrollRef} style={styles.fill} testID="own-scroll">
+        <View style={styles.tabs}>
+          {TABS.map((tab) => {
+            const active = selection !== null && selection.key === tab.key;
+            return (
+              <Pressable
+                key={String(tab.key)}
+                testID={`own-car-tab-${tab.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                style={styles.tab}
+                onPress={() => onChangeType(tab)}
+              >
+                <AppIcon name={tab.icon} size={24} color={active ? colors.primary : colors.gray700} />
+                <AppText primary={active} medium style={styles.tabLabel}>
+                  {__(tab.name)}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+        {list}
+        {isRecord(dataSource) && Object.keys(dataSource).length > 0 && !isLoading ? (
+          <Pagination position="bottom" data={dataSource.pagination} onChange={(page: number) => setFieldValue('page', page)} />
+        ) : null}
+      </ScrollView>
+      <SubmitButton text={__('Добавить объявление')} info icon="plus" iconType="icomoon" callback={() => NavigationService.navigate('ListingEdit')} testID="own-add" />
+      {order ? (
+        <SortSheet
+          isVisible={isSortOpened}
+          items={Array.isArray(order.items) ? (order.items as FieldItem[]) : []}
+          selected={formPayload.order}
+          onSelect={sortOnChange}
+          onCancel={() => setSortOpened(false)}
+          testIDPrefix="own-sort-option"
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerButton: { padding: 8 },
+  turned: { transform: [{ rotate: '90deg' }] },
+  tabs: { backgroundColor: colors.white, marginBottom: 10 },
+  tab: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
+  tabLabel: { marginLeft: 12 },
+  twoColumns: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { width: '50%' },
+  bannerCard: { backgroundColor: colors.white, marginBottom: 10, padding: 10 },
+  nothing: { paddingVertical: 40, paddingHorizontal: 16 },
+});

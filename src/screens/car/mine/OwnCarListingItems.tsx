@@ -1,0 +1,17 @@
+import { UserListingItem } from '@/screens/listings/mine';
+import type { ListingRow } from '@/screens/listings/records/listingRecords';
+
+export interface OwnCarListingItemProps {
+  /** An entry of the owner's list answer (`OwnListingItem`). */
+  item: ListingRow;
+}
+
+/** The owner's car listing: titled by `type`, with the operation badge; edits in `ListingEdit`. */
+export function UserListingAutoItem({ item }: OwnCarListingItemProps) {
+  return <UserListingItem item={item as never} carKind="auto" />;
+}
+
+/** The owner's spare-part listing: titled by `title`; edits in `PartsListingEdit`. */
+export function UserListingPartItem({ item }: OwnCarListingItemProps) {
+  return <UserListingItem item={item as never} carKind="part" />;
+}
