@@ -42,6 +42,8 @@ const WEB_SHIMS = [
   [/@react-navigation\/(stack\/lib\/module\/views\/Screens|drawer\/lib\/module\/views\/ScreenFallback)\.js$/, /^react-native-screens$/, 'reactNativeScreens.web.js'],
   [/@expo\/react-native-action-sheet\/lib\/module\/ActionSheet\/CustomActionSheet\.js$/, /\/exports\/Modal$/, 'lazyModal.web.js'],
   [/expo-font\/build\/ExpoFontLoader\.web\.js$/, /^fontfaceobserver$/, 'fontFaceObserver.web.js'],
+  [/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/, /^\.\/HeaderSearchBar\.js$/, 'lazyHeaderSearchBar.web.js'],
+  [/@expo\/vector-icons\/build\/(createIconSet|vendor\/react-native-vector-icons\/lib\/create-icon-set)\.js$/, /\/icon-button$/, 'lazyIconButton.web.js'],
 ];
 
 // With requires inlined, Redux Toolkit's `import` of immer is also seen as a `require`, and the package's

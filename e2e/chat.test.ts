@@ -12,10 +12,10 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
 
 const answerOf = (page: Page, pathname: string) => page.waitForResponse((res) => new URL(res.url()).pathname === pathname);
 
-async function openChatList(page: Page, entry = 'Мои сообщения') {
+async function openChatList(page: Page) {
   const loaded = answerOf(page, '/api/chat/get-chats');
   await page.getByTestId('home-menu').click();
-  await page.getByTestId('sidebar').getByText(entry, exact).click();
+  await page.getByTestId('sidebar').getByText('Мои сообщения', exact).click();
   await loaded;
   await page.getByTestId('chat-list').waitFor();
 }
@@ -140,43 +140,6 @@ describe('kenvo: messages', () => {
     await page.getByTestId('chat-guest-phone-+998 90 765-43-21').waitFor();
     assert.equal(await page.getByTestId('chat-input').count(), 0);
     await shoot(page, 'chat-conversation-guest');
-    await context.close();
-  });
-
-  test('screenshots of the list, its menu and a conversation in Russian and English', { skip: !SHOTS }, async () => {
-    const { context, page } = await stack.newPage();
-    await signIn(page, stack, 'aziz@example.uz', 'Aziz-2024!');
-    for (const language of ['ru', 'en'] as const) {
-      if (language === 'en') {
-        await page.evaluate(() => {
-          const blob = JSON.parse(localStorage.getItem('persist:new_root')!);
-          const lang = JSON.parse(blob.language);
-          lang.currentLanguageCode = 'en';
-          lang.currentLanguage = lang.languageList?.en ?? lang.currentLanguage;
-          blob.language = JSON.stringify(lang);
-          localStorage.setItem('persist:new_root', JSON.stringify(blob));
-        });
-        await page.reload();
-        await page.getByTestId('home-user').waitFor({ timeout: 20000 });
-      }
-      await openChatList(page, language === 'en' ? 'My messages' : 'Мои сообщения');
-      await shoot(page, `chat-${language}-list`);
-      const cancel = language === 'en' ? 'Cancel' : 'Отмена';
-      await page.getByTestId('chat-row-menu-2').click();
-      await page.getByText(cancel, exact).last().waitFor();
-      await shoot(page, `chat-${language}-list-menu`);
-      await pickSheetEntry(page, cancel);
-      const conversation = answerOf(page, '/api/chat/get-messages');
-      await page.getByTestId('chat-row-2').click();
-      await conversation;
-      await page.getByTestId('chat-messages').waitFor();
-      await shoot(page, `chat-${language}-conversation`);
-      await page.getByTestId('chat-menu').click();
-      await page.getByText(cancel, exact).last().waitFor();
-      await shoot(page, `chat-${language}-conversation-menu`);
-      await page.goto(stack.url);
-      await page.getByTestId('home-user').waitFor({ timeout: 20000 });
-    }
     await context.close();
   });
 

@@ -8,6 +8,11 @@ import { describeEdition, type Edition, type Stack } from './harness';
 const exact = { exact: true } as const;
 const HOME_TEXT: Record<Edition, string> = { kenvo: 'Купить', motrela: 'Авто' };
 const OTHER: Record<Edition, Edition> = { kenvo: 'motrela', motrela: 'kenvo' };
+/** Chunks of screens that one edition registers under the shared listing routes. */
+const LISTING_CHUNKS: Record<Edition, string[]> = {
+  kenvo: ['ListingSearchTab', 'ListingView', 'ListingSearchForm', 'ListingEdit'],
+  motrela: ['CarListingSearchTab', 'CarListingView', 'CarListingSearchForm', 'CarListingEdit'],
+};
 
 /** Every request the page makes, and the JavaScript chunks among them by name ("ListingView", "index" …). */
 function recordRequests(page: Page) {
@@ -65,7 +70,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       assert.ok(!index.includes(`/assets/${OTHER[edition]}/`), 'no asset of the other edition');
       assert.ok(index.includes('Купить'), 'Russian texts as written');
       assert.ok(!/\\u04[0-4][0-9a-f]/i.test(index), 'Cyrillic escaped as \\uXXXX');
-      if (edition === 'motrela') assert.ok(!index.includes('/ListingSearchTab-'), 'no real-estate listing screens');
+      for (const chunk of LISTING_CHUNKS[OTHER[edition]]) assert.ok(!index.includes(`/${chunk}-`), `the other edition's ${chunk}`);
     });
 
     test('a maintenance notice stops start-up', async () => {

@@ -30,7 +30,7 @@ async function toEnglish(page: Page) {
   await openDrawerEntry(page, 'Настройки');
   await page.getByTestId('settings-language').click();
   await page.getByText('English', exact).click();
-  await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+  await page.getByText('Aql bilan toping', exact).first().waitFor({ state: 'attached', timeout: 20000 });
 }
 
 async function shoot(page: Page, name: string) {

@@ -264,16 +264,16 @@ export const MODIFICATIONS: Modification[] = [
 
 /** Equipment the modifications refer to; the car editor's facility field lists the same ids. */
 export const CAR_FACILITIES = [
-  { id: 1, name: t('Кондиционер', 'Air conditioning', 'Konditsioner'), icon: 'conditioner' },
-  { id: 2, name: t('Электростеклоподъёмники', 'Power windows', 'Elektr oyna ko‘targichlar'), icon: 'windows' },
-  { id: 3, name: t('Климат-контроль', 'Climate control', 'Iqlim nazorati'), icon: 'climate' },
-  { id: 4, name: t('Кожаный салон', 'Leather interior', 'Charm salon'), icon: 'leather' },
+  { id: 1, name: t('Кондиционер', 'Air conditioning', 'Konditsioner'), icon: 'air-conditioning' },
+  { id: 2, name: t('Электростеклоподъёмники', 'Power windows', 'Elektr oyna ko‘targichlar'), icon: 'power-windows' },
+  { id: 3, name: t('Климат-контроль', 'Climate control', 'Iqlim nazorati'), icon: 'climate-control' },
+  { id: 4, name: t('Кожаный салон', 'Leather interior', 'Charm salon'), icon: 'leather-seats' },
   { id: 5, name: t('ABS', 'ABS', 'ABS'), icon: 'abs' },
   { id: 6, name: t('Камера заднего вида', 'Rear camera', 'Orqa kamera'), icon: 'camera' },
   { id: 7, name: t('Люк', 'Sunroof', 'Lyuk'), icon: 'sunroof' },
   { id: 8, name: t('Мультимедиа', 'Multimedia', 'Multimedia'), icon: 'multimedia' },
-  { id: 9, name: t('Подогрев сидений', 'Heated seats', 'O‘rindiq isitgichi'), icon: 'seat-heat' },
-  { id: 10, name: t('Датчики парковки', 'Parking sensors', 'Parkovka datchiklari'), icon: 'parking' },
+  { id: 9, name: t('Подогрев сидений', 'Heated seats', 'O‘rindiq isitgichi'), icon: 'heated-seats' },
+  { id: 10, name: t('Датчики парковки', 'Parking sensors', 'Parkovka datchiklari'), icon: 'parking-sensors' },
 ];
 
 export function makesOfCategory(categoryId: number | null): { id: number; name: string }[] {

@@ -386,7 +386,7 @@ function nameOf(list: { id: number; name: unknown }[] | undefined, id: number | 
   return hit ? String((hit.name as { ru?: string }).ru ?? hit.name) : '';
 }
 
-/** The spare-part listing a checked payload describes; its title is the deepest category and the maker. */
+/** The spare-part listing a checked payload describes; its title names the lower category levels and the maker. */
 export function partFromPayload(body: AnyRecord, base: Listing): Listing {
   const x = isRecord(body.additionalPartsFields) ? body.additionalPartsFields : {};
   const params = isRecord(x.params) ? x.params : {};
@@ -394,7 +394,8 @@ export function partFromPayload(body: AnyRecord, base: Listing): Listing {
   const second = asInt(body.category_parents_child);
   const third = asInt(body.category_childs_child);
   const maker = PART_MANUFACTURERS.find((m) => m.id === asInt(x.manufacturer));
-  const categoryName = nameOf(PART_THIRD[String(second)], third) || nameOf(PART_SECOND[String(category)], second) || nameOf(PART_CATEGORIES, category);
+  const levels = [nameOf(PART_SECOND[String(category)], second), nameOf(PART_THIRD[String(second)], third).toLocaleLowerCase('ru')].filter((n) => n !== '');
+  const categoryName = levels.length > 0 ? levels.join(' ') : nameOf(PART_CATEGORIES, category);
   const first = (list: unknown) => (Array.isArray(list) && list.length > 0 ? asInt(list[0]) : null);
   const region = regionById(asInt(body.region_id) ?? 13);
   return {

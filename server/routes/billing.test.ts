@@ -127,6 +127,19 @@ describe('listing promotion', () => {
     assert.equal(res.body.success, true);
     assert.equal((await me(agency)).amount, 2500000);
   });
+
+  test('a service twice, or two terms of one service, is refused and spends nothing', async () => {
+    app = await startServer();
+    const agency = await as(AGENCY);
+    const owned = async () => (await call(app, 'POST', '/api/service/get-listing-services', { listing_id: 1009 }, agency)).body.data.services.serviceVip[0].userBoughtServiceCount;
+    const before = await owned();
+    for (const services_id of [[301, 301], [301, 303]]) {
+      const res = await call(app, 'POST', '/api/service/buy-listing-services', { listing_id: 1009, services_id, combos_id: [null] }, agency);
+      assert.equal(res.body.success, false, JSON.stringify(services_id));
+    }
+    assert.equal(await owned(), before);
+    assert.equal((await me(agency)).amount, 2500000);
+  });
 });
 
 describe('payment catcher pages', () => {

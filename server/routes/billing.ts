@@ -345,6 +345,8 @@ export const billingRoutes: RouteArea = {
       const variants = variantIds.map((id) => SERVICE_VARIANTS.find((v) => v.id === id));
       const combo = comboIds[0] === null ? null : COMBOS.find((c) => c.id === comboIds[0]);
       if (variants.some((v) => !v) || combo === undefined) return fail([TEXTS.unknownOffer]);
+      // One term of each service: a repeated id would spend one owned unit twice.
+      if (new Set(variants.map((v) => v!.key)).size !== variants.length) return fail([TEXTS.unknownOffer]);
       if (variants.length === 0 && !combo) return fail([TEXTS.nothingChosen]);
       const owned = billing().services.get(u.id) ?? new Map<number, { bought: number; used: number }>();
       const priced = variants.filter((v) => ownedLeft(billing(), u.id, v!.id) <= 0);

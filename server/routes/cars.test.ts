@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { CAR_FACILITIES } from '../data/cars';
 import { CREDITORS } from '../data/creditors';
 import { loanFigures } from '../listings/loans';
 import { bearer, call, signIn, startServer } from '../testkit';
@@ -44,6 +47,12 @@ describe('car data set', () => {
     assert.ok(fullCar.costs.gai.int > 0 && Array.isArray(fullCar.costs.comparison.items));
     const picture = await app.inject({ method: 'GET', url: '/stand-in/media/creditor/2.png' });
     assert.equal(picture.headers['content-type'], 'image/png');
+  });
+
+  test('every facility glyph is one of the car edition\u2019s icon font', () => {
+    const selection = JSON.parse(readFileSync(path.join(__dirname, '../../assets/motrela/selection.json'), 'utf8'));
+    const names = new Set<string>(selection.icons.flatMap((icon: { properties: { name: string } }) => icon.properties.name.split(',').map((n) => n.trim())));
+    assert.deepEqual(CAR_FACILITIES.filter((f) => !names.has(f.icon)).map((f) => f.icon), []);
   });
 
   test('search filters in memory: a keyword is plain text, the make and models narrow, the order holds across pages', async () => {

@@ -111,6 +111,8 @@ describe('profile store', () => {
     ['a malformed number', (b) => b.phones.push({ phone: '+998' }), 'phones.2.phone'],
     ['a site that is no address', (b) => (b.productDataOne.additional_fields.site = 'http://нет'), 'productDataOne.additional_fields.site'],
     ['an emptied first name', (b) => (b.first_name = ''), 'first_name'],
+    ['a site that is no text', (b) => (b.productDataOne.additional_fields.site = { href: 'http://x.uz' }), 'productDataOne.additional_fields.site'],
+    ['a last name that is a list', (b) => (b.last_name = ['Новая']), 'last_name'],
     ['a photo that is no picture', (b) => (b.profile_media_hidden = 'data:image/jpeg;base64,aGVsbG8='), 'profile_media'],
   ];
   for (const [name, change, path] of refusals) {

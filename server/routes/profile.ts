@@ -32,6 +32,7 @@ const TEXTS = {
   badPoint: t('Неверные координаты.', 'Invalid coordinates.', "Koordinatalar noto'g'ri."),
   badDays: t('Неверные рабочие дни.', 'Invalid working days.', "Ish kunlari noto'g'ri."),
   tooLong: t('Слишком длинный текст.', 'The text is too long.', 'Matn juda uzun.'),
+  notText: t('Неверное значение.', 'Invalid value.', "Noto'g'ri qiymat."),
   badPhone: t('Неверный формат номера телефона.', 'Invalid phone number.', "Telefon raqami formati noto'g'ri."),
   phoneTaken: t('Этот номер телефона уже используется.', 'This phone number is already in use.', 'Bu telefon raqami allaqachon ishlatilmoqda.'),
   phoneTwice: t('Номер указан дважды.', 'The number is listed twice.', 'Raqam ikki marta kiritilgan.'),
@@ -239,8 +240,11 @@ function storeProfile(state: State, user: UserRecord, body: AnyRecord) {
       else changes[key] = [...new Set(days as number[])].sort((a, b) => a - b);
       return;
     }
+    // A record, list or flag is no text: refused rather than stored as an empty one (which would erase the field).
+    const isText = sent.value === null || typeof sent.value === 'string' || (typeof sent.value === 'number' && Number.isFinite(sent.value));
     const text = asTrimmed(sent.value);
-    if (text.length > TEXT_LIMIT) errors.add(path, TEXTS.tooLong);
+    if (!isText) errors.add(path, TEXTS.notText);
+    else if (text.length > TEXT_LIMIT) errors.add(path, TEXTS.tooLong);
     else if ((key === 'first_name' || key === 'last_name') && text === '') {
       const label = PROFILE_FIELD_SPECS[key].label;
       errors.add(path, TEXTS.required(label.ru, label.en ?? label.ru, label.uz ?? label.ru));

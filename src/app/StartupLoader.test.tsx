@@ -7,6 +7,7 @@ import { NetworkReadyContext } from '../core/network/NetworkProvider';
 import { isMotrela } from '../core/productSwitch';
 import {
   connectionChange,
+  languageActions,
   updateInitDataUpdates,
   updateListingSearchFields,
   updatePartsSearchFields,
@@ -22,6 +23,7 @@ jest.mock('../platform/deviceInfo', () => ({
   deviceInfo: { platformOS: 'ios', appVersion: jest.fn(() => '2.3.1'), readableVersion: () => '2.3.1.7' },
 }));
 jest.mock('../platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
+jest.mock('../i18n', () => ({ ...jest.requireActual('../i18n'), loadDictionary: jest.fn(async () => true) }));
 jest.mock('../platform/appExit', () => {
   const state = { stopped: false };
   return {
@@ -40,6 +42,7 @@ jest.mock('../platform/appExit', () => {
 const { deviceInfo } = jest.requireMock('../platform/deviceInfo');
 const { openExternal } = jest.requireMock('../platform/openExternal');
 const exitMock = jest.requireMock('../platform/appExit');
+const { loadDictionary } = jest.requireMock('../i18n');
 
 const api = createRecordingServer();
 
@@ -151,6 +154,23 @@ describe('online start', () => {
     expect(state.partsSearchFields.formFields).toEqual({ part: { name: 'part' } });
     expect(state.initDataUpdates).toEqual({ listingSearch: '2025-01-15' });
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  test('asks nothing of the server before the texts of the interface language are ready', async () => {
+    let textsReady: (ok: boolean) => void = () => undefined;
+    loadDictionary.mockImplementationOnce(() => new Promise<boolean>((resolve) => (textsReady = resolve)));
+    store.dispatch(languageActions.updateCurrentLanguageCode('en'));
+    try {
+      const { onFinish } = mount();
+      await settle();
+      expect(loadDictionary).toHaveBeenCalledWith('en');
+      expect(api.seen).toHaveLength(0);
+      await act(async () => textsReady(true));
+      await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+      expect(api.lines()[0]).toBe('GET /api/start/check-version');
+    } finally {
+      store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
+    }
   });
 
   test('waits for the first real connectivity reading before deciding anything', async () => {

@@ -209,7 +209,7 @@ export const fieldStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
   textBlock: { flex: 1, justifyContent: 'center', minHeight: 52 },
   // The browser's own outline is replaced by the theme's focus line on the row.
-  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48, outlineWidth: 0 },
+  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48, outlineStyle: 'solid', outlineWidth: 0 },
   focused: { boxShadow: `inset 0 -2px 0 ${colors.secondary}` },
   iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
   iconMargin: { marginRight: 8 },

@@ -42,7 +42,7 @@ describe('TextAreaField editing', () => {
     const goBack = jest.spyOn(NavigationService, 'goBack');
     renderWithProviders(<TextAreaField name="description" label="Описание" onChange={jest.fn()} />);
     openRow();
-    fireEvent.press(screen.getByLabelText('arrow-back'));
+    fireEvent.press(screen.getByLabelText('Назад'));
     expect(screen.queryByTestId('textarea-description')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
     goBack.mockRestore();

@@ -9,29 +9,36 @@ const LOADERS: Readonly<Record<string, () => Promise<TranslationDictionary>>> = 
   uzc: () => import('./uzc').then((m) => m.uzc),
 };
 
-const dictionaries: Record<string, TranslationDictionary> = { ru };
-const pending = new Map<string, Promise<boolean>>();
+type Loaders = Readonly<Record<string, () => Promise<TranslationDictionary>>>;
 
-function loadDictionary(code: string): Promise<boolean> {
-  if (Object.hasOwn(dictionaries, code)) return Promise.resolve(true);
-  if (!Object.hasOwn(LOADERS, code)) return Promise.resolve(false);
-  let loading = pending.get(code);
-  if (!loading) {
-    loading = LOADERS[code]().then(
-      (dictionary) => {
-        dictionaries[code] = dictionary;
-        return true;
-      },
-      (error: Error) => {
-        // Offline: the texts stay Russian until the next start tries again.
-        pending.delete(code);
-        console.warn(`Texts of "${code}" failed to load:`, error?.message);
-        return false;
-      },
-    );
-    pending.set(code, loading);
+/** A table holding Russian, which takes in another language once its loader has brought it. */
+export function createDictionaryTable(loaders: Loaders): DictionaryTable {
+  const dictionaries: Record<string, TranslationDictionary> = { ru };
+  const pending = new Map<string, Promise<boolean>>();
+
+  function loadDictionary(code: string): Promise<boolean> {
+    if (Object.hasOwn(dictionaries, code)) return Promise.resolve(true);
+    if (!Object.hasOwn(loaders, code)) return Promise.resolve(false);
+    let loading = pending.get(code);
+    if (!loading) {
+      loading = loaders[code]().then(
+        (dictionary) => {
+          dictionaries[code] = dictionary;
+          return true;
+        },
+        (error: Error) => {
+          // Offline: the texts stay Russian until the next start tries again.
+          pending.delete(code);
+          console.warn(`Texts of "${code}" failed to load:`, error?.message);
+          return false;
+        },
+      );
+      pending.set(code, loading);
+    }
+    return loading;
   }
-  return loading;
+
+  return { dictionaries, loadDictionary };
 }
 
-export const dictionaryTable: DictionaryTable = { dictionaries, loadDictionary };
+export const dictionaryTable: DictionaryTable = createDictionaryTable(LOADERS);

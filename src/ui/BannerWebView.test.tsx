@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { ENV } from '@/core/config';
 import { openExternal } from '@/platform/openExternal';
 import { bannerNavigationAction } from './bannerNavigation';
 import { BannerWebView, FIT_FIRST_IMAGE } from './BannerWebView';
@@ -10,15 +11,21 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View {...props} testID="webview" /> };
 });
 
+const SERVER = 'https://server.example';
+
 describe('banner address rule', () => {
   test.each([
     ['https://ads.example/click?id=1', 'open'],
     ['http://ads.example/page', 'open'],
     ['https://ads.example/DIR/page', 'open'],
-    ['https://ads.example/dir/banner/5', 'load'],
-    ['https://ads.example/?redirect=directory', 'load'],
-    ['HTTPS://ads.example/page', 'load'],
-    ['Http://ads.example/page', 'load'],
+    ['https://ads.example/dir/banner/5', 'open'],
+    ['https://ads.example/redirect?to=evil', 'open'],
+    ['https://server.example.evil.net/dir/5', 'open'],
+    [`${SERVER}/dir/banner/5`, 'load'],
+    [`${SERVER}/?redirect=directory`, 'load'],
+    [`${SERVER}/page`, 'open'],
+    ['HTTPS://SERVER.EXAMPLE/dir/5', 'load'],
+    ['Http://ads.example/page', 'open'],
     ['about:blank', 'load'],
     ['javascript:alert(1)', 'block'],
     ['javascript://dir%0Aalert(1)', 'block'],
@@ -28,7 +35,7 @@ describe('banner address rule', () => {
     ['tel:+998901234567', 'block'],
     ['', 'block'],
   ])('%s → %s', (url, action) => {
-    expect(bannerNavigationAction(url)).toBe(action);
+    expect(bannerNavigationAction(url, SERVER)).toBe(action);
   });
 });
 
@@ -41,7 +48,8 @@ describe('BannerWebView', () => {
     expect(view.injectedJavaScript).toBe(FIT_FIRST_IMAGE);
     expect(view.onMessage).toBeUndefined();
     expect(view.onShouldStartLoadWithRequest({ url: 'https://shop.example/', isTopFrame: true })).toBe(false);
-    expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/dir/next', isTopFrame: true })).toBe(true);
+    expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/dir/next', isTopFrame: true })).toBe(false);
+    expect(view.onShouldStartLoadWithRequest({ url: `${ENV.serverUrl}/stand-in/banners/dir/2`, isTopFrame: true })).toBe(true);
   });
 
   test('a banner page whose own address would open outside still loads inside; the pages it leads to open outside', () => {

@@ -111,7 +111,7 @@ function carCosts(view: View, l: Listing) {
     total: row(t('Итого к оплате', 'Total', 'Jami'), l.priceUsd + gai + notary + insurance),
     comparison: {
       items: [
-        { label: tx(view, t('Средняя цена на рынке', 'Average market price', "O'rtacha bozor narxi")), value: price(view, market), percent: diff },
+        { label: tx(view, t('Средняя цена на рынке', 'Average market price', "O'rtacha bozor narxi")), value: price(view, market), percent: diff, unit: '%' },
         { label: tx(view, t('Цена этого авто', 'This car', 'Ushbu avtomobil narxi')), value: price(view, l.priceUsd) },
       ],
     },

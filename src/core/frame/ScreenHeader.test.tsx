@@ -24,7 +24,7 @@ describe('ScreenHeader', () => {
     expect(barAreas()).toHaveLength(2);
 
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'arrow-back', style: { color: colors.white } });
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledWith();
   });
@@ -34,7 +34,7 @@ describe('ScreenHeader', () => {
     render(<ScreenHeader title="Запчасть" backIcon="close" right={<Text>Очистить</Text>} />);
     expect(screen.getByText('Очистить')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('close');
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

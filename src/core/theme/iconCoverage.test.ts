@@ -53,8 +53,9 @@ function glyphNamesIn(source: string): string[] {
     }
   }
   // Tables of entries that a screen draws with AppIcon (guides, menu entries, tabs): `icon: 'name'`,
-  // unless the entry names a toolkit icon set.
-  for (const line of source.split('\n')) {
+  // unless the entry names a toolkit icon set or the file draws its entries' icons with ToolkitIcon only.
+  const toolkitTable = /<ToolkitIcon\b[^>]*\sname=\{\w+\.icon\}/.test(source) && !/<AppIcon\b[^>]*\sname=\{\w+\.icon\}/.test(source);
+  for (const line of toolkitTable ? [] : source.split('\n')) {
     if (TOOLKIT_SET.test(line)) continue;
     names.push(...[...line.matchAll(/\bicon:\s*(["'])([a-z0-9-]+)\1/g)].map((m) => m[2]));
   }
@@ -84,6 +85,8 @@ test('the scanner finds literal glyph names in the forms the screens write', () 
     { key: 39, type: 'auto', params: { category_id: 39 }, icon: 'vehicle-car', name: 'Легковые' },
     { name: 'Избранное', icon: 'favorite-border', type: 'MaterialIcons' },`;
   expect(glyphNamesIn(fixture).sort()).toEqual(['camera', 'flag', 'message', 'plus', 'usage', 'vehicle-car']);
+  const sheet = `const entries = [{ text: 'Галерея', icon: 'images' }];\n<ToolkitIcon key={e.icon} name={e.icon} />`;
+  expect(glyphNamesIn(sheet)).toEqual([]);
 });
 
 test(`every glyph name the code passes to AppIcon is in the ${isMotrela() ? 'car' : 'real-estate'} document`, () => {

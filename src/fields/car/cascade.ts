@@ -1,5 +1,5 @@
 /** The make → model → modification rules both pickers share, as pure functions over their records. */
-import { isNotEmpty } from '@/core/records';
+import { isNotEmpty, isRecord } from '@/core/records';
 import type { FieldId, FieldItem } from '@/fields/formContract';
 import {
   MMM_STEP_NAMES,
@@ -10,7 +10,6 @@ import {
   type MMMLevel,
   type MMMStepName,
 } from './types';
-import { isRecord } from '@/core/records';
 
 export const LEVEL_SEPARATOR = ' → ';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { UseScrollRest } from './useScrollRest.types';
 
@@ -8,7 +8,9 @@ const REST_AFTER_MS = 120;
 export const useScrollRest: UseScrollRest = (onRest) => {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onRest);
-  latest.current = onRest;
+  useLayoutEffect(() => {
+    latest.current = onRest;
+  });
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/platform/modal/animationDriver';
+import { USE_NATIVE_DRIVER } from '@/platform/modal';
 
 interface Toast {
   id: number;
@@ -71,7 +71,7 @@ function ToastBox({ text }: { text: string }) {
   }, [shown]);
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
   return (
-    <Animated.View style={[styles.toast, { opacity: shown, transform: [{ translateY: rise }] }]}>
+    <Animated.View style={[styles.toast, { opacity: shown, transform: [{ translateY: rise }] }]} testID="app-toast-box">
       <Pressable onPress={hideToast} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="app-toast" style={styles.press}>
         <Text style={styles.text}>{text}</Text>
       </Pressable>

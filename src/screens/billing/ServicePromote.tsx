@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -51,6 +51,7 @@ const COMBO_CONTENTS: { key: 'vip' | 'premium' | 'up' | 'urgently'; icon: string
 ];
 
 interface Offers {
+  listingId: number;
   services: ServicesMap;
   combos: ComboOffer[];
 }
@@ -102,8 +103,13 @@ function ComboCard({ combo, selected, onSelect }: { combo: ComboOffer; selected:
 
 /** Promotion of one listing: bundles and single services, paid from the balance now or booked to pay later. */
 export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>) {
-  const listingId = positiveIdText(route?.params?.listingId);
-  const [offers, setOffers] = useState<Offers | null>(null);
+  const listingText = positiveIdText(route?.params?.listingId);
+  // Sent as a number: an id past the exact integers would round to another listing.
+  const listingId = listingText !== null && Number.isSafeInteger(Number(listingText)) ? Number(listingText) : null;
+  const [loaded, setLoaded] = useState<Offers | null>(null);
+  // New route inputs may name another listing: its offers replace the shown ones only when they arrive.
+  const offers = loaded?.listingId === listingId ? loaded : null;
+  const asked = useRef<number | null>(null);
   const [choice, setChoice] = useState<PromoteChoice>({ selectedItems: [], selectedCombo: null, selectedDuration: {} });
   const [activeSlide, setActiveSlide] = useState(0);
   const [sliderWidth] = useState(() => Dimensions.get('window').width);
@@ -112,17 +118,22 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
 
   useEffect(() => {
     void analytics.initPageHit('ServicePromote');
+  }, []);
+
+  useEffect(() => {
     // A listing id from a notification or an address must be a positive integer before anything is asked.
+    asked.current = listingId;
     if (listingId === null) return;
     void apiClient.getPromoteServices(
-      { listing_id: Number(listingId) },
+      { listing_id: listingId },
       (reply: ApiResponse) => {
-        if (!isMounted()) return;
+        if (!isMounted() || asked.current !== listingId) return;
         const data = isRecord(reply?.data) ? reply.data : {};
         const services = servicesMapOf(data.services);
         if (!services) return;
         setChoice(initialPromoteChoice(services));
-        setOffers({ services, combos: comboOffers(data.combos) });
+        setActiveSlide(0);
+        setLoaded({ listingId, services, combos: comboOffers(data.combos) });
       },
       'ServicePromote',
     );
@@ -132,7 +143,7 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
   const { totalPrice, hasUserBoughtService } = calcTotal(choice, combos);
 
   const buyRequest = (extra: Partial<PurchaseRequest> = {}) => {
-    const body = { services_id: selectedServiceIds(choice), combos_id: [choice.selectedCombo], listing_id: Number(listingId) };
+    const body = { services_id: selectedServiceIds(choice), combos_id: [choice.selectedCombo], listing_id: listingId };
     purchase.buy({ send: (cb) => apiClient.sendPromoteService(body, cb), continuation: afterPurchase, ...extra });
   };
 

@@ -101,6 +101,18 @@ describe('the purchase protocol (package screen)', () => {
     expect(nav.navigate).toHaveBeenCalledWith('UserService', { reload: true });
   });
 
+  test('a success after the screen was left refreshes the user and moves no other screen', () => {
+    const view = renderWithProviders(<ServicePackageBuy />);
+    answer(api.getPackageBuyList, { data: { packages: { 30: [{ id: 11, displayName: 'Десять', price: 50000 }] } } });
+    confirmPackages(11);
+    fireEvent.press(screen.getByText('Да'));
+    view.unmount();
+    answer(api.sendPackageBuy, { messages: ['Куплено'] }, 0, 1);
+    pressAlertButton(alertMock, 'Ок');
+    expect(api.updateUser).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['a refusal', { success: false, errors: ['Недостаточно средств', 'Пополните кошелёк'] }, 'Недостаточно средств\nПополните кошелёк'],
     ['record errors', { errors: { packages_id: ['Нет такого пакета'] } }, 'Нет такого пакета'],
@@ -193,13 +205,30 @@ describe('promotion', () => {
     renderWithProviders(<ServicePromote route={{ key: 'p', name: 'ServicePromote', params: { listingId } as never }} />);
   }
 
-  test.each([[undefined], ['1;drop'], [0], [-4], ['../1007'], [1.5]])('listing id %p: no request, only "Отменить"', (listingId) => {
+  test.each([[undefined], ['1;drop'], [0], [-4], ['../1007'], [1.5], ['9007199254740993']])('listing id %p: no request, only "Отменить"', (listingId) => {
     mount(listingId);
     expect(api.getPromoteServices).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('promote-cancel'));
     expect(nav.popToTop).toHaveBeenCalled();
     expect(nav.navigate).toHaveBeenCalledWith('UserListing');
     expect(screen.queryByTestId('promote-submit')).toBeNull();
+  });
+
+  test('new route inputs naming another listing: only its offers are shown and bought, a late answer for the first is dropped', () => {
+    signInAs();
+    const ui = (listingId: number) => <ServicePromote route={{ key: 'p', name: 'ServicePromote', params: { listingId } }} />;
+    const view = renderWithProviders(ui(1007));
+    view.rerender(ui(1008));
+    expect(api.getPromoteServices.mock.calls.map((c) => c[0])).toEqual([{ listing_id: 1007 }, { listing_id: 1008 }]);
+    expect(screen.queryByTestId('promote-submit')).toBeNull();
+    const only = (key: string, id: number) => ({ data: { services: { [key]: [{ id, displayName: key, duration: 1, price: 100 }] }, combos: [] } });
+    answer(api.getPromoteServices, only('serviceUp', 321), 1, 1);
+    answer(api.getPromoteServices, only('serviceVip', 301), 0, 1);
+    expect(screen.queryByTestId('promote-service-serviceVip')).toBeNull();
+    fireEvent.press(screen.getByTestId('promote-service-serviceUp'));
+    fireEvent.press(screen.getByTestId('promote-submit'));
+    fireEvent.press(screen.getByText('Да'));
+    expect(api.sendPromoteService.mock.calls[0][0]).toEqual({ services_id: [321], combos_id: [null], listing_id: 1008 });
   });
 
   test('a short balance: the shortfall names the lack, "Оплатить сейчас" opens Payme for at least 1000 after a booked order', async () => {

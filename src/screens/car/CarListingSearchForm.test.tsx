@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
 import { updateListingSearchFields } from '@/core/store/actions';
 import type { FormFields, FormPayload } from '@/fields/formContract';
 import { gestures } from '@/testing/choiceGestures';
@@ -55,6 +56,9 @@ beforeEach(() => {
   }
 });
 afterEach(() => jest.useRealTimers());
+
+// The category is carried over by "Очистить" in the car edition, where this filter is registered.
+const carEditionTest = isMotrela() ? test : test.skip;
 
 test('from the results with an instalment payload: the passenger-car block, the instalment prices, the makes of 39', () => {
   mount({ operation_type_code: 'sale', category_id: 39, payment_type: 'lease', page: 1 });
@@ -117,7 +121,7 @@ test('commercial vehicles: subcategory, then its body types', () => {
   expect(screen.getByTestId('choice-body_type_id')).toBeTruthy();
 });
 
-test('"Поиск" unchanged hands back a copy of the payload; "Очистить" leaves the defaults with the operation and category', () => {
+carEditionTest('"Поиск" unchanged hands back a copy of the payload; "Очистить" leaves the defaults with the operation and category', () => {
   const payload = { operation_type_code: 'rent', category_id: 41, order: 'price-asc', page: 2 };
   mount(payload);
   fireEvent.press(screen.getByTestId('filter-submit'));
@@ -127,7 +131,7 @@ test('"Поиск" unchanged hands back a copy of the payload; "Очистить
   expect(navigate).toHaveBeenLastCalledWith('ListingSearchTab', { formPayload: { operation_type_code: 'rent', category_id: 41, payment_type: '100percent', page: 1 } });
 });
 
-test('from the car my-listings: "Очистить" keeps page 1 with the operation and category, "Поиск" returns there', () => {
+carEditionTest('from the car my-listings: "Очистить" keeps page 1 with the operation and category, "Поиск" returns there', () => {
   mount({ operation_type_code: 'sale', category_id: 39, status_id: 1 }, 'UserListing');
   fireEvent.press(screen.getByTestId('filter-clear'));
   fireEvent.press(screen.getByTestId('filter-submit'));

@@ -37,8 +37,6 @@ const OWN_LISTINGS = 'UserListing';
  * was asked for is still the one on screen.
  */
 export class CarListingSearchFormScreen extends ListingSearchFormScreen {
-  declare props: CarListingSearchFormProps;
-
   constructor(props: CarListingSearchFormProps) {
     super(props);
     this.state = { ...this.state, defaultPayload: copyPayload(CAR_FILTER_DEFAULT), defaultUserPayload: copyPayload(CAR_FILTER_USER_DEFAULT) };
@@ -76,7 +74,7 @@ export class CarListingSearchFormScreen extends ListingSearchFormScreen {
   private setOptions(key: string, items: unknown) {
     const fields = withOptions(this.state.fields, key, items);
     this.setState({ fields });
-    this.props.storeFields?.(fields);
+    (this.props as CarListingSearchFormProps).storeFields?.(fields);
   }
 
   private requestOptions(step: Exclude<CascadeStep, null>) {

@@ -8,14 +8,13 @@ import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { userActions } from '@/core/store/actions';
 import { AppText } from '@/core/theme';
-import { isNotEmpty } from '@/core/records';
+import { isNotEmpty, isRecord } from '@/core/records';
 import { InputField } from '@/fields/InputField';
 import { PasswordField } from '@/fields/PasswordField';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { ToolkitButton } from '@/ui/ToolkitButton';
 import { AuthFrame } from '@/screens/account/register/AuthFrame';
 import { asUserSession, type UserSession } from './userRecord';
-import { isRecord } from '@/core/records';
 import { useRequest } from '@/core/useRequest';
 
 export interface LoginParams {

@@ -248,4 +248,24 @@ describe('deleting from the conversation', () => {
     reconnect();
     expect(chatApi.of('sendDeleteChats')).toHaveLength(1);
   });
+
+  test('after a refused deletion the same conversation can be deleted again', async () => {
+    await openList();
+    const deleteFromConversation = async () => {
+      await go(() => fireEvent.press(screen.getByTestId('chat-row-12')));
+      await chatApi.last('getChatMessages').answer(conversationAnswer());
+      fireEvent.press(screen.getByTestId('chat-menu'));
+      const [, pick] = mockSheet.mock.calls.at(-1) as [unknown, (i: number) => void];
+      act(() => pick(2));
+      await goBackTo(() => lastAlert().press('Удалить'));
+    };
+    await deleteFromConversation();
+    await chatApi.last('sendDeleteChats').answer({ success: false, errors: ['server_error'] });
+    expect(loads()).toHaveLength(1);
+
+    await deleteFromConversation();
+    expect(chatApi.of('sendDeleteChats').map((c) => c.body)).toEqual([{ chat_ids: [12] }, { chat_ids: [12] }]);
+    await chatApi.last('sendDeleteChats').answer({ success: true, data: {} });
+    expect(loads()).toHaveLength(2);
+  });
 });

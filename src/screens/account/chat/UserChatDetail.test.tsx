@@ -111,6 +111,16 @@ describe('messages', () => {
     expect(stackNames()).toEqual(['Home', 'UserChatDetail', 'ListingView']);
     expect(screen.getByTestId('route-probe')).toHaveTextContent('ListingView:{"listing":{"id":123}}');
   });
+
+  test('with another listing open further down, the link opens its own listing on top', async () => {
+    renderChatNavigator();
+    await go(() => NavigationService.navigate('Home'));
+    await go(() => NavigationService.navigate('ListingView', { listing: { id: 77 } }));
+    await go(() => NavigationService.push('UserChatDetail', { chat: { id: 12 } }));
+    await chatApi.last('getChatMessages').answer(conversationAnswer());
+    await go(() => fireEvent.press(screen.getByText('Сообщение к объявлению #123')));
+    expect(stackNames()).toEqual(['Home', 'ListingView', 'UserChatDetail', 'ListingView']);
+  });
 });
 
 describe('sending', () => {

@@ -146,7 +146,9 @@ export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>
     showMenu(entries, DESTRUCTIVE_INDEX);
   };
 
-  const openListing = (listing: ChatListingRef) => NavigationService.navigate('ListingView', { listing });
+  // A push: `navigate` would return to a listing page already open further down, which loads only its first
+  // listing, and would close this conversation on the way.
+  const openListing = (listing: ChatListingRef) => NavigationService.push('ListingView', { listing });
 
   const more = (
     <Pressable testID="chat-menu" accessibilityRole="button" accessibilityLabel="more" hitSlop={8} style={styles.headerButton} onPress={openMenu}>

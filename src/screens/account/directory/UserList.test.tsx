@@ -81,6 +81,21 @@ describe('what the list sends', () => {
     expect(bodies()[2]).toEqual({ ...filtered, page: 2 });
   });
 
+  test('the filter handing back its earlier payload after a tab moved the list away reloads it', () => {
+    const view = mount();
+    reply(0, page(ROWS));
+    const filtered = { role: ROLE, page: 1, name: 'оазис' };
+    view.rerender({ formPayload: filtered });
+    reply(1, page(ROWS));
+    fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
+    reply(2, page(ROWS));
+    // The filter opened on the second tab, the role chosen back: the same payload as before.
+    view.rerender({ formPayload: { ...filtered } });
+    expect(bodies()).toEqual([{ role: ROLE, page: 1, order: 'listing-desc' }, filtered, { ...filtered, role: SECOND }, filtered]);
+    reply(3, page(ROWS));
+    expect(screen.getByTestId(`user-tab-${ROLE}`).props.accessibilityState.selected).toBe(true);
+  });
+
   test('the search button hands the filter the payload in force', () => {
     mount();
     fireEvent.press(screen.getByTestId('user-list-search'));
@@ -111,6 +126,13 @@ describe('what the list shows', () => {
     expect(NavigationService.navigate).toHaveBeenCalledWith('UserView', { user: ROWS[1] });
     fireEvent.press(screen.getByTestId('card-call-1'));
     expect(screen.getByTestId('contacts').props.children).toBe('user:1');
+  });
+
+  test('rows that are not records draw nothing and leave the others shown', () => {
+    mount();
+    reply(0, page([null, ROWS[0], {}, 'text']));
+    expect(screen.getByTestId('user-card-1')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^user-card-/)).toHaveLength(1);
   });
 
   test('an empty answer shows the no-results text and no page bars', () => {

@@ -34,7 +34,8 @@ import { UserCard } from './UserCard';
 export type UserListProps = Partial<ScreenProps<'UserList'>>;
 
 function rowKey(row: DirectoryRow, index: number): string {
-  return `listing-${index}-${String((row as { id?: unknown }).id)}`;
+  // A row can be anything the server sent, null included.
+  return `listing-${index}-${String((row as { id?: unknown } | null)?.id)}`;
 }
 
 const navigate = (name: string, params?: Record<string, unknown>) => NavigationService.navigate(name, params);
@@ -59,6 +60,8 @@ export function UserList({ route }: UserListProps) {
   const latestRequest = useRef(0);
   const scrollPending = useRef(false);
   const lastInputs = useRef<unknown>(undefined);
+  const inForce = useRef<FormPayload>(formPayload);
+  inForce.current = formPayload;
 
   const collection = useCallback(
     (payload: FormPayload) => {
@@ -88,9 +91,14 @@ export function UserList({ route }: UserListProps) {
   const params = route?.params;
   useEffect(() => {
     const inputs = { params, formFields };
-    if (lastInputs.current !== undefined && deepEqual(inputs, lastInputs.current)) return;
-    lastInputs.current = inputs;
     const next = initialDirectoryPayload(params?.formPayload);
+    // The filter can hand back the payload it last sent after the tabs or the sort have moved the list
+    // away from it: that return still counts.
+    const previous = lastInputs.current as typeof inputs | undefined;
+    const unchanged = previous !== undefined && deepEqual(inputs, previous);
+    const handedBack = previous !== undefined && params !== previous.params && params?.formPayload !== undefined;
+    lastInputs.current = inputs;
+    if (unchanged && !(handedBack && !deepEqual(next, inForce.current))) return;
     setFormPayload(next);
     collection(next);
   }, [params, formFields, collection]);

@@ -152,6 +152,6 @@ describe('call and share', () => {
     const message: string = (shareMessage as jest.Mock).mock.calls[0][0].message;
     expect(message.split('\n').slice(0, 4)).toEqual(['', FULL.displayName, '', FULL.seoUrl]);
     expect(message).toMatch(/\n\nAndroid: .+\n\niOS: .+$/);
-    expect(showAlert).toHaveBeenCalledWith('Share is not supported in this browser');
+    expect(showAlert).toHaveBeenCalledWith('', 'Share is not supported in this browser');
   });
 });

@@ -137,7 +137,7 @@ export function UserView({ route }: UserViewProps) {
     // The share text needs the loaded record.
     if (!user) return;
     shareMessage({ message: profileShareText(user, ENV.appUrl) }).catch((error: unknown) => {
-      showAlert(error instanceof Error ? error.message : String(error));
+      showAlert('', error instanceof Error ? error.message : String(error));
     });
   };
 

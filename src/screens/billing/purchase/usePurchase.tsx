@@ -78,8 +78,11 @@ export function usePurchase() {
           {
             text: 'Ок',
             onPress: () => {
-              // Closed while the request ran (or the screen is gone): nothing will hide, so go on at once.
-              if (open.current && isMounted()) closeModal(request.continuation);
+              // The screen was left while the request ran: only refresh the user; its navigation would
+              // move whatever screen is on top now.
+              if (!isMounted()) void apiClient.updateUser();
+              // Closed while the request ran: nothing will hide, so go on at once.
+              else if (open.current) closeModal(request.continuation);
               else request.continuation();
             },
           },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import type { FieldDescriptor, FormFields } from '@/fields/formContract';
@@ -81,13 +82,17 @@ beforeEach(() => {
 });
 
 describe('flow', () => {
-  test('a guest gets five dots, the top tabs and the guest phone; passenger cars offer body types under the category', async () => {
+  test('a guest gets five dots and the guest phone, no body types before a category, and (car edition) the top tabs', async () => {
     await mount();
     expect(dots()).toBe(5);
-    expect(screen.getByTestId('editor-tab-parts')).toBeTruthy();
     expect(screen.getByText('Телефон гостя')).toBeTruthy();
     expect(screen.queryByText('Тип кузова')).toBeNull();
     expect(api.getMakesByCategory).not.toHaveBeenCalled();
+    // The top tabs are the car edition's; the real-estate edition has none.
+    if (!isMotrela()) {
+      expect(screen.queryByTestId('editor-top-tabs')).toBeNull();
+      return;
+    }
     await press('editor-tab-parts');
     expect(nav.navigate).toHaveBeenCalledWith('PartsListingEdit');
   });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { apiClient } from '@/core/api';
@@ -12,7 +12,9 @@ import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormConte
 import { FacilitiesGrid } from '@/screens/listings/edit/FacilitiesGrid';
 import type { ListingEditParams } from '@/screens/listings/edit/ListingEdit';
 import { ZKImagePicker } from '@/screens/listings/edit/photos/ZKImagePicker';
-import { useEditorFlow } from '@/screens/listings/edit/useEditorFlow';
+import { useEditorFlow, useFieldHandlers } from '@/screens/listings/edit/useEditorFlow';
+import type { EditorFormHandle } from '@/screens/listings/edit/useEditorForm';
+import type { Live } from '@/core/useRequest';
 import {
   CAR_ERROR_PREFIXES,
   SPECIFICATION_FIELDS,
@@ -36,8 +38,20 @@ export const PHOTO_LIMIT = 16;
 const MAKE_CAPTION = 'Марка';
 
 /** The car edition's listing editor: a new car listing or one of the owner's, posted in steps. */
+/** Loads a category's makes into the make picker; an answer for a category since left is dropped. */
+function requestMakes(editor: Pick<EditorFormHandle, 'latest' | 'setFieldParams'>, live: Live, category: unknown): void {
+  void apiClient.getMakesByCategory(
+    { category_id: category },
+    live((reply: unknown) => {
+      const makes = makesOf(reply);
+      if (makes === null || String(editor.latest().formPayload.category_id) !== String(category)) return;
+      editor.setFieldParams('make_id', 'items', makes);
+    }),
+  );
+}
+
+/** The car edition's listing editor: a new car listing or one of the owner's, posted in steps. */
 export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
-  const loadMakesRef = useRef<(category: unknown) => void>(() => undefined);
   const flow = useEditorFlow({
     listingParam: (route?.params as ListingEditParams | undefined)?.listing_id,
     steps: CAR_EDIT_STEPS,
@@ -49,50 +63,25 @@ export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
     errorPrefixes: CAR_ERROR_PREFIXES,
     jumpOnRefusedCheck: true,
     pathOf: carPath,
-    afterLoad: (editor) => {
+    afterLoad: (editor, live) => {
       const category = editor.latest().formPayload.category_id;
-      if (isNotEmpty(category)) loadMakesRef.current(category);
+      if (isNotEmpty(category)) requestMakes(editor, live, category);
     },
   });
-  const { editor, live, isGuest, currentStep } = flow;
-
-  loadMakesRef.current = (category: unknown) => {
-    void apiClient.getMakesByCategory(
-      { category_id: category },
-      live((reply: unknown) => {
-        const makes = makesOf(reply);
-        // An answer for a category the user has since left is dropped.
-        if (makes === null || String(editor.latest().formPayload.category_id) !== String(category)) return;
-        editor.setFieldParams('make_id', 'items', makes);
-      }),
-    );
-  };
+  const { editor, live, isGuest, currentStep, sendConfirmCode } = flow;
+  const { latest, write, setFieldParams } = editor;
 
   const setFieldValue = useCallback(
     (key: string, value: unknown) => {
-      if (key === 'phoneNumber') flow.sendConfirmCode(value);
-      const change = setCarFieldValue(editor.latest(), key, value);
-      editor.write(() => ({ formPayload: change.formPayload, formErrors: change.formErrors }));
-      if (change.loadMakesFor !== undefined) loadMakesRef.current(change.loadMakesFor);
+      if (key === 'phoneNumber') sendConfirmCode(value);
+      const change = setCarFieldValue(latest(), key, value);
+      write(() => ({ formPayload: change.formPayload, formErrors: change.formErrors }));
+      if (change.loadMakesFor !== undefined) requestMakes({ latest, setFieldParams }, live, change.loadMakesFor);
     },
-    [editor, flow],
+    [latest, write, setFieldParams, live, sendConfirmCode],
   );
 
-  // One writer per key, made once, so that memoised fields are not redrawn by every render.
-  const [handlers] = useState(() => new Map<string, (value: unknown) => void>());
-  const setterRef = useRef(setFieldValue);
-  setterRef.current = setFieldValue;
-  const handlerFor = useCallback(
-    (key: string) => {
-      let handler = handlers.get(key);
-      if (!handler) {
-        handler = (value: unknown) => setterRef.current(key, value);
-        handlers.set(key, handler);
-      }
-      return handler;
-    },
-    [handlers],
-  );
+  const handlerFor = useFieldHandlers(setFieldValue);
 
   const { form } = editor;
   const { fields, formPayload, schema } = form;

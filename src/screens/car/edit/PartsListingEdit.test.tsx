@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import type { FormFields } from '@/fields/formContract';
@@ -70,7 +71,8 @@ test('a signed-in seller sees three dots, the close icon, the new-listing title 
   expect(screen.getByText('Новое объявление')).toBeTruthy();
   expect(screen.getByLabelText('Закрыть')).toBeTruthy();
   expect(screen.getByText('NGK')).toBeTruthy();
-  expect(screen.getByTestId('editor-tab-auto')).toBeTruthy();
+  // The top tabs are the car edition's; the real-estate edition has none.
+  expect(screen.queryByTestId('editor-tab-auto') !== null).toBe(isMotrela());
 });
 
 test('a refused check stays on its step whatever step the errors belong to; an empty error list moves on', async () => {

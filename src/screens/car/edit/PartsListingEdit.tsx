@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { apiClient } from '@/core/api';
@@ -10,7 +10,7 @@ import { MANUFACTURER_BY_NAME_PATH, ZKAutocomplete } from '@/fields/location';
 import { EditorFrame } from '@/screens/listings/edit/EditorFrame';
 import { getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/listings/edit/editorFields';
 import { ZKImagePicker } from '@/screens/listings/edit/photos/ZKImagePicker';
-import { useEditorFlow } from '@/screens/listings/edit/useEditorFlow';
+import { useEditorFlow, useFieldHandlers } from '@/screens/listings/edit/useEditorFlow';
 import { EditorTopTabs } from './EditorTopTabs';
 import {
   PART_ERROR_PREFIXES,
@@ -48,30 +48,18 @@ export function PartsListingEdit({ route }: Partial<ScreenProps<'PartsListingEdi
     jumpOnRefusedCheck: false,
     pathOf: partPath,
   });
-  const { editor, isGuest, currentStep } = flow;
+  const { editor, isGuest, currentStep, sendConfirmCode } = flow;
+  const { write } = editor;
 
   const setFieldValue = useCallback(
     (key: string, value: unknown) => {
-      if (key === 'phoneNumber') flow.sendConfirmCode(value);
-      editor.write((current) => setPartFieldValue(current, key, value));
+      if (key === 'phoneNumber') sendConfirmCode(value);
+      write((current) => setPartFieldValue(current, key, value));
     },
-    [editor, flow],
+    [write, sendConfirmCode],
   );
 
-  const [handlers] = useState(() => new Map<string, (value: unknown) => void>());
-  const setterRef = useRef(setFieldValue);
-  setterRef.current = setFieldValue;
-  const handlerFor = useCallback(
-    (key: string) => {
-      let handler = handlers.get(key);
-      if (!handler) {
-        handler = (value: unknown) => setterRef.current(key, value);
-        handlers.set(key, handler);
-      }
-      return handler;
-    },
-    [handlers],
-  );
+  const handlerFor = useFieldHandlers(setFieldValue);
 
   const { form } = editor;
   const { fields, formPayload, formErrors, schema } = form;

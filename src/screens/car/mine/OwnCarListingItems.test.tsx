@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { NavigationService } from '@/core/NavigationService';
+import { isMotrela } from '@/core/productSwitch';
 import { showAlert } from '@/platform/alert';
 import { resetDeletions } from '@/screens/listings/mine/deleteScheduler';
 import { renderWithProviders } from '@/testing/render';
@@ -80,10 +81,10 @@ describe('the twins', () => {
     expect(navigate).toHaveBeenCalledWith('ListingView', { listing: expect.objectContaining({ id: 3001 }) });
   });
 
-  test('an expired listing without allowance, offer or permission gets the car edition’s limit text', () => {
+  test('an expired listing without allowance, offer or permission gets the edition’s limit text', () => {
     renderWithProviders(<UserListingPartItem item={{ ...PART, isActive: false } as never} />);
     sheet(3001)(1);
-    expect(lastAlert().title).toBe('Вы не можете добавить больше 3х объявлений. Пожалуйста удалите или деактивируйте одно действующее объявление');
+    expect(lastAlert().title).toBe(`Вы не можете добавить больше ${isMotrela() ? 3 : 2}х объявлений. Пожалуйста удалите или деактивируйте одно действующее объявление`);
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['ОК']);
   });
 });

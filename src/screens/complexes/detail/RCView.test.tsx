@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { ENV } from '@/core/config';
 import { NavigationService } from '@/core/NavigationService';
+import { colors } from '@/core/theme';
 import { showAlert } from '@/platform/alert';
 import { shareMessage } from '@/platform/share';
 import { renderWithProviders } from '@/testing/render';
@@ -113,7 +114,7 @@ describe('loading', () => {
     open(RCView, rc);
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByTestId('rc-view-empty')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('arrow-back'));
+    fireEvent.press(screen.getByLabelText('Назад'));
     expect(NavigationService.goBack).toHaveBeenCalled();
   });
 
@@ -122,7 +123,7 @@ describe('loading', () => {
     expect(load.mock.calls[0][0]).toBe('501');
     expect(showAlert).toHaveBeenCalled();
     expect(screen.getByTestId('rc-view-loading')).toBeTruthy();
-    expect(screen.getByLabelText('arrow-back')).toBeTruthy();
+    expect(screen.getByLabelText('Назад')).toBeTruthy();
   });
 });
 
@@ -179,11 +180,13 @@ describe('overview', () => {
     expect(message).toBe(`\nЖК «Бодомзор» — Ташкент\n\nhttps://site.example/ru/zhiloy-kompleks/501\n\nAndroid: ${ENV.appUrl.android}\n\niOS: ${ENV.appUrl.ios}`);
     fireEvent.press(screen.getByTestId('rc-map'));
     expect(navigate).toHaveBeenCalledWith('MapScreen', { params: { lat: 41.36, lng: 69.28, title: 'ЖК «Бодомзор»', description: 'ЖК «Бодомзор» — Ташкент' } });
+    const ownerName = within(screen.getByTestId('listing-owner')).getByText('Агентство «Оазис»');
+    expect(StyleSheet.flatten(ownerName.props.style).color).toBe(colors.secondary);
     fireEvent.press(screen.getByTestId('listing-owner'));
     expect(navigate).toHaveBeenCalledWith('UserView', { user: complex().owner });
     (shareMessage as jest.Mock).mockRejectedValueOnce(new Error('no share sheet'));
     await act(async () => fireEvent.press(screen.getByTestId('rc-share')));
-    expect(showAlert).toHaveBeenCalledWith('no share sheet');
+    expect(showAlert).toHaveBeenCalledWith('', 'no share sheet');
   });
 
   test.each([

@@ -190,7 +190,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
       <Pressable onPress={onPressMap} style={styles.map} testID="rc-map">
         <StaticMap width={width} height={200} lat={rc.lat} lng={rc.lng} zoom={13} />
       </Pressable>
-      <OwnerBlock owner={rc.owner} onOpenProfile={onOpenOwner} opensProfile />
+      <OwnerBlock owner={rc.owner} onOpenProfile={onOpenOwner} opensProfile secondaryName />
     </ScrollView>
   );
 

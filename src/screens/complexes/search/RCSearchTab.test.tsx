@@ -172,6 +172,15 @@ describe('the list pane', () => {
     expect(screen.queryByTestId('rc-card-21')).toBeNull();
   });
 
+  test.each([
+    ['complexes', RCSearchTab, 'rc-card-1'],
+    ['new flats', NBSearchTab, 'listing-card-1'],
+  ])('%s: entries that are not records draw nothing and leave the others shown', (_case, Screen, card) => {
+    mount(Screen);
+    reply({ data: { listings: [null, { id: 1, type: 'Комплекс 1' }, 'text'], pagination: { total: 3, perPage: 20, currentPage: 1, lastPage: 1 } } });
+    expect(screen.getByTestId(card)).toBeTruthy();
+  });
+
   test('no complexes: "ЖК не найдены"; no flats: "Объявления не найдены"', () => {
     mount(RCSearchTab);
     reply({ success: false });

@@ -59,7 +59,7 @@ function ListingButtons({ id, onPressMessage }: { id: number; onPressMessage: Ca
       >
         <PlatformIcon ios={heart.ios} android={heart.android} size={GLYPH_SIZE} color={colors.secondary} />
       </Pressable>
-      <Pressable style={styles.button} testID={`card-message-${id}`} accessibilityRole="button" accessibilityLabel={__('Написать')} onPress={() => onPressMessage(id)}>
+      <Pressable style={styles.button} testID={`card-message-${id}`} accessibilityRole="button" accessibilityLabel={__('Сообщение')} onPress={() => onPressMessage(id)}>
         <PlatformIcon ios={MAIL.ios} android={MAIL.android} size={GLYPH_SIZE} color={colors.secondary} />
       </Pressable>
     </>

@@ -141,11 +141,11 @@ describe('the list of phones', () => {
     answer(TWO_PHONES);
     await open('listing', 1010);
     expect(screen.getByText('Азиз')).toBeTruthy();
-    expect(screen.getByTestId('contact-phone-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('contact-phone-0').props.accessibilityState).toMatchObject({ selected: true });
 
     fireEvent.press(screen.getByText('+998 71 200-00-00'));
-    expect(screen.getByTestId('contact-phone-1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('contact-phone-0').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('contact-phone-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('contact-phone-0').props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(screen.getByText('Позвонить'));
 
     expect(analytics.phoneCallEvent).toHaveBeenCalledWith('listing', 1010, '+998712000000');

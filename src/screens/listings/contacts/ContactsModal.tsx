@@ -7,14 +7,13 @@ import { ENV } from '@/core/config';
 import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
 import { AppText, colors } from '@/core/theme';
-import { isEmpty, isNotEmpty } from '@/core/records';
+import { isEmpty, isNotEmpty, isRecord } from '@/core/records';
 import { RadioIndicator } from '@/fields/RadioIndicator';
 import { openExternal } from '@/platform/openExternal';
 import { showToast } from '@/platform/toast';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { buildContactRequest, eventType, isCaptchaToken, telAddress, type ContactsType } from './contactRequest';
 import { ReCaptchaView, type } from './ReCaptchaView';
-import { isRecord } from '@/core/records';
 
 export type { ContactsType } from './contactRequest';
 

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '@/core/i18n';
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { isRecord } from '@/core/records';
-import { objectOnlyEach } from '@/core/records';
+import { isRecord, objectOnlyEach } from '@/core/records';
 import {
   foldDescription,
   LISTING_PARAM_KEYS,
@@ -165,6 +164,7 @@ export function OwnerBlock<O extends Pick<ListingOwner, 'name' | 'role' | 'media
   onOpenProfile,
   onComplain,
   opensProfile,
+  secondaryName,
 }: {
   owner: O;
   onOpenProfile: (owner: O) => void;
@@ -172,6 +172,8 @@ export function OwnerBlock<O extends Pick<ListingOwner, 'name' | 'role' | 'media
   onComplain?: () => void;
   /** Whether a tap opens the profile; by default only for the roles that have one. */
   opensProfile?: boolean;
+  /** The name in the secondary colour (the complex pages). */
+  secondaryName?: boolean;
 }) {
   const opens = opensProfile ?? ownerHasProfile({ role_code: owner.role_code ?? '' });
   return (
@@ -183,7 +185,7 @@ export function OwnerBlock<O extends Pick<ListingOwner, 'name' | 'role' | 'media
         testID="listing-owner"
       >
         {owner.media.image ? <Image source={{ uri: owner.media.image }} style={styles.avatar} /> : <View style={styles.avatar} />}
-        <AppText bold center>
+        <AppText bold center secondary={secondaryName}>
           {owner.name}
         </AppText>
         <AppText muted center>

@@ -220,10 +220,12 @@ describe('preview', () => {
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
   });
 
-  test('the carousel coming to rest on a slide moves the counter', () => {
+  test('the counter follows the carousel only once it comes to rest, not while the finger moves it', () => {
     answer(fullAnswer());
     renderView();
     fireEvent.scroll(screen.getByTestId('listing-carousel'), scrollTo(2));
+    expect(screen.getByText('1/3')).toBeTruthy();
+    fireEvent(screen.getByTestId('listing-carousel'), 'momentumScrollEnd', scrollTo(2));
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 });
@@ -250,7 +252,7 @@ describe('photo viewer', () => {
   test('opens at the photo the carousel rests on', () => {
     answer(fullAnswer());
     renderView();
-    fireEvent.scroll(screen.getByTestId('listing-carousel'), scrollTo(2));
+    fireEvent(screen.getByTestId('listing-carousel'), 'momentumScrollEnd', scrollTo(2));
     fireEvent.press(screen.getAllByTestId('listing-slide')[2]);
     expect(screen.getAllByText('3/3')).toHaveLength(2);
   });
@@ -319,7 +321,8 @@ describe('actions', () => {
       message: `\n3-комнатная квартира — Ташкент\n\nhttp://site.test/ru/listing/501\n\nAndroid: ${ENV.appUrl.android}\n\niOS: ${ENV.appUrl.ios}`,
     });
     await act(async () => undefined);
-    expect(alert).toHaveBeenCalledWith('Share is not supported in this browser');
+    // The message is the alert's body, under an empty title.
+    expect(alert).toHaveBeenCalledWith('', 'Share is not supported in this browser');
   });
 
   test('the map opens the map screen in view mode with the listing point', () => {

@@ -295,7 +295,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
               {String(listing.views ?? '')}
             </AppText>
             <Animated.View style={[styles.roundButtons, { opacity: buttonsOpacity }]}>
-              <Pressable onPress={onPressMessage} accessibilityRole="button" accessibilityLabel={__('Написать')} style={[styles.round, styles.roundWrite]} testID="listing-write">
+              <Pressable onPress={onPressMessage} accessibilityRole="button" accessibilityLabel={__('Сообщение')} style={[styles.round, styles.roundWrite]} testID="listing-write">
                 <ToolkitIcon name="mail" size={22} color={colors.secondary} />
               </Pressable>
               <Pressable onPress={onPressContacts} accessibilityRole="button" accessibilityLabel={__('Позвонить')} style={[styles.round, styles.roundCall]} testID="listing-call-round">

@@ -41,7 +41,7 @@ export interface EditorFlowConfig {
   /** A refused step check shows the earliest earlier step with an error (else the step stays). */
   jumpOnRefusedCheck: boolean;
   /** Runs once the form is in place (the car editor loads the category's makes). */
-  afterLoad?(editor: EditorFormHandle): void;
+  afterLoad?(editor: EditorFormHandle, live: Live): void;
   /** The payload path of a key, for the guest's name that the code answer fills in. */
   pathOf(key: string, fields: FormFields): string;
 }
@@ -76,7 +76,9 @@ export function useEditorFlow(config: EditorFlowConfig): EditorFlow {
   const hasListingParam = listingParam !== undefined && listingParam !== null && listingParam !== '';
   const listingId = hasListingParam ? listingIdOf({ id: listingParam }) : null;
   const configRef = useRef(config);
-  configRef.current = config;
+  useEffect(() => {
+    configRef.current = config;
+  });
 
   const dispatch = useDispatch();
   // Redrawn when the user signs in or out: guest-only and member-only fields follow.
@@ -131,7 +133,7 @@ export function useEditorFlow(config: EditorFlowConfig): EditorFlow {
           const fields = data.formFields as FormFields;
           editor.write(() => ({ fields, formPayload: configRef.current.seed(fields), formErrors: {} }));
           setLoading(false);
-          configRef.current.afterLoad?.(editor);
+          configRef.current.afterLoad?.(editor, live);
           if (typeof data.showAlertBefore === 'string' && data.showAlertBefore !== '') {
             showAlert(
               __('confirmUserAction'),
@@ -147,6 +149,7 @@ export function useEditorFlow(config: EditorFlowConfig): EditorFlow {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const { setAt, latest } = editor;
   const sendConfirmCode = useCallback(
     (phone: unknown) => {
       void apiClient.senfConfirmCode(
@@ -155,12 +158,12 @@ export function useEditorFlow(config: EditorFlowConfig): EditorFlow {
           const outcome = confirmCodeOutcome(reply);
           if (!outcome) return;
           if (outcome.message !== '') showToast(outcome.message, CONFIRM_CODE_TOAST_MS);
-          if (outcome.userName !== null) editor.setAt(configRef.current.pathOf('userName', editor.latest().fields), outcome.userName);
+          if (outcome.userName !== null) setAt(configRef.current.pathOf('userName', latest().fields), outcome.userName);
           if (outcome.signInWith !== null) NavigationService.navigate('Login', { email_or_phone: outcome.signInWith });
         }),
       );
     },
-    [live, editor],
+    [live, setAt, latest],
   );
 
   const onNext = () => {
@@ -248,4 +251,20 @@ export function useEditorFlow(config: EditorFlowConfig): EditorFlow {
     onSubmit,
     sendConfirmCode,
   };
+}
+
+/** One writer per field key, made once, so that memoised fields are not redrawn by every render. */
+export function useFieldHandlers(setFieldValue: (key: string, value: unknown) => void): (key: string) => (value: unknown) => void {
+  const [handlers] = useState(() => new Map<string, (value: unknown) => void>());
+  return useCallback(
+    (key: string) => {
+      let handler = handlers.get(key);
+      if (!handler) {
+        handler = (value: unknown) => setFieldValue(key, value);
+        handlers.set(key, handler);
+      }
+      return handler;
+    },
+    [handlers, setFieldValue],
+  );
 }

@@ -5,7 +5,7 @@ import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { deepEqual, isNotEmpty, objectSet } from '@/core/records';
+import { deepEqual, isNotEmpty, isRecord, objectSet } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import { copyPayload } from '@/fields/searchForm';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -30,7 +30,6 @@ import {
 import { endedWithoutAnswer } from '@/screens/listings/search/requestEnd';
 import { nextMapPayload } from './searchMapPayload';
 import { buildSearchMapPage } from './searchMapPage';
-import { isRecord } from '@/core/records';
 
 /** What the bottom sheet's row card is given by its pane. */
 export interface MapRowInputs {

@@ -62,7 +62,7 @@ export interface SearchListVariant {
 const BANNER_SIZE = { width: 290, height: 300 };
 
 export function rowKey(row: ListingRow, index: number): string {
-  const id = (row as { id?: unknown }).id;
+  const id = (row as { id?: unknown } | null)?.id;
   return id === undefined || id === null ? String(index) : `listing-${index}-${String(id)}`;
 }
 
