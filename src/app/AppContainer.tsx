@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { NavigationService } from '@/core/NavigationService';
 import { DrawerContent } from './DrawerContent';
 import { linking } from './linking';
+import { recordScreenId } from './recordScreens';
 import { INITIAL_ROUTE, routeTable } from './routes';
 
 const Stack = createStackNavigator();
@@ -19,7 +20,7 @@ function MainStack() {
     // 'float' keeps each screen in its own scroll container on the web instead of letting the page scroll.
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, headerMode: 'float' }}>
       {routeTable.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        <Stack.Screen key={route.name} name={route.name} component={route.component} getId={recordScreenId(route.name)} />
       ))}
     </Stack.Navigator>
   );

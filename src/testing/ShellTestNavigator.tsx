@@ -19,6 +19,7 @@ export interface ShellTestRoute {
   name: string;
   component?: ComponentType<any>;
   initialParams?: object;
+  getId?: ({ params }: { params?: object }) => string | undefined;
 }
 
 /** The app's drawer around one stack, with the given routes (a probe where no component is given). */
@@ -35,7 +36,7 @@ export function ShellTestNavigator({ routes }: { routes: ShellTestRoute[] }) {
       return (
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component ?? (RouteProbe as ComponentType<any>)} initialParams={r.initialParams} />
+            <Stack.Screen key={r.name} name={r.name} component={r.component ?? (RouteProbe as ComponentType<any>)} initialParams={r.initialParams} getId={r.getId} />
           ))}
         </Stack.Navigator>
       );
