@@ -28,7 +28,8 @@ const SETS_NAMED_ANYWHERE = new Set<string>(['Ionicons', 'MaterialIcons']);
 
 type GlyphMap = Record<string, number>;
 
-function sourceFiles(dir: string): string[] {
+/** The app's source files, tests left out. */
+export function sourceFiles(dir: string = SRC): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return path === TOOLKIT_GLYPHS_DIR || path === APP_GLYPHS_DIR ? [] : sourceFiles(path);

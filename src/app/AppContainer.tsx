@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { NavigationService } from '@/core/NavigationService';
 import { DrawerContent } from './DrawerContent';
-import { linking } from './linking';
+import { linkingForMount } from './linking';
 import { recordScreenId } from './recordScreens';
 import { INITIAL_ROUTE, routeTable } from './routes';
 
@@ -28,6 +28,7 @@ function MainStack() {
 
 export function AppContainer() {
   const ref = useNavigationContainerRef();
+  const [linking] = useState(linkingForMount);
 
   useEffect(() => {
     NavigationService.setTopLevelNavigator(ref);

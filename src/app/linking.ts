@@ -1,4 +1,4 @@
-import type { AppLinking } from './linking.types';
+import type { AppLinkingForMount } from './linking.types';
 
 // Phones keep their navigation as it is: no address bar, no browser history.
-export const linking: AppLinking = undefined;
+export const linkingForMount: AppLinkingForMount = () => undefined;

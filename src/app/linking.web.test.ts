@@ -40,3 +40,14 @@ describe('the browser address of each screen', () => {
     expect(screensOf('/listing/501')[1].params).toEqual({ listing: { id: 501 } });
   });
 });
+
+test('the first mount opens the address; a restart opens Home whatever the address', () => {
+  const { linkingForMount } = jest.requireActual<typeof import('./linking.web')>('./linking.web');
+  const first = linkingForMount();
+  const routesOf = (state: unknown) => (state as { routes: { state: { routes: { name: string }[] } }[] }).routes[0].state.routes.map((r) => r.name);
+  expect(routesOf(first?.getStateFromPath?.('/settings', undefined as never))).toEqual(['Home', 'SettingsScreen']);
+  const restarted = linkingForMount();
+  expect(routesOf(restarted?.getStateFromPath?.('/settings', undefined as never))).toEqual(['Home']);
+  // Later addresses of the same mount (the browser's Back and Forward) are followed again.
+  expect(routesOf(restarted?.getStateFromPath?.('/settings', undefined as never))).toEqual(['Home', 'SettingsScreen']);
+});

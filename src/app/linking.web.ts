@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { AppLinking } from './linking.types';
+import type { AppLinkingForMount } from './linking.types';
 import type { RouteName } from './navigationTypes';
 
 // Must match the drawer's single entry in AppContainer.
@@ -95,8 +95,24 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
   return { routes: [{ name: DRAWER_ROOT, state: { index: stack.length - 1, routes: stack } }] } as PartialState<NavigationState>;
 }
 
-export const linking: AppLinking = {
-  prefixes: [],
-  getPathFromState: (state) => pathOfState(state as NavigationState),
-  getStateFromPath: (path) => stateOfPath(path),
+let mounts = 0;
+
+/**
+ * The first mount of a page load opens what the address names; a restart (a later mount) opens Home, as a
+ * restart does on phones, whatever the address was.
+ */
+export const linkingForMount: AppLinkingForMount = () => {
+  mounts += 1;
+  let restartPending = mounts > 1;
+  return {
+    prefixes: [],
+    getPathFromState: (state) => pathOfState(state as NavigationState),
+    getStateFromPath: (path) => {
+      if (restartPending) {
+        restartPending = false;
+        return stateOfPath('/');
+      }
+      return stateOfPath(path);
+    },
+  };
 };

@@ -1,19 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { staleMaps, TOOLKIT_GLYPHS_DIR, TOOLKIT_SETS } from '../../scripts/build-glyph-maps';
+import { sourceFiles, staleMaps, TOOLKIT_GLYPHS_DIR, TOOLKIT_SETS } from '../../scripts/build-glyph-maps';
 import { DEFAULT_ICON_SET, toolkitGlyphName } from './ToolkitIcon';
 
 const SRC = join(__dirname, '..');
 const SETS = TOOLKIT_SETS.join('|');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** [set, glyph] pairs a source names literally: set components, ToolkitIcon tags and {name, type} records. */
 export function toolkitGlyphsIn(source: string): [string, string][] {

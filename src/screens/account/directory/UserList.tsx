@@ -61,7 +61,9 @@ export function UserList({ route }: UserListProps) {
   const scrollPending = useRef(false);
   const lastInputs = useRef<unknown>(undefined);
   const inForce = useRef<FormPayload>(formPayload);
-  inForce.current = formPayload;
+  useEffect(() => {
+    inForce.current = formPayload;
+  }, [formPayload]);
 
   const collection = useCallback(
     (payload: FormPayload) => {

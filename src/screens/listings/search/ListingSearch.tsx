@@ -175,7 +175,7 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
 
   const renderRow = ({ item }: ListRenderItemInfo<ListingRow>) => {
     if (isBannerRow(item)) {
-      return <BannerWebView item={item} width={BANNER_SIZE.width} height={BANNER_SIZE.height} style={[styles.banner, tablet && styles.half]} />;
+      return <BannerWebView item={item} width={BANNER_SIZE.width} height={BANNER_SIZE.height} style={tablet ? styles.bannerCell : styles.banner} />;
     }
     return variant.renderCard(item, cardInputs);
   };
@@ -243,6 +243,7 @@ export function ListingSearch(props: ListingSearchProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   banner: { alignSelf: 'center', marginVertical: 8 },
-  half: { width: '50%' },
+  // A cell of the two-column grid: the banner centred in its half, level with the card beside it.
+  bannerCell: { width: '50%', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   empty: { paddingVertical: 40, paddingHorizontal: 16 },
 });
