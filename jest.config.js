@@ -14,6 +14,6 @@ module.exports = {
   // msw's own dependencies ship as .mjs only; the preset transforms .js/.ts files alone.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|redux|react-redux|redux-persist|immer|reselect|msw|@mswjs/.*|until-async|rettime|@open-draft/.*|js-md5|@bundled-es-modules/.*|@native-html/.*|stringify-entities|character-entities-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|redux|react-redux|redux-persist|immer|reselect|msw|@mswjs/.*|until-async|rettime|@open-draft/.*|js-md5|@bundled-es-modules/.*))',
   ],
 };
