@@ -8,7 +8,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require their modules lazily.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.tsx', 'src/test-utils.tsx'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -26,7 +26,7 @@ jest.mock('./src/platform/secureStore', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // NetInfo needs a native module; the double calls its listeners like the real one (setNetInfoState()).
-jest.mock('@react-native-community/netinfo', () => require('./src/core/network/netInfoTestDouble').netInfoModule);
+jest.mock('@react-native-community/netinfo', () => require('./src/testing/fakes/fakeNetInfo').netInfoModule);
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
 jest.mock('expo-font', () => {

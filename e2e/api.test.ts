@@ -73,7 +73,8 @@ describeEdition('kenvo', 'the API client in the browser', (stack) => {
     await openAbout(page, stack.url);
     await page.getByText('Сообщить об ошибке', exact).click();
     await page.waitForFunction(() => !sessionStorage.getItem('new_root.token'), null, { timeout: 10000 });
-    await page.reload();
+    // A reload would stay on About; start again at Home.
+    await page.goto(stack.url);
     await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
     await openDrawer(page);
     await page.getByTestId('sidebar').getByText('Войти', exact).waitFor();
@@ -104,7 +105,7 @@ describeEdition('kenvo', 'the API client in the browser', (stack) => {
     await page.getByText('Отправить', exact).click();
     const alert = page.getByTestId('app-alert');
     await alert.getByText('Для этого действия необходимо приобрести тарифный план.', exact).waitFor({ timeout: 10000 });
-    await page.getByLabel('dismiss').click({ position: { x: 5, y: 5 } });
+    await page.getByLabel('Закрыть', { exact: true }).click({ position: { x: 5, y: 5 } });
     assert.equal(await alert.count(), 1, 'the alert cannot be dismissed by the backdrop');
     await alert.getByText('Ок', exact).click();
     await alert.waitFor({ state: 'detached' });

@@ -109,6 +109,8 @@ describeEdition('kenvo', 'what a new user trips over', (stack) => {
     const { context, page, errors } = await openResults(stack);
     await page.getByTestId('search-tab-map').click();
     await markersOf(page).first().waitFor({ timeout: 15000 });
+    // The page draws its markers again once the search answers; click one of the final set.
+    await settled(page);
     await markersOf(page).first().click();
     await page.getByTestId('map-bottom-info').waitFor();
     await settled(page);

@@ -284,8 +284,7 @@ function checkMedia(body: AnyRecord, ctx: CheckContext, errors: FieldErrors): vo
 function checkCodeAndTerms(body: AnyRecord, ctx: CheckContext, errors: FieldErrors): void {
   if (!ctx.guest) return;
   const phone = normalizePhone(body.phoneNumber);
-  const code = phone === null ? null : ctx.codeFor(phone);
-  if (code === null || asTrimmed(body.confirmationCode) !== code) errors.add('confirmationCode', TEXTS.code);
+  if (phone === null || !ctx.codeMatches(phone, asTrimmed(body.confirmationCode))) errors.add('confirmationCode', TEXTS.code);
   if (!(body.legal_terms_accept === true || body.legal_terms_accept === 1 || body.legal_terms_accept === '1')) errors.add('legal_terms_accept', TEXTS.terms);
 }
 

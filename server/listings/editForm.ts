@@ -167,8 +167,8 @@ export interface CheckContext {
   guest: boolean;
   /** Whether a photo id may be sent by this caller. */
   photoAllowed(id: number): boolean;
-  /** The last code sent to the phone for posting, or null. */
-  codeFor(phone: string): string | null;
+  /** Whether the typed code is the phone's live posting code (each wrong guess counts against it). */
+  codeMatches(phone: string, typed: string): boolean;
 }
 
 /** Adds the errors of one step (1–4 for everyone, 5 for guests) to `errors`, by payload path. */
@@ -195,8 +195,7 @@ export function checkStep(step: number, body: AnyRecord, ctx: CheckContext, erro
     else if (media.some((id) => asInt(id) === null || !ctx.photoAllowed(asInt(id)!))) errors.add('media', TEXTS.media);
   } else if (step === 5 && ctx.guest) {
     const phone = normalizePhone(body.phoneNumber);
-    const code = phone === null ? null : ctx.codeFor(phone);
-    if (code === null || asTrimmed(body.confirmationCode) !== code) errors.add('confirmationCode', TEXTS.code);
+    if (phone === null || !ctx.codeMatches(phone, asTrimmed(body.confirmationCode))) errors.add('confirmationCode', TEXTS.code);
     if (!(body.legal_terms_accept === true || body.legal_terms_accept === 1 || body.legal_terms_accept === '1')) errors.add('legal_terms_accept', TEXTS.terms);
   }
 }

@@ -22,8 +22,10 @@ export interface EditorState {
   /** Photo ids of listings saved through the editor, in display order. */
   listingPhotos: Map<number, number[]>;
   refusal: EditRefusal;
+  /** Wrong guesses made against each sent posting code. */
+  codeAttempts: WeakMap<object, number>;
 }
 
 export function newEditorState(): EditorState {
-  return { uploads: new Map(), listingPhotos: new Map(), refusal: null };
+  return { uploads: new Map(), listingPhotos: new Map(), refusal: null, codeAttempts: new WeakMap() };
 }

@@ -14,7 +14,7 @@ import type { CheckContext } from '../listings/editForm';
 import { asInt, bodyOf, normalizePhone, asText, type AnyRecord } from '../request';
 import type { UserRecord } from '../state';
 import { t } from '../text';
-import { attachPhotos, LISTING_ID_START, mediaOf, newGuestAccount, photoAllowed, REFUSAL_TEXT, refusalFor } from './listingEdit';
+import { attachPhotos, LISTING_ID_START, mediaOf, newGuestAccount, photoAllowed, postingCodeMatches, REFUSAL_TEXT, refusalFor, spendPostingCodes } from './listingEdit';
 
 const DAY = 86_400_000;
 
@@ -67,7 +67,7 @@ export const carEditRoutes: RouteArea = {
     const checks = (user: UserRecord | null, listing: Listing | null): CheckContext => ({
       guest: user === null,
       photoAllowed: (id: number) => photoAllowed(state, user, listing, id),
-      codeFor: (phone: string) => state.lastCode(phone, 'listing')?.code ?? null,
+      codeMatches: (phone: string, typed: string) => postingCodeMatches(state, phone, typed),
     });
 
     const register = (editor: EditorKind, formPath: string, validatePath: string, savePath: string) => {
@@ -122,6 +122,7 @@ export const carEditRoutes: RouteArea = {
         let session: ReturnType<typeof sessionOf> | null = null;
         if (owner === null) {
           const phone = normalizePhone(body.phoneNumber)!;
+          spendPostingCodes(state, phone);
           owner = state.findUserByLogin('', phone) ?? newGuestAccount(state, phone, asText(body.userName), 'mt_user');
           session = sessionOf(owner, state.issueToken(owner.id));
         }

@@ -147,6 +147,27 @@ describe('validation and save', () => {
     const again = (await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: guest.phoneNumber })).body;
     assert.equal(again.data.cantAdd, 1);
     assert.deepEqual(Object.keys((await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: '12' })).body.errors), ['phoneNumber']);
+    // The code that signed the guest in is spent: it never opens the account again.
+    const replay = (await call(app, 'POST', '/api/listing/save', { ...guest, confirmationCode: code })).body;
+    assert.deepEqual(Object.keys(replay.errors), ['confirmationCode']);
+  });
+
+  test('a posting code stops matching after five wrong guesses, the right one included', async () => {
+    app = await startServer();
+    const guest = { ...GOOD_LISTING, phoneNumber: '+998 93 111-22-44', userName: 'Лола', legal_terms_accept: true };
+    await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: guest.phoneNumber });
+    const code = (await call(app, 'GET', '/stand-in/test/codes?to=998931112244&purpose=listing')).body.data.code as string;
+    const wrongCode = code === '1111' ? '2222' : '1111';
+    for (let i = 0; i < 5; i++) {
+      const guessed = (await call(app, 'POST', '/api/listing/validate', { ...guest, step: 5, confirmationCode: wrongCode })).body;
+      assert.ok(guessed.errors.confirmationCode);
+    }
+    const late = (await call(app, 'POST', '/api/listing/save', { ...guest, confirmationCode: code })).body;
+    assert.deepEqual(Object.keys(late.errors), ['confirmationCode']);
+    // A new code starts afresh.
+    await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: guest.phoneNumber });
+    const fresh = (await call(app, 'GET', '/stand-in/test/codes?to=998931112244&purpose=listing')).body.data.code;
+    assert.equal((await call(app, 'POST', '/api/listing/save', { ...guest, confirmationCode: fresh })).body.success, true);
   });
 });
 

@@ -25,6 +25,10 @@ const UPLOAD_ID_START = 700_001;
 export const LISTING_ID_START = 9001;
 const DAY = 86_400_000;
 const ANGLES = [90, 270];
+const CODE_PURPOSE = 'listing';
+/** A posting code is good for this long and this many wrong guesses (four digits are quickly guessed). */
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const MAX_CODE_ATTEMPTS = 5;
 
 const TEXTS = {
   notFound: t('Объявление не найдено.', 'Listing not found.', "E'lon topilmadi."),
@@ -62,6 +66,23 @@ export function refusalFor(state: State, user: UserRecord | null): EditRefusal {
   if (isProfessionalRole(user.role) && !user.hasTariff) return 'tariff';
   if (user.availableListings <= 0) return 'limit';
   return null;
+}
+
+/** Whether the typed code is the phone's last posting code, still fresh; a wrong guess counts against it. */
+export function postingCodeMatches(state: State, phone: string, typed: string): boolean {
+  const sent = state.lastCode(phone, CODE_PURPOSE);
+  // An empty field is no guess.
+  if (!sent || typed === '' || Date.now() - Date.parse(sent.sentAt) > CODE_LIFETIME_MS) return false;
+  const attempts = state.editor.codeAttempts.get(sent) ?? 0;
+  if (attempts >= MAX_CODE_ATTEMPTS) return false;
+  if (typed === sent.code) return true;
+  state.editor.codeAttempts.set(sent, attempts + 1);
+  return false;
+}
+
+/** A code that signed a guest in is spent, and so are the phone's earlier ones. */
+export function spendPostingCodes(state: State, phone: string): void {
+  state.codes = state.codes.filter((c) => !(c.to === phone && c.purpose === CODE_PURPOSE));
 }
 
 function uploadUrl(view: View, photo: UploadedPhoto): string {
@@ -192,7 +213,7 @@ export const listingEditRoutes: RouteArea = {
     const checks = (user: UserRecord | null, listing: Listing | null) => ({
       guest: user === null,
       photoAllowed: (id: number) => photoAllowed(state, user, listing, id),
-      codeFor: (phone: string) => state.lastCode(phone, 'listing')?.code ?? null,
+      codeMatches: (phone: string, typed: string) => postingCodeMatches(state, phone, typed),
     });
 
     /** The edited listing named by the body's `id`, or null for a new one; a refusal for another's. */
@@ -234,6 +255,7 @@ export const listingEditRoutes: RouteArea = {
       let session: ReturnType<typeof sessionOf> | null = null;
       if (owner === null) {
         const phone = normalizePhone(body.phoneNumber)!;
+        spendPostingCodes(state, phone);
         owner = state.findUserByLogin('', phone) ?? newGuestAccount(state, phone, asText(body.userName));
         session = sessionOf(owner, state.issueToken(owner.id));
       }
@@ -265,7 +287,7 @@ export const listingEditRoutes: RouteArea = {
       if (phone === null) return new FieldErrors().add('phoneNumber', TEXTS.phone).toEnvelope();
       const shown = displayPhone(phone);
       if (state.findUserByLogin('', phone)) return ok({ message: TEXTS.signIn, userName: '', cantAdd: 1, phoneNumber: shown });
-      state.sendCode(phone, 'listing');
+      state.sendCode(phone, CODE_PURPOSE);
       return ok({ message: TEXTS.codeSent(shown), userName: '', cantAdd: 0, phoneNumber: shown });
     });
 

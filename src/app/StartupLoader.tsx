@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { apiClient } from '../core/api/apiClient';
@@ -9,7 +9,6 @@ import { ENV } from '../core/config';
 import { loadDictionary } from '../i18n';
 import { __ } from '../core/i18n';
 import { useNetworkReady } from '../core/network/NetworkProvider';
-import { isMotrela } from '../core/productSwitch';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { Spinner } from '@/core/frame/Spinner';
 import {
@@ -23,12 +22,12 @@ import {
 } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import type { CurrencyState } from '../core/store/types';
-import { objectGet } from '../core/utils';
+import { isRecord, objectGet } from '@/core/records';
 import { showAlert } from '../platform/alert';
 import { appExit } from '../platform/appExit';
 import { deviceInfo } from '../platform/deviceInfo';
 import { openExternal } from '../platform/openExternal';
-import { editionImages } from '../screens/shell/editionImages';
+import { EditionLogo } from '@/ui/EditionLogo';
 
 /** A platform's entry of the version check: the newest version as a number (2.3.1 is 231). */
 export interface VersionPlatformEntry {
@@ -66,10 +65,6 @@ const INIT_DATA_PATHS: [string, (value: any) => AnyAction][] = [
 /** The version text with its dots removed, read from its first digits; NaN (never older or newer) without them. */
 export function appVersionNumber(versionText: string): number {
   return parseInt(versionText.replace(/\./g, ''), 10);
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 interface ViewProps {
@@ -243,7 +238,7 @@ export class StartupLoaderView extends Component<ViewProps, ViewState> {
   }
 
   async _loadInitData() {
-    await apiClient._sendPost<InitDataResponse>('/api/start/get-init-data', { updatedDates: {} }, (reply) => {
+    await apiClient.getInitData<InitDataResponse>({ updatedDates: {} }, (reply) => {
       INIT_DATA_PATHS.forEach(([path, creator]) => {
         const value = objectGet(reply, path);
         if (value !== undefined) this.props.dispatch(creator(value));
@@ -261,13 +256,7 @@ export class StartupLoaderView extends Component<ViewProps, ViewState> {
       <ScreenContainer>
         <View style={styles.column}>
           <View style={styles.logoBox}>
-            <Image
-              source={editionImages.logo}
-              style={isMotrela() ? styles.logoCar : styles.logoRealEstate}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              testID="startup-logo"
-            />
+            <EditionLogo size="compact" testID="startup-logo" />
           </View>
           {this.state.stopped ? null : <Spinner />}
         </View>
@@ -296,6 +285,4 @@ export function StartupLoader({ onFinish }: { onFinish: () => void }) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoBox: { marginBottom: 40 },
-  logoRealEstate: { width: 160, height: 40 },
-  logoCar: { width: 180, height: 33 },
 });

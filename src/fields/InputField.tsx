@@ -6,6 +6,7 @@ import { AppText, colors, themeVariables } from '@/core/theme';
 import { isNotEmpty } from '@/core/records';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
+import { focusLineStyles } from './focusLine';
 import { valueToText } from './fieldText';
 import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';
 import { showReadOnlyNotice } from './readOnlyNotice';
@@ -209,8 +210,8 @@ export const fieldStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
   textBlock: { flex: 1, justifyContent: 'center', minHeight: 52 },
   // The browser's own outline is replaced by the theme's focus line on the row.
-  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48, outlineStyle: 'solid', outlineWidth: 0 },
-  focused: { boxShadow: `inset 0 -2px 0 ${colors.secondary}` },
+  input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48, ...focusLineStyles.input },
+  focused: focusLineStyles.focused,
   iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
   iconMargin: { marginRight: 8 },
 });

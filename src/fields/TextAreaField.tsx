@@ -10,6 +10,7 @@ import { AppModal } from '@/platform/modal';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
 import { valueToText } from './fieldText';
+import { focusLineStyles, useFocusLine } from './focusLine';
 import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';
 import { fieldStyles } from './InputField';
 import { showReadOnlyNotice } from './readOnlyNotice';
@@ -61,6 +62,7 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
   const [visibleHeight, setVisibleHeight] = useState(START_WINDOW_HEIGHT - 110);
   const [seenValue, setSeenValue] = useState(value);
   const inputRef = useRef<TextInput>(null);
+  const focusLine = useFocusLine();
 
   // Only a new value replaces the working text: a form redrawn for any other reason keeps the typing.
   if (!deepEqual(seenValue, value)) {
@@ -163,7 +165,10 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
             <TextInput
               ref={inputRef}
               testID={`textarea-${name}`}
-              style={[styles.editorInput, { height: visibleHeight }]}
+              accessibilityLabel={typeof label === 'string' ? label : undefined}
+              style={[styles.editorInput, { height: visibleHeight }, focusLineStyles.input, focusLine.focused ? focusLineStyles.focused : null]}
+              onFocus={focusLine.onFocus}
+              onBlur={focusLine.onBlur}
               multiline={!secret}
               secureTextEntry={secret}
               textAlignVertical="top"

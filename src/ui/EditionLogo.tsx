@@ -13,9 +13,10 @@ export interface EditionLogoProps {
   size: keyof typeof SIZES;
   /** Placement and tint; the box comes from `size`. */
   style?: StyleProp<ImageStyle>;
+  testID?: string;
 }
 
 /** The build's edition logo, in the box the edition's artwork needs. */
-export function EditionLogo({ size, style }: EditionLogoProps) {
-  return <Image source={editionImages.logo} style={[style, SIZES[size]]} resizeMode="contain" accessibilityIgnoresInvertColors />;
+export function EditionLogo({ size, style, testID }: EditionLogoProps) {
+  return <Image source={editionImages.logo} style={[style, SIZES[size]]} resizeMode="contain" accessibilityIgnoresInvertColors testID={testID} />;
 }

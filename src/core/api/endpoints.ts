@@ -11,8 +11,8 @@ import type { ApiCallback, ApiResponse, RequestOutcome } from './types';
 type Id = string | number | null | undefined;
 type Completion<R> = Promise<RequestOutcome<R>>;
 
-/** A refresh answer without a token keeps the one the user signed in with. */
-function withKeptToken(session: UserSession): UserSession {
+/** A refresh answer without a token keeps the one the user signed in with, so the session is not lost. */
+export function withKeptToken(session: UserSession): UserSession {
   const token = session.token;
   if ((token === undefined || token === null || token === '') && currentUser.token) {
     return { ...session, token: currentUser.token };
@@ -69,6 +69,8 @@ const getEditForm =
 export function makeEndpoints() {
   return {
     checkAppVersion: get('/api/start/check-version'),
+    /** The search forms' fields, the currencies and the dates they were updated, at every start. */
+    getInitData: post('/api/start/get-init-data'),
     v2NotificationSubscribe: post('/api/v2/push-notification/subscribe'),
     v2NotificationUnsubscribe: post('/api/v2/push-notification/unsubscribe'),
 

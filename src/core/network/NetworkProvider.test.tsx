@@ -5,10 +5,10 @@ import { Provider, useSelector } from 'react-redux';
 
 import { makeTestStore } from '@/testing/render';
 import type { RootState } from '../store/store';
-import { resetNetInfo, setNetInfoState } from './netInfoTestDouble';
+import { resetNetInfo, setNetInfoState } from '@/testing/fakes/fakeNetInfo';
 import { NetworkProvider, useNetworkReady } from './NetworkProvider';
 
-jest.mock('@react-native-community/netinfo', () => require('./netInfoTestDouble').netInfoModule);
+jest.mock('@react-native-community/netinfo', () => require('@/testing/fakes/fakeNetInfo').netInfoModule);
 
 /** What a start-up loader sees: whether it may decide yet, and the stored connection. */
 function LoaderProbe() {

@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { CONNECTION_CHANGE } from '../store/actions';
-import { resetNetInfo, setNetInfoState } from './netInfoTestDouble';
+import { resetNetInfo, setNetInfoState } from '@/testing/fakes/fakeNetInfo';
 import { startNetworkMonitor } from './networkMonitor';
 
-jest.mock('@react-native-community/netinfo', () => require('./netInfoTestDouble').netInfoModule);
+jest.mock('@react-native-community/netinfo', () => require('@/testing/fakes/fakeNetInfo').netInfoModule);
 
 let appStateListener: ((state: AppStateStatus) => void) | null = null;
 const running: (() => void)[] = [];

@@ -56,7 +56,7 @@ export function LocationPicker<T extends PickerRow>(props: LocationPickerProps<T
   return (
     <AppModal visible={visible} variant="fullScreen" onRequestClose={onClose} testID={`locality-picker-${name}`}>
       <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
-        <Pressable testID={`picker-close-${name}`} accessibilityRole="button" hitSlop={8} onPress={onClose} style={styles.close}>
+        <Pressable testID={`picker-close-${name}`} accessibilityRole="button" accessibilityLabel={__('Назад')} hitSlop={8} onPress={onClose} style={styles.close}>
           <ToolkitIcon name="close" size={24} color={colors.white} />
         </Pressable>
         <TextInput

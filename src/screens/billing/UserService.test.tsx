@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
-import { resetClientState } from '@/core/api/testing';
+import { resetClientState } from '@/testing/msw';
 import { NavigationService } from '@/core/NavigationService';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from '@/testing/render';
 
 import { answer, signInAs } from '@/testing/billingTestKit';
 import { UserService } from './UserService';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ apiClient: { getUserServices: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 

@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
-import { resetClientState } from '@/core/api/testing';
+import { resetClientState } from '@/testing/msw';
 import { showAlert } from '@/platform/alert';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from '@/testing/render';
 
 import { answer, lastAlert, pressAlertButton, signInAs } from '@/testing/billingTestKit';
 import { UserUnpaidServiceScreen } from './UserUnpaidServiceScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ apiClient: { getUnpaidService: jest.fn(), sendDeleteUnpaidService: jest.fn(), updateUser: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 

@@ -10,7 +10,6 @@ import { renderWithProviders } from '@/testing/render';
 import { answer, signInAs } from '@/testing/billingTestKit';
 import { UserWallet } from './UserWallet';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ apiClient: { getMe: jest.fn(), getWalletHistory: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn() }));

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
-import { resetClientState } from '@/core/api/testing';
+import { resetClientState } from '@/testing/msw';
 import { NavigationService } from '@/core/NavigationService';
 import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/openExternal';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from '@/testing/render';
 
 import { ServicePackageBuy } from './ServicePackageBuy';
 import { ServicePromote } from './ServicePromote';
 import { ServiceTariffBuy } from './ServiceTariffBuy';
 import { answer, lastAlert, pressAlertButton, signInAs } from '@/testing/billingTestKit';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({
   apiClient: {
     getPackageBuyList: jest.fn(),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { isTablet } from '@/core/utils';
+import { isTablet } from '@/core/device';
 import { CardFooter, type CardCallbacks } from '@/screens/listings/cards';
 import { CardPhoto } from '@/screens/listings/cards/CardPhoto';
 import { cardStyles } from '@/screens/listings/cards/cardStyles';

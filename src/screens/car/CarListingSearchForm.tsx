@@ -3,10 +3,9 @@ import { connect } from 'react-redux';
 
 import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
-import { isRecord } from '@/core/records';
+import { isNotEmpty, isRecord } from '@/core/records';
 import { updateListingSearchFields } from '@/core/store/actions';
 import type { AppDispatch, RootState } from '@/core/store/store';
-import { isNotEmpty } from '@/core/utils';
 import { ZKSubRadioList } from '@/fields/choice/ZKSubRadioList';
 import type { FieldItem, FormFields } from '@/fields/formContract';
 import { copyPayload } from '@/fields/searchForm';

@@ -106,6 +106,23 @@ describe('tabs, sort and pages', () => {
     expect(lastBody()).toEqual({ operation_type_code: 'sale', category_id: 39, page: 2, order: 'price-asc' });
   });
 
+  test('pressing the tab already chosen goes back to page 1 and searches again, keeping the sort', () => {
+    mount({ formPayload: { operation_type_code: 'sale', category_id: 39, page: 1 } });
+    reply(answer(80));
+    fireEvent.press(screen.getByTestId('search-tab-lease'));
+    reply(answer(80));
+    fireEvent.press(screen.getByTestId('search-sort'));
+    fireEvent.press(screen.getByTestId('sort-option-price-asc'));
+    reply(answer(80));
+    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    reply(answer(80, 2));
+    const sent = bodies().length;
+    fireEvent.press(screen.getByTestId('search-tab-lease'));
+    expect(bodies()).toHaveLength(sent + 1);
+    expect(lastBody()).toEqual({ operation_type_code: 'sale', category_id: 39, payment_type: 'lease', order: 'price-asc', page: 1 });
+    expect(highlighted()).toEqual(['search-tab-lease']);
+  });
+
   test('only the latest answer is shown: a slow earlier page never replaces it', () => {
     mount();
     reply(answer(60, 1));

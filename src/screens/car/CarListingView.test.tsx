@@ -151,3 +151,19 @@ test('an answer without a listing: the alert, and the screen is left', () => {
   expect(alert).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalled();
 });
+
+test.each([['no_connection'], ['not_json']])('a load that ends without a reply (%s) leaves the screen instead of spinning without a back arrow', async (failure) => {
+  get.mockImplementation(() => Promise.resolve({ ok: false, failure }));
+  const navigation = mount();
+  await act(async () => undefined);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  // The client has shown the load-error alert itself.
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a reply stopped by the client\u2019s checks (it has navigated elsewhere) does not leave the screen again', async () => {
+  get.mockImplementation(() => Promise.resolve({ ok: true, delivered: false }));
+  const navigation = mount();
+  await act(async () => undefined);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});

@@ -7,14 +7,14 @@ import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
-import { ScreenContainer } from '@/core/ScreenContainer';
-import { Spinner } from '@/core/Spinner';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '@/core/store/store';
 import { AppIcon, AppText, colors } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
-import { isIphoneX } from '@/core/utils';
+import { isIphoneX } from '@/core/device';
 import { showAlert } from '@/platform/alert';
-import { USE_NATIVE_DRIVER } from '../../platform/modal/animationDriver';
+import { USE_NATIVE_DRIVER } from '@/platform/modal';
 import { shareMessage } from '@/platform/share';
 import { PhotoCarousel } from '@/screens/complexes/detail/PhotoCarousel';
 import { toggleFavoriteWithToast, useIsFavorite } from '@/screens/listings/cards';
@@ -53,7 +53,7 @@ function layoutOf() {
 export function CarListingView({ navigation, route }: CarListingViewProps) {
   const param = route.params?.listing ?? null;
   const store = useStore<RootState>();
-  const { send } = useRequest();
+  const { send, isMounted } = useRequest();
   const [{ W, C, H, inset }] = useState(layoutOf);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [content, setContent] = useState<CarViewContent | null>(null);
@@ -80,17 +80,19 @@ export function CarListingView({ navigation, route }: CarListingViewProps) {
       showAlert('', __(LOAD_ERROR));
       return;
     }
-    void send((live) =>
-      apiClient.getListingById(
+    void send(async (live) => {
+      const outcome = await apiClient.getListingById(
         listingId,
         live((reply: ApiResponse) => {
           const read = readCarListingView(reply?.data);
           if (read) setContent(read);
           else loadFailed();
         }),
-      ),
-    );
-  }, [listingId, send, loadFailed]);
+      );
+      // No reply at all: the client has shown the load-error alert; the screen leaves rather than spin without a back arrow.
+      if (outcome?.ok === false && isMounted()) setLeaving(true);
+    });
+  }, [listingId, send, isMounted, loadFailed]);
 
   useEffect(() => {
     void analytics.initPageHit('ListingView');
@@ -161,7 +163,7 @@ export function CarListingView({ navigation, route }: CarListingViewProps) {
           ) : typeof cover === 'string' && cover !== '' ? (
             <Image source={{ uri: cover }} style={{ width: W, height: C }} resizeMode="cover" testID="car-cover" />
           ) : null}
-          <Pressable onPress={goBack} accessibilityRole="button" style={[styles.coverBack, { top: inset ? 38 : 8 }]} testID="car-back">
+          <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel={__('Назад')} style={[styles.coverBack, { top: inset ? 38 : 8 }]} testID="car-back">
             <ToolkitIcon name="arrow-back" size={26} color={colors.white} />
           </Pressable>
           {media.length > 0 ? (
@@ -218,7 +220,7 @@ export function CarListingView({ navigation, route }: CarListingViewProps) {
       </Animated.ScrollView>
 
       <Animated.View style={[styles.navBar, { height: H, paddingTop: inset, transform: [{ translateY: navTop }] }]} testID="car-nav-bar">
-        <Pressable onPress={goBack} accessibilityRole="button" style={styles.navButton} testID="car-nav-back">
+        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel={__('Назад')} style={styles.navButton} testID="car-nav-back">
           <ToolkitIcon name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <View style={styles.navText}>
@@ -229,13 +231,15 @@ export function CarListingView({ navigation, route }: CarListingViewProps) {
             {listing.title}
           </AppText>
         </View>
-        <Pressable onPress={onPressShare} accessibilityRole="button" style={styles.navButton} testID="car-share">
+        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={__('Поделиться')} style={styles.navButton} testID="car-share">
           <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
         </Pressable>
         <Pressable
           onPress={() => toggleFavoriteWithToast(listing.id, store)}
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
+          accessibilityLabel={__('Избранные')}
           accessibilityState={{ selected: isFavorite }}
+          aria-checked={isFavorite}
           style={styles.navButton}
           testID="car-favorite"
         >

@@ -108,10 +108,16 @@ test.each<[string, ListingLoanParams | null | undefined]>([
   ['a path in the listing id', { payload: { listing_id: '../user/profile/me', creditor_id: 2 } }],
   ['a fraction as the lender', { payload: { listing_id: 2005, creditor_id: 2.5 } }],
   ['a payload that is no record', { payload: 'x' as never }],
-])('%s: nothing is asked, the form shows without terms', (_name, params) => {
+])('%s: nothing is ever sent, the form shows without terms and the request is refused', async (_name, params) => {
   mount(params);
-  expect(sent('getCreditors')).toEqual([]);
   expect(screen.getByText('Оставить заявку')).toBeTruthy();
+  const name = screen.getByTestId('textinput-user_name');
+  fireEvent.changeText(name, 'Бобур');
+  fireEvent(name, 'blur');
+  fireEvent.press(screen.getByText('Оставить заявку'));
+  await act(async () => undefined);
+  expect([sent('getCreditors'), sent('calLoan'), sent('submitLoanRequest')]).toEqual([[], [], []]);
+  expect(toast).toHaveBeenCalledWith('Ошибка при сохранении. Пожалуйста заполните все обязательные поля', 3000);
 });
 
 describe('ordering', () => {

@@ -6,8 +6,8 @@ import { apiClient } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
 import { isRecord, type AnyRecord } from '@/core/records';
-import { ScreenContainer } from '@/core/ScreenContainer';
-import { ScreenHeader } from '@/core/ScreenHeader';
+import { ScreenContainer } from '@/core/frame/ScreenContainer';
+import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import type { RootState } from '@/core/store/store';
 import { AppText } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
@@ -37,6 +37,7 @@ export interface ListingLoanProps {
 
 export const LOAN_TOAST_MS = 3000;
 const PARAM_ROWS = ['year', 'body_type_id', 'mileage', 'engine_size'] as const;
+const SUBMIT_ERROR = 'Ошибка при сохранении_ Пожалуйста заполните все обязательные поля';
 
 const initialFields = (): Record<string, FieldDescriptor> => ({
   user_name: { name: 'user_name', label: `${__('Ваше имя')}*` },
@@ -68,6 +69,8 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
 
   // The payload as last written, for the replies and the request (state lags one render behind).
   const payloadRef = useRef(payload);
+  // Parameters may come from a notification: without whole-number ids nothing at all is sent.
+  const [hasOffer] = useState(() => wholeId(payload.listing_id) !== null && wholeId(payload.creditor_id) !== null);
   // Calculations are numbered; only the answer to the latest one is taken, and a request waits for it.
   const calcSeq = useRef(0);
   const calcPending = useRef<Promise<unknown> | null>(null);
@@ -75,6 +78,7 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
 
   const calcCreditor = useCallback(
     (body: AnyRecord) => {
+      if (!hasOffer) return;
       const seq = ++calcSeq.current;
       latestCalcId.current = undefined;
       const pending = Promise.resolve(
@@ -90,15 +94,12 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
       ).catch(() => undefined);
       calcPending.current = pending;
     },
-    [live],
+    [live, hasOffer],
   );
 
   useEffect(() => {
     const start = payloadRef.current;
-    const listingId = wholeId(start.listing_id);
-    const creditorId = wholeId(start.creditor_id);
-    // Parameters may come from a notification: without whole-number ids nothing is asked.
-    if (listingId === null || creditorId === null) return;
+    if (!hasOffer) return;
     void apiClient.getCreditors(
       { id: start.listing_id, creditor_id: start.creditor_id, price: start.price },
       live((reply: unknown) => {
@@ -137,6 +138,10 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
   };
 
   const onSubmit = () => {
+    if (!hasOffer) {
+      showToast(__(SUBMIT_ERROR), LOAN_TOAST_MS);
+      return;
+    }
     void send(async () => {
       await waitForLatestCalculation();
       const body = buildLoanRequest(payloadRef.current, latestCalcId.current, isGuest);
@@ -150,7 +155,7 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
             return;
           }
           setErrors(outcome.errors ?? {});
-          showToast(__('Ошибка при сохранении_ Пожалуйста заполните все обязательные поля'), LOAN_TOAST_MS);
+          showToast(__(SUBMIT_ERROR), LOAN_TOAST_MS);
         }),
       );
     });

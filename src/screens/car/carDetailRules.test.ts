@@ -68,8 +68,12 @@ test('a lender button opens the calculator with the listing, that lender and fou
 });
 
 test('a detail answer is read with safe defaults; one without a listing is refused', () => {
-  const read = readCarListingView({ listingViewData: { id: 1, price: {}, owner: { name: 'A' }, media: [{ middle_src: 'm', large_src: 'l' }, 'junk'] } });
+  const read = readCarListingView({
+    listingViewData: { id: 1, price: {}, owner: { name: 'A' }, media: [{ middle_src: 'm', large_src: 'l' }, 'junk'] },
+    establishmentsByType: [null, { icon: 'school', name: 'Школы', coordinates: [] }, 'junk'],
+  });
   expect(read?.listing.media).toHaveLength(1);
+  expect(read?.establishmentsByType).toEqual([{ icon: 'school', name: 'Школы', coordinates: [] }]);
   expect(read?.listing.creditors).toEqual([]);
   expect(read?.listing.owner.media).toEqual({ image: '' });
   expect(read?.banner).toBeNull();

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/records';
-import type { BannerItem } from '@/screens/listings/detail/listingDetail';
+import type { BannerItem, InfrastructureGroup } from '@/screens/listings/detail/listingDetail';
 import type {
   CarCostEntry,
   CarCosts,
@@ -66,7 +66,7 @@ export function readCarListingView(data: unknown): CarViewContent | null {
   };
   return {
     listing,
-    establishmentsByType: Array.isArray(data.establishmentsByType) ? data.establishmentsByType : [],
+    establishmentsByType: Array.isArray(data.establishmentsByType) ? (data.establishmentsByType.filter(isRecord) as unknown as InfrastructureGroup[]) : [],
     ogTitle: typeof data.ogTitle === 'string' ? data.ogTitle : '',
     banner: isRecord(data.banner) ? (data.banner as unknown as BannerItem) : null,
   };

@@ -12,7 +12,6 @@ import { chatApi } from '@/testing/fakes/fakeChatApi';
 import { conversationAnswer, go, goBackTo, listAnswer, PAGINATION, renderChatNavigator, stackNames, THREADS } from '@/testing/chatScreens';
 import { UNREAD_BACKGROUND } from './UserChatRow';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiClient: jest.requireActual('@/testing/fakes/fakeChatApi').chatApi.client }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));

@@ -13,7 +13,6 @@ import { openExternal } from '@/platform/openExternal';
 import { chatApi, type PendingCall } from '@/testing/fakes/fakeChatApi';
 import { conversationAnswer, go, listAnswer, MESSAGES, renderChatNavigator, stackNames } from '@/testing/chatScreens';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiClient: jest.requireActual('@/testing/fakes/fakeChatApi').chatApi.client }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));

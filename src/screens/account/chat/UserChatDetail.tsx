@@ -30,6 +30,7 @@ import {
   type ChatThread,
 } from './chatRecords';
 import { confirmChatDeletion, useChatMenu } from './useChatMenu';
+import { focusLineStyles, useFocusLine } from '@/fields/focusLine';
 
 const DESTRUCTIVE_INDEX = 1;
 const FAILURE_TOAST_MS = 2000;
@@ -49,6 +50,7 @@ export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [text, setText] = useState<string | null>(null);
   const [picker, setPicker] = useState<Picker>({ isVisible: false, selected: null });
+  const focusLine = useFocusLine();
   const loader = useRequest();
   const sender = useRequest();
   const blocker = useRequest();
@@ -208,7 +210,10 @@ export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>
           <View style={styles.sendRow}>
             <TextInput
               testID="chat-input"
-              style={styles.input}
+              accessibilityLabel={__('Сообщение')}
+              style={[styles.input, focusLineStyles.input, focusLine.focused ? focusLineStyles.focused : null]}
+              onFocus={focusLine.onFocus}
+              onBlur={focusLine.onBlur}
               multiline
               numberOfLines={2}
               placeholder={__('Сообщение')}
@@ -216,7 +221,7 @@ export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>
               value={text ?? ''}
               onChangeText={setText}
             />
-            <Pressable testID="chat-send" accessibilityRole="button" accessibilityLabel="send" hitSlop={8} style={styles.send} onPress={send}>
+            <Pressable testID="chat-send" accessibilityRole="button" accessibilityLabel={__('Отправить')} hitSlop={8} style={styles.send} onPress={send}>
               <ToolkitIcon type="MaterialIcons" name="send" size={26} color={colors.secondary} />
             </Pressable>
           </View>

@@ -4,10 +4,9 @@ import { StyleSheet } from 'react-native';
 import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { showAlert } from '@/platform/alert';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { UserDashboard } from './UserDashboard';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ apiClient: { getDashboardData: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -9,7 +9,6 @@ import { colors } from '@/core/theme';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { UserList } from './UserList';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ apiClient: { getUsers: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/screens/listings/contacts', () => {

@@ -11,10 +11,9 @@ import { ZKSubRadioList } from '@/fields/choice/ZKSubRadioList';
 import type { FormFields } from '@/fields/formContract';
 import { InputField } from '@/fields/InputField';
 import { LocalityMultiSelect } from '@/fields/location';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { UserSearchFormScreen } from './UserSearchForm';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 
 const ROLE = isMotrela() ? 'mt_showroom' : 'kn_company';

@@ -5,10 +5,9 @@ import { NavigationService } from '@/core/NavigationService';
 import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/openExternal';
 import { shareMessage } from '@/platform/share';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders } from '@/testing/render';
 import { onPressLink, UserView } from './UserView';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ apiClient: { getUserById: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -5,7 +5,6 @@ import { hideToast } from '@/platform/toast';
 import { renderWithProviders } from '@/testing/render';
 import { PhoneConfirmModal, secondsLeftOf, type PhoneConfirmData } from './PhoneConfirmModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   apiClient: { sendSmsToConfirmPhone: jest.fn(), confirmPhoneCode: jest.fn() },

@@ -7,7 +7,6 @@ import { renderWithProviders } from '@/testing/render';
 import type { SubscriptionGroup } from './profileRules';
 import { SubscriptionsTab } from './SubscriptionsTab';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/core/api', () => {
   const names = ['subscriptionParentSubscribe', 'subscriptionParentUnsubscribe', 'subscriptionActivation', 'subscriptionDectivation', 'subscriptionDelete'];

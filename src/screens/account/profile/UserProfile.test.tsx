@@ -11,7 +11,6 @@ import { renderWithProviders } from '@/testing/render';
 import { pickPortrait } from './pickPortrait';
 import { UserProfile } from './UserProfile';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('./pickPortrait', () => ({ pickPortrait: jest.fn() }));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { apiClient, type ApiResponse } from '@/core/api';
+import { withKeptToken } from '@/core/api/endpoints';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
 import { formatPrice } from '@/core/priceFormat';
@@ -23,11 +24,6 @@ const DISCOUNT_ROWS: [label: string, type: string][] = [
   ['На услуги', 'service'],
   ['На комбо услуги', 'combo'],
 ];
-
-/** A refresh without a token keeps the one the user signed in with, so the session is not lost. */
-function sessionWithToken(data: UserSession): UserSession {
-  return data.token ? data : { ...data, token: currentUser.token ?? undefined };
-}
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -52,7 +48,7 @@ export function WalletOverview() {
       if (currentUser.isGuest) return;
       if (isMounted()) setIsLoading(false);
       // A late answer still stores the fresh sign-in data.
-      if (reply?.success === true && isRecord(reply.data)) dispatch(userActions.login(sessionWithToken(reply.data)));
+      if (reply?.success === true && isRecord(reply.data)) dispatch(userActions.login(withKeptToken(reply.data)));
     }, 'UserWallet');
   }, [dispatch, isMounted]);
 

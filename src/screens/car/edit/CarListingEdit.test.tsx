@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
+import { colors } from '@/core/theme';
 import { isMotrela } from '@/core/productSwitch';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
@@ -85,6 +87,12 @@ describe('flow', () => {
   test('a guest gets five dots and the guest phone, no body types before a category, and (car edition) the top tabs', async () => {
     await mount();
     expect(dots()).toBe(5);
+    // The current step's dot is 8 across, the others 4.
+    expect(StyleSheet.flatten(screen.getByTestId('step-dot-current').props.style).width).toBe(8);
+    expect(StyleSheet.flatten(screen.getAllByTestId('step-dot')[0].props.style).width).toBe(4);
+    // No operation chosen yet: every option button is light.
+    const looks = ['sale', 'rent'].map((id) => StyleSheet.flatten(screen.getByTestId(`field-button-operation_type_code-${id}`).props.style).backgroundColor);
+    expect(looks).toEqual([colors.gray200, colors.gray200]);
     expect(screen.getByText('Телефон гостя')).toBeTruthy();
     expect(screen.queryByText('Тип кузова')).toBeNull();
     expect(api.getMakesByCategory).not.toHaveBeenCalled();

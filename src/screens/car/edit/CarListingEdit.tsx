@@ -97,7 +97,7 @@ export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
     isNotEmpty(formPayload.id) ? null : <EditorTopTabs key="tabs" active="auto" />,
     isGuest ? field('phoneNumber', 'Input', { keyboardType: 'phone-pad', changeOnBlur: true }) : null,
     isGuest ? field('userName', 'Input') : null,
-    <FieldAsButton key="operation" fields={fields} formPayload={formPayload} fieldKey="operation_type_code" title={__('Я хочу')} onChange={handlerFor('operation_type_code')} />,
+    <FieldAsButton key="operation" fields={fields} formPayload={formPayload} fieldKey="operation_type_code" title={__('Я хочу')} lightUntilChosen onChange={handlerFor('operation_type_code')} />,
     field('category_id', 'RadioList', { required: true, deps: { name: 'operation_type_code', value: formPayload.operation_type_code } }),
     field('subcategory_id', 'ZKSubRadioList', { parent: 'category_id' }),
     field('body_type_id', 'ZKSubRadioList', { parent: bodyTypeParent(formPayload) }),
@@ -112,7 +112,7 @@ export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
     const sale = objectGet(formPayload, carPath('operation_type_code', fields)) === 'sale';
     return [
       sale ? (
-        <FieldAsButton key="payment" fields={fields} formPayload={formPayload} fieldKey="payment_type" title={has('payment_type') ? fields.payment_type.label : undefined} onChange={handlerFor('payment_type')} />
+        <FieldAsButton key="payment" fields={fields} formPayload={formPayload} fieldKey="payment_type" title={has('payment_type') ? fields.payment_type.label : undefined} lightUntilChosen onChange={handlerFor('payment_type')} />
       ) : null,
       ...stepFields(priceBlock(form, currency, __('Базовая цена'))),
       ...stepFields(SPECIFICATION_FIELDS),

@@ -7,8 +7,6 @@ import type { RCListItem } from '../rcRecords';
 import { RCCard } from './RCCard';
 import { RCRowCard } from './RCRowCard';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const FULL: RCListItem = {
   id: 501,
   type: 'Бодомзор Резиденс',

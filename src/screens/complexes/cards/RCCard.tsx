@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors } from '@/core/theme';
-import { isTablet } from '@/core/utils';
+import { isTablet } from '@/core/device';
 import { CardFooter, type NavigateFn } from '@/screens/listings/cards';
 import { CardPhoto } from '@/screens/listings/cards/CardPhoto';
 import { cardStyles } from '@/screens/listings/cards/cardStyles';

@@ -7,8 +7,6 @@ import type { FormFields, FormPayload } from '@/fields/formContract';
 import { renderWithProviders } from '@/testing/render';
 import { RCSearchFormScreen } from './RCSearchForm';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const descriptor = (name: string, label: string, cIds: string[], oTs: string[], extra: object = {}) => ({
   name,
   label,

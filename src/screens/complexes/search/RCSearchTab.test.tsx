@@ -7,7 +7,6 @@ import type { FormPayload } from '@/fields/formContract';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { NBSearchTab, RCSearchTab } from './RCSearchTab';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/api', () => ({ apiClient: { gerRCSearch: jest.fn(), getListingSearch: jest.fn() } }));
 jest.mock('@/ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');

@@ -4,8 +4,6 @@ import { apiClient } from '@/core/api';
 import { renderWithProviders } from '@/testing/render';
 import { NBSearchMap, RCSearchMap } from './panes';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const mockPage = { props: null as null | Record<string, any>, posted: [] as string[] };
 jest.mock('@/platform/webview', () => {
   const { useImperativeHandle } = jest.requireActual('react');

@@ -54,7 +54,8 @@ export function StepNavigation({ stepCount, currentStep, onBack, onNext, onSubmi
   );
 }
 
-const DOT = 8;
+/** The current step's dot is twice this size. */
+const DOT = 4;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FieldDescriptor, FieldRenderOptions, FormFields, FormPayload } from '@/fields/formContract';
+import { colors } from '@/core/theme';
 import { renderWithProviders } from '@/testing/render';
 import { FieldAsButton, getEditorField, getFieldTexByValue } from './editorFields';
 import { useEditorForm, type EditorFormHandle } from './useEditorForm';
@@ -140,5 +141,17 @@ describe('option buttons', () => {
     rerender(<FieldAsButton fields={FIELDS} formPayload={{}} fieldKey="rent_only" title="Я хочу" onChange={onChange} />);
     expect(screen.getByText('Я хочу')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  // Real estate fills every button until a choice; the car editor shows them all light until then.
+  test.each([
+    [false, {}, [true, true]],
+    [true, {}, [false, false]],
+    [false, { category_id: 24 }, [false, true]],
+    [true, { category_id: 24 }, [false, true]],
+  ])('lightUntilChosen %s with %j: filled buttons %j', (lightUntilChosen, formPayload, expected) => {
+    renderWithProviders(<FieldAsButton fields={FIELDS} formPayload={formPayload} fieldKey="category_id" lightUntilChosen={lightUntilChosen} onChange={jest.fn()} />);
+    const filled = screen.getAllByRole('button').map((b) => StyleSheet.flatten(b.props.style).backgroundColor === colors.secondary);
+    expect(filled).toEqual(expected);
   });
 });

@@ -192,11 +192,13 @@ export interface FieldAsButtonProps {
   formPayload: FormPayload;
   fieldKey: string;
   title?: string;
+  /** The car editor's rows: every button light until one is chosen (the real-estate rows are all filled). */
+  lightUntilChosen?: boolean;
   onChange: (value: unknown) => void;
 }
 
-/** The options of one field as a row of buttons; every button is filled until one is chosen. */
-export function FieldAsButton({ fields, formPayload, fieldKey, title, onChange }: FieldAsButtonProps) {
+/** The options of one field as a row of buttons; the chosen one is filled, the others light. */
+export function FieldAsButton({ fields, formPayload, fieldKey, title, lightUntilChosen = false, onChange }: FieldAsButtonProps) {
   const items = hasOwn(fields, fieldKey) && Array.isArray(fields[fieldKey].items) ? (fields[fieldKey].items as FieldItem[]) : [];
   const top = objectGet(formPayload, fieldKey);
   const chosen = top !== undefined ? top : objectGet(formPayload, `additionalFields.${fieldKey}`);
@@ -211,7 +213,7 @@ export function FieldAsButton({ fields, formPayload, fieldKey, title, onChange }
       {items.length > 0 ? (
         <View style={styles.row}>
           {items.map((item) => {
-            const filled = !hasChoice || String(item.id) === String(chosen);
+            const filled = hasChoice ? String(item.id) === String(chosen) : !lightUntilChosen;
             return (
               <Pressable
                 key={String(item.id)}

@@ -264,7 +264,7 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
     return (
       <View style={[styles.buttons, sheetOpen ? styles.buttonsOverSheet : null]} testID="map-draw-buttons">
         {drawModeEnabled ? (
-          <Pressable testID="map-draw-disable" accessibilityRole="button" accessibilityLabel={__('Закрыть')} style={[styles.round, styles.danger]} onPress={this.drawDisable}>
+          <Pressable testID="map-draw-disable" accessibilityRole="button" accessibilityLabel={__('Отмена')} style={[styles.round, styles.danger]} onPress={this.drawDisable}>
             <AppIcon name="close" size={16} color={colors.white} />
           </Pressable>
         ) : (

@@ -29,7 +29,7 @@ export interface ListingSearchProps {
   isActiveScreen: boolean;
   isSortOpened: boolean;
   toggleSortModal: () => void;
-  /** Merged into the current payload with `page` 1, and searched, each time they change (the car results' header tabs). */
+  /** Merged into the current payload with `page` 1, and searched, each time a new record is given (a header tab press, also of the tab already chosen). */
   tabParams?: FormPayload | null;
   /** Told every payload the pane searches, so that its screen opens the filter with it. */
   onPayloadChange?: (payload: FormPayload) => void;
@@ -133,8 +133,8 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
       lastTabParams.current = null;
       return;
     }
-    if (deepEqual(tabParams, lastTabParams.current)) return;
-    lastTabParams.current = copyPayload(tabParams);
+    if (tabParams === lastTabParams.current) return;
+    lastTabParams.current = tabParams;
     const next = { ...copyPayload(formPayload), ...copyPayload(tabParams), page: 1 };
     setFormPayload(next);
     collection(next);
@@ -243,7 +243,7 @@ export function ListingSearch(props: ListingSearchProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   banner: { alignSelf: 'center', marginVertical: 8 },
-  // A cell of the two-column grid: the banner centred in its half, level with the card beside it.
+  // A cell of the two-column grid: the banner centred in its half, beside the card of its row.
   bannerCell: { width: '50%', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   empty: { paddingVertical: 40, paddingHorizontal: 16 },
 });

@@ -134,6 +134,49 @@ describe('adding photos', () => {
   });
 });
 
+describe('leaving the photo step while an upload is out', () => {
+  /** A picker like the editor's: it is handed back the list it reported when mounted again. */
+  function editorLike(media: unknown[] = []) {
+    const state = { media, ids: [] as unknown[] };
+    const onChange = jest.fn((ids: unknown[]) => {
+      state.ids = ids;
+    });
+    const onChangeItems = jest.fn((items: unknown[]) => {
+      state.media = items;
+    });
+    const show = () => renderWithProviders(<ZKImagePicker max={16} media={state.media} listing_id={null} onChange={onChange} onChangeItems={onChangeItems} />);
+    return { state, onChange, show };
+  }
+
+  test('an answer that comes after the step was left still reaches the editor', async () => {
+    const editor = editorLike(MEDIA);
+    const first = editor.show();
+    picker.pickFromGallery.mockResolvedValueOnce(picked([800, 600]));
+    await addFromGallery();
+    first.unmount();
+    await act(async () => uploadCallbacks[0](stored(40)));
+    expect(editor.state.ids).toEqual([1, 2, 40]);
+    editor.show();
+    expect(screen.getAllByTestId(/^photo-image-/)).toHaveLength(3);
+    expect(screen.queryByTestId(/^photo-(failed|uploading)-/)).toBeNull();
+  });
+
+  test('a step shown again waits for the same upload, and only the shown picker reports it', async () => {
+    const editor = editorLike();
+    const first = editor.show();
+    picker.pickFromGallery.mockResolvedValueOnce(picked([800, 600]));
+    await addFromGallery();
+    first.unmount();
+    editor.show();
+    expect(screen.getByTestId('photo-uploading-0')).toBeTruthy();
+    const reports = editor.onChange.mock.calls.length;
+    await act(async () => uploadCallbacks[0](stored(50)));
+    expect(editor.onChange.mock.calls.slice(reports)).toEqual([[[50]]]);
+    expect(screen.getByTestId('photo-main')).toBeTruthy();
+    expect(api.uploadImage).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('uploaded photos', () => {
   test('the first is the main photo; rotation sends its angle; deletion asks first and reports', async () => {
     const { onChange } = mount();

@@ -2,7 +2,7 @@
  * A stand-in for @react-native-community/netinfo in jest, which has no native module. Like the package, it
  * hands a new listener the current state right after subscribing; `setNetInfoState` changes the state and
  * tells every listener. Use it as
- *   jest.mock('@react-native-community/netinfo', () => require('<path>/netInfoTestDouble').netInfoModule);
+ *   jest.mock('@react-native-community/netinfo', () => require('@/testing/fakes/fakeNetInfo').netInfoModule);
  */
 import type { NetInfoState } from '@react-native-community/netinfo';
 
