@@ -1,4 +1,5 @@
 import { dictionaries } from '@/i18n';
+import { accessibilityTexts, type AccessibilityName } from '@/i18n/accessibilityTexts';
 import type { TranslationDictionary } from '@/i18n';
 import { store } from './store/store';
 import { decimalText } from '@/core/numbers';
@@ -61,4 +62,9 @@ function currentLanguageCode(): string {
 /** The text of `key` in the interface language, with its placeholders filled; the key itself when none is found. */
 export function __(key: string | null | undefined, params?: TranslationParams): string {
   return translate(dictionaries, currentLanguageCode(), key, params);
+}
+
+/** The name a screen reader announces for an icon button, in the interface language. */
+export function accessibilityName(name: AccessibilityName): string {
+  return translate(accessibilityTexts, currentLanguageCode(), name);
 }

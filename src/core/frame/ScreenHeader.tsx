@@ -3,7 +3,9 @@ import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFrameInsets } from '@/core/frame/frameInsets';
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
+import { hasOwn } from '@/core/records';
+import type { AccessibilityName } from '@/i18n/accessibilityTexts';
 import { NavigationService } from '@/core/NavigationService';
 import { AppText } from '@/core/theme/AppText';
 import { headerTheme } from '@/core/theme/themeVariables';
@@ -23,7 +25,7 @@ interface ScreenHeaderProps {
 }
 
 // What the back button is called for each of its glyphs: a screen reader says this, not the glyph's name.
-const BACK_NAMES: Record<string, string> = { close: 'Закрыть', menu: 'Меню' };
+const BACK_NAMES: Record<string, AccessibilityName> = { close: 'Закрыть', menu: 'Меню' };
 
 /** The common title bar: back button, one-line title, optional right element. */
 export function ScreenHeader({ title, right, backIcon = 'arrow-back', onBack }: ScreenHeaderProps) {
@@ -33,7 +35,7 @@ export function ScreenHeader({ title, right, backIcon = 'arrow-back', onBack }: 
       <View style={styles.left}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={__(BACK_NAMES[backIcon] ?? 'Назад')}
+          accessibilityLabel={hasOwn(BACK_NAMES, backIcon) ? accessibilityName(BACK_NAMES[backIcon]) : __('Назад')}
           hitSlop={8}
           style={styles.backButton}
           onPress={() => (onBack ? onBack() : NavigationService.goBack())}

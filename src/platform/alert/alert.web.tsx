@@ -1,4 +1,4 @@
-import { __ } from '@/core/i18n';
+import { accessibilityName } from '@/core/i18n';
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export function AlertHost() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={dismiss}>
     <View style={styles.backdrop} accessibilityViewIsModal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel={__('Закрыть')} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel={accessibilityName('Закрыть')} />
       <View style={styles.box} accessibilityRole="alert" testID="app-alert">
         {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { Spinner } from '@/core/frame/Spinner';
@@ -231,7 +231,7 @@ export function CarListingView({ navigation, route }: CarListingViewProps) {
             {listing.title}
           </AppText>
         </View>
-        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={__('Поделиться')} style={styles.navButton} testID="car-share">
+        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={accessibilityName('Поделиться')} style={styles.navButton} testID="car-share">
           <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
         </Pressable>
         <Pressable

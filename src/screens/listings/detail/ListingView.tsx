@@ -16,7 +16,7 @@ import { useStore } from 'react-redux';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { Spinner } from '@/core/frame/Spinner';
@@ -370,7 +370,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
             {listing.title}
           </AppText>
         </View>
-        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={__('Поделиться')} style={styles.headerButton} testID="listing-share">
+        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={accessibilityName('Поделиться')} style={styles.headerButton} testID="listing-share">
           <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
         </Pressable>
         <Pressable

@@ -1,4 +1,4 @@
-import { __ } from '@/core/i18n';
+import { accessibilityName } from '@/core/i18n';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -86,7 +86,7 @@ function ViewerPages({ images, initialIndex, width, onClose, renderHeader, rende
     <>
       <View style={styles.header}>
         {renderHeader(index)}
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={__('Закрыть')} hitSlop={10} testID="photo-viewer-close">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={accessibilityName('Закрыть')} hitSlop={10} testID="photo-viewer-close">
           <ToolkitIcon name="close" size={36} color={colors.white} />
         </Pressable>
       </View>

@@ -2,7 +2,7 @@ import { Component, createRef, type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '@/core/api';
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
 import { AppIcon, AppText, colors } from '@/core/theme';
 import { deepEqual, isNotEmpty, isRecord, objectSet } from '@/core/records';
@@ -239,7 +239,7 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
       <View testID="map-bottom-info" style={[styles.bottomInfo, { width: Dimensions.get('window').width }]}>
         <View style={styles.bottomHead}>
           <AppText>{__('Всего объявлений: {amount}', { amount: bottomInfo.listings.length })}</AppText>
-          <ToolkitButton transparent small testID="map-bottom-info-close" accessibilityLabel={__('Закрыть')} onPress={this.closeBottomInfo}>
+          <ToolkitButton transparent small testID="map-bottom-info-close" accessibilityLabel={accessibilityName('Закрыть')} onPress={this.closeBottomInfo}>
             <ToolkitIcon name="close" color={colors.dark} />
           </ToolkitButton>
         </View>
@@ -274,7 +274,7 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
                 <AppIcon name="close" size={16} color={colors.white} />
               </Pressable>
             ) : null}
-            <Pressable testID="map-draw-enable" accessibilityRole="button" accessibilityLabel={__('Выделить область')} style={[styles.round, styles.secondary]} onPress={this.drawEnable}>
+            <Pressable testID="map-draw-enable" accessibilityRole="button" accessibilityLabel={accessibilityName('Выделить область')} style={[styles.round, styles.secondary]} onPress={this.drawEnable}>
               <AppIcon name="click" size={20} color={colors.white} />
             </Pressable>
           </>

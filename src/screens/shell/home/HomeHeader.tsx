@@ -3,7 +3,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentUser } from '@/core/currentUser';
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { AppIcon, AppText, colors } from '@/core/theme';
 
 interface HomeHeaderProps {
@@ -17,7 +17,7 @@ interface HomeHeaderProps {
 export function HomeHeader({ topSpace, onOpenDrawer, onLogin }: HomeHeaderProps) {
   return (
     <View style={[styles.bar, { paddingTop: topSpace }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={__('Меню')} testID="home-menu" hitSlop={8} style={styles.button} onPress={onOpenDrawer}>
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityName('Меню')} testID="home-menu" hitSlop={8} style={styles.button} onPress={onOpenDrawer}>
         <Ionicons name="menu" size={28} color={colors.gray800} />
       </Pressable>
       {currentUser.isGuest ? (
