@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { describeEdition, settled } from './harness';
+import { describeEdition, settled, switchLanguage } from './harness';
 
 const exact = { exact: true } as const;
 const SEARCH = '/api/listing/search';
@@ -18,21 +18,6 @@ const SIZES = { phone: { width: 390, height: 844 }, tablet: { width: 820, height
 async function shoot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: path.join(SHOTS!, `car-${name}.png`) });
-}
-
-/** Switches the persisted language and reloads (the app reads it at start). */
-async function switchLanguage(page: Page, language: 'ru' | 'en') {
-  if (language === 'ru') return;
-  await page.waitForFunction(() => localStorage.getItem('persist:new_root') !== null);
-  await page.evaluate((code) => {
-    const blob = JSON.parse(localStorage.getItem('persist:new_root')!);
-    const lang = JSON.parse(blob.language);
-    lang.currentLanguageCode = code;
-    lang.currentLanguage = lang.languageList?.[code] ?? lang.currentLanguage;
-    blob.language = JSON.stringify(lang);
-    localStorage.setItem('persist:new_root', JSON.stringify(blob));
-  }, language);
-  await page.reload();
 }
 
 function recordPosts(page: Page, wanted: string): Body[] {
@@ -125,7 +110,7 @@ describeEdition('motrela', 'the buyer\u2019s road', (stack) => {
         const page = await context.newPage();
         await page.goto(stack.url);
         await page.getByTestId('home-tab-auto').waitFor({ timeout: 20000 });
-        await switchLanguage(page, language);
+        if (language === 'en') await switchLanguage(page, 'en');
         await page.getByTestId('home-tab-auto').click();
         await page.getByTestId('home-guide-39').click();
         await page.locator('[data-testid^="car-card-open-"]').first().waitFor({ timeout: 20000 });

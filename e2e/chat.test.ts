@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { settled, signIn, startStack, type Stack } from './harness';
+import { describeEdition, settled, signIn } from './harness';
 
 const exact = { exact: true } as const;
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -42,18 +42,7 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-describe('kenvo: messages', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('kenvo');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.control('reset');
-  });
-
+describeEdition('kenvo', 'messages', (stack) => {
   test('the list from the drawer: mark read, a conversation with a send, block and unblock, delete', async () => {
     const { context, page } = await stack.newPage();
     const errors: string[] = [];

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { describeEdition, settled } from './harness';
 
 const exact = { exact: true } as const;
 const RC_PATH = '/api/zhilye-kompleksy-novostroyki';
@@ -22,7 +22,7 @@ type Body = Record<string, unknown>;
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(350);
+  await settled(page).catch(() => undefined);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -41,13 +41,13 @@ function recordSearches(page: Page) {
   return { rc, flats, lists: () => rc.filter((b) => b.isMap !== 1) };
 }
 
-async function until(page: Page, what: string, check: () => boolean, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
+/** The next complex list search (not the map's) or new-flat search the page sends. */
+const nextSearch = (page: Page, kind: 'rc' | 'flats') =>
+  page.waitForRequest((req) => {
+    if (req.method() !== 'POST') return false;
+    const p = pathOf(req.url());
+    return kind === 'rc' ? p === RC_PATH && req.postDataJSON()?.isMap !== 1 : p === FLATS_PATH;
+  });
 
 /** Home's guide "Новостройку": the complex list with its first answer in. */
 async function openComplexes(page: Page, url: string) {
@@ -62,18 +62,7 @@ async function openComplexes(page: Page, url: string) {
 
 const markersOf = (page: Page) => page.frameLocator('[data-testid="search-map-page"] iframe').locator('.stub-marker');
 
-describe('kenvo: new construction', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('kenvo');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.control('reset');
-  });
-
+describeEdition('kenvo', 'new construction', (stack) => {
   test('Home → complexes → sort → filter by region → a complex → its tabs, flat types and construction gallery → back', async () => {
     const { context, page } = await stack.newPage();
     const errors: string[] = [];
@@ -86,8 +75,10 @@ describe('kenvo: new construction', () => {
 
     await page.getByTestId('search-sort').click();
     await page.getByText('Сортировать', exact).waitFor();
+    const sorted = nextSearch(page, 'rc');
     await page.getByTestId('sort-option-price-asc').click();
-    await until(page, 'the sorted search', () => sent.lists().length === 2);
+    await sorted;
+    assert.equal(sent.lists().length, 2);
     assert.deepEqual(sent.lists()[1], { operation_type_code: 'sale-new', page: 1, order: 'price-asc' });
     await page.getByText('Сортировать', exact).waitFor({ state: 'detached' });
 
@@ -95,9 +86,11 @@ describe('kenvo: new construction', () => {
     await page.getByText('Фильтр поиска', exact).waitFor();
     await page.getByTestId('choice-region_id').click();
     await page.getByTestId('option-region_id-13').click();
+    const filtered = nextSearch(page, 'rc');
     await page.getByText('Поиск', exact).click();
     await page.getByText('Фильтр поиска', exact).waitFor({ state: 'detached' });
-    await until(page, 'the filtered search', () => sent.lists().length === 3);
+    await filtered;
+    assert.equal(sent.lists().length, 3);
     // The filter's payload replaces the pane's, sort order included.
     assert.deepEqual(sent.lists()[2], { operation_type_code: 'sale-new', region_id: 13, page: 1 });
 
@@ -151,8 +144,9 @@ describe('kenvo: new construction', () => {
     await info.locator('[data-testid^="rc-row-card-"]').first().waitFor();
 
     await page.getByTestId('search-tab-list').click();
+    const flats = nextSearch(page, 'flats');
     await page.getByTestId('rc-inner-nb').click();
-    await until(page, 'the new-flat search', () => sent.flats.length > 0);
+    await flats;
     assert.equal(sent.flats[0].operation_type_code, 'sale-new');
     await page.locator('[data-testid^="listing-card-"]').first().waitFor({ timeout: 15000 });
     await page.getByTestId('search-back').click();

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { startStack, type Edition, type Stack } from './harness';
+import { describeEdition, signIn, type Edition } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const exact = { exact: true } as const;
@@ -42,14 +42,6 @@ async function openDrawerEntry(page: Page, label: string) {
   await entry.click();
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('home-login').click();
-  await page.getByTestId('textinput-email_or_phone').fill(email);
-  await page.getByTestId('passinput-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-user').waitFor({ timeout: 10000 });
-}
-
 /** Runs the action and waits for the directory's answer to the request it sends. */
 async function answered(page: Page, action: () => Promise<void>): Promise<void> {
   const answer = page.waitForResponse((res) => new URL(res.url()).pathname === DIRECTORY_PATH);
@@ -72,18 +64,7 @@ async function drawnPixels(frame: Frame): Promise<number> {
 for (const edition of ['kenvo', 'motrela'] as Edition[]) {
   const texts = TEXTS[edition];
 
-  describe(`${edition}: professionals`, () => {
-    let stack: Stack;
-    before(async () => {
-      stack = await startStack(edition);
-    });
-    after(async () => {
-      await stack?.close();
-    });
-    beforeEach(async () => {
-      await stack.control('reset');
-    });
-
+  describeEdition(edition, 'professionals', (stack) => {
     test('directory → sort → filter by name → a card → the public profile → the call sheet shows the numbers', async () => {
       const { context, page } = await stack.newPage();
       const errors: string[] = [];
@@ -142,9 +123,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       const { context, page } = await stack.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(stack.url);
-      await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
-      await signIn(page, 'aziz@example.uz', 'Aziz-2024!');
+      await signIn(page, stack, 'aziz@example.uz', 'Aziz-2024!');
 
       await openDrawerEntry(page, texts.entry);
       await page.getByTestId('user-open-201').waitFor({ timeout: 15000 });
@@ -185,15 +164,12 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
         const url = req.url();
         if (!url.startsWith(stack.url) && !/^(data|blob|about):/.test(url)) outside.push(url);
       });
-      await page.goto(stack.url);
-      await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
-      await signIn(page, 'agency@example.uz', 'Agency-2024!');
+      await signIn(page, stack, 'agency@example.uz', 'Agency-2024!');
       await openDrawerEntry(page, 'Статистика');
       await page.getByTestId('dashboard-chart-2').waitFor({ timeout: 15000 });
 
       const frames = () => page.frames().filter((f) => f !== page.mainFrame());
-      const deadline = Date.now() + 15000;
-      while (frames().length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
+      await page.locator('iframe').nth(2).waitFor({ state: 'attached', timeout: 15000 });
       assert.equal(frames().length, 3);
       for (const frame of frames()) assert.ok((await drawnPixels(frame)) > 500, 'the chart has drawn');
       await shot(page, `${edition}-ru-dashboard`, true);

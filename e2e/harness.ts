@@ -156,6 +156,20 @@ export async function settled(page: Page, timeoutMs = 10000): Promise<void> {
   await page.evaluate(QUIET_PAGE_SCRIPT.replace('LIMIT', String(timeoutMs)));
 }
 
+/** Writes the interface language into the stored app state and reloads, as the app reads it at start. */
+export async function switchLanguage(page: Page, code: 'ru' | 'en'): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('persist:new_root') !== null);
+  await page.evaluate((language) => {
+    const blob = JSON.parse(localStorage.getItem('persist:new_root')!);
+    const lang = JSON.parse(blob.language);
+    lang.currentLanguageCode = language;
+    lang.currentLanguage = lang.languageList?.[language] ?? lang.currentLanguage;
+    blob.language = JSON.stringify(lang);
+    localStorage.setItem('persist:new_root', JSON.stringify(blob));
+  }, code);
+  await page.reload();
+}
+
 /** Signs in through the Home screen's login button and waits for the signed-in Home. */
 export async function signIn(page: Page, stack: Pick<Stack, 'url'>, login: string, password: string): Promise<void> {
   await page.goto(stack.url);

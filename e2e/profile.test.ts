@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { describeEdition, settled, signIn as signInAs, type Stack } from './harness';
+import { describeEdition, settled, signIn as signInAs, switchLanguage, type Stack } from './harness';
 
 const exact = { exact: true } as const;
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -168,15 +168,7 @@ describeEdition('kenvo', 'my profile', (stack) => {
     await signIn(page, stack, 'agency@example.uz', 'Agency-2024!');
     for (const language of ['ru', 'en'] as const) {
       if (language === 'en') {
-        await page.evaluate(() => {
-          const blob = JSON.parse(localStorage.getItem('persist:new_root')!);
-          const lang = JSON.parse(blob.language);
-          lang.currentLanguageCode = 'en';
-          lang.currentLanguage = lang.languageList?.en ?? lang.currentLanguage;
-          blob.language = JSON.stringify(lang);
-          localStorage.setItem('persist:new_root', JSON.stringify(blob));
-        });
-        await page.reload();
+        await switchLanguage(page, 'en');
         await page.getByTestId('home-user').waitFor({ timeout: 20000 });
       }
       await openProfile(page, language === 'en' ? 'My profile' : 'Мой профиль');

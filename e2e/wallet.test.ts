@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { describeEdition, settled, signIn } from './harness';
 
 const exact = { exact: true } as const;
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 const answerOf = (page: Page, pathname: string) => page.waitForResponse((res) => new URL(res.url()).pathname === pathname);
-
-async function signIn(page: Page, stack: Stack, login: string, password: string) {
-  await page.goto(stack.url);
-  await page.getByTestId('home-login').click();
-  await page.getByTestId('textinput-email_or_phone').fill(login);
-  await page.getByTestId('passinput-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-user').waitFor({ timeout: 20000 });
-}
 
 async function openDrawerEntry(page: Page, label: string) {
   await page.getByTestId('home-menu').click();
@@ -37,7 +28,7 @@ async function shoot(page: Page, name: string) {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
   // Lets a dialog's fade-in finish; only the picture waits for it.
-  await page.waitForTimeout(350);
+  await settled(page).catch(() => undefined);
   for (const [size, viewport] of [['phone', { width: 390, height: 844 }], ['tablet', { width: 820, height: 1180 }]] as const) {
     await page.setViewportSize(viewport);
     await page.screenshot({ path: path.join(SHOTS, `${name}-${size}.png`) });
@@ -58,18 +49,7 @@ async function openedAddress(context: BrowserContext, act: () => Promise<void>):
   return { url: popup.url(), page: popup };
 }
 
-describe('kenvo: wallet', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('kenvo');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.control('reset');
-  });
-
+describeEdition('kenvo', 'wallet', (stack) => {
   test('the overview shows the figures, and a top-up of 50 000 opens each provider page with its exact address', async () => {
     const { context, page } = await stack.newPage();
     await signIn(page, stack, 'aziz@example.uz', 'Aziz-2024!');

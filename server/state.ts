@@ -300,6 +300,13 @@ export class State {
     return undefined;
   }
 
+  /** Seconds before another code may follow `sent` to the same phone (0: now), by the switch `phoneCodeResendSeconds`. */
+  secondsBeforeResend(sent: SentCode | undefined): number {
+    if (!sent) return 0;
+    const elapsed = Math.floor((Date.now() - Date.parse(sent.sentAt)) / 1000);
+    return Math.max(0, this.switches.phoneCodeResendSeconds - elapsed);
+  }
+
   /** Takes one use of a scenario set for this path, if any. */
   takeScenario(path: string): Scenario | undefined {
     const s = this.scenarios.find((x) => x.path === path && (x.remaining === null || x.remaining > 0));

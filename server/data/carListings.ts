@@ -77,7 +77,7 @@ export function seedCarListings(): Listing[] {
       const created = SEED_DAY - index * DAY * 0.8;
       const { subcategoryId, bodyTypeId } = bodyType(plan.categoryId, modelId);
       const basePrice = Math.max(2500, Math.round((rnd.int(60, 420) * 100 * (1 - (2025 - year) * 0.05)) / 100) * 100);
-      const rentUnit = plan.operation === 'rent' ? 2 : null;
+      const rentUnit = plan.operation === 'rent' ? 'day' : null;
       const priceUsd = plan.operation === 'rent' ? rnd.int(3, 9) * 10 : basePrice;
       const ownerId = index < 5 ? 101 : index < 7 ? 102 : plan.categoryId === 40 ? 202 : 201;
       const period = plan.lease ? rnd.pick([12, 24, 36]) : null;

@@ -1,6 +1,14 @@
 /** The stored form of a listing, shared by the real-estate, car and spare-part records. */
 
 export type ListingKind = 'estate' | 'car' | 'part';
+/** A car's rental period, by the ids the car forms offer and the car editor writes ("day" on a change to rent). */
+export const CAR_RENT_PERIODS = ['hour', 'day', 'month'] as const;
+export type CarRentPeriod = (typeof CAR_RENT_PERIODS)[number];
+
+export function carRentPeriod(value: unknown): CarRentPeriod | null {
+  return CAR_RENT_PERIODS.find((p) => p === value) ?? null;
+}
+
 export type ModerationStatus = 'on_moderation' | 'on_moderation_edit' | 'approved' | 'declined';
 
 export interface ActiveService {
@@ -25,8 +33,8 @@ export interface Listing {
   lat: number;
   lng: number;
   priceUsd: number;
-  /** Rent only: 1 per day, 2 per month (cars: 1 hour, 2 day, 3 month). */
-  pricePeriodUnit: number | null;
+  /** Rent only: real estate 1 per day, 2 per month; cars a `CarRentPeriod`. */
+  pricePeriodUnit: number | CarRentPeriod | null;
   /** Category-specific values by field key (room, square, floor, make_id, year, …). */
   attrs: Record<string, number | string | null>;
   complexId: number | null;

@@ -1,3 +1,5 @@
+import type { Edition } from '../edition';
+import type { UserRecord } from '../state';
 import { t, type Txt } from '../text';
 
 export const ROLE_NAMES: Record<string, Txt> = {
@@ -16,4 +18,14 @@ export function roleName(code: string): Txt {
 
 export function isProfessionalRole(code: string): boolean {
   return ['kn_company', 'kn_builder', 'mt_showroom', 'mt_company'].includes(code);
+}
+
+/** The roles an edition's directory lists, the first one by default. */
+export function directoryRoles(edition: Edition): string[] {
+  return edition === 'motrela' ? ['mt_showroom', 'mt_company'] : ['kn_company', 'kn_builder'];
+}
+
+/** Whether anyone may see the account's public profile: a directory role, not blocked. */
+export function hasPublicProfile(edition: Edition, user: UserRecord | undefined): user is UserRecord {
+  return user !== undefined && directoryRoles(edition).includes(user.role) && !user.isBlocked;
 }

@@ -6,10 +6,11 @@
 import { BODY_TYPES, CAR_FACILITIES, COLORS, DRIVES, FUEL_TYPES, MAKES, MODELS, PART_MANUFACTURERS, SUBCATEGORIES, TRANSMISSIONS, makesOfCategory, modelsOfMake, modificationsOfModels } from '../data/cars';
 import { CONDITIONS } from '../data/carListings';
 import { CURRENCIES } from '../data/currencies';
-import type { Listing } from '../data/listing';
+import { carRentPeriod, type Listing } from '../data/listing';
 import { regionById } from '../data/locations';
 import { regionItems } from '../data/regionItems';
 import { field, items, type FieldDef, type FormFields } from '../data/schemas/descriptor';
+import { CAR_PRICE_PERIOD_ITEMS } from '../data/schemas/motrela';
 import type { FieldErrors } from '../envelope';
 import { asInt, asTrimmed, isRecord, normalizePhone, type AnyRecord } from '../request';
 import type { UserRecord } from '../state';
@@ -24,7 +25,6 @@ export const CAR_CATEGORIES = [
 const CAR_OPERATIONS = ['sale', 'rent'];
 const PAYMENT_TYPES = ['100percent', 'lease'];
 const YEARS = items(Array.from({ length: 30 }, (_, i) => [2026 - i, String(2026 - i)] as [number, string]));
-const PERIOD_UNITS = items([[1, t('в час', 'per hour', 'soatiga')], [2, t('в сутки', 'per day', 'sutkasiga')], [3, t('в месяц', 'per month', 'oyiga')]]);
 const PRICE_TYPES = items([[1, t('Фиксированная', 'Fixed', "Qat'iy")], [2, t('Договорная', 'Negotiable', 'Kelishilgan')]]);
 
 function at(step: number, def: FieldDef): FieldDef {
@@ -86,7 +86,7 @@ export function carEditForm({ user, listing, media }: CarFormContext): FormField
   f.price_period = field('price_period', s2({ name: extra('price_period'), label: t('Срок рассрочки', 'Instalment term', "Bo'lib to'lash muddati"), oTs: ['sale'] }));
   f.price_commission = field('price_commission', s2({ name: extra('price_commission'), label: t('Комиссия', 'Fee', 'Komissiya'), oTs: ['sale'] }));
   f.price_type = field('price_type', s2({ name: extra('price_type'), label: t('Тип цены', 'Price type', 'Narx turi'), items: PRICE_TYPES, oTs: ['sale'] }));
-  f.price_period_unit = field('price_period_unit', s2({ name: extra('price_period_unit'), label: t('Срок проката', 'Rental period', 'Ijara muddati'), items: PERIOD_UNITS, oTs: ['rent'] }));
+  f.price_period_unit = field('price_period_unit', s2({ name: extra('price_period_unit'), label: t('Срок проката', 'Rental period', 'Ijara muddati'), items: CAR_PRICE_PERIOD_ITEMS, oTs: ['rent'] }));
   f.price_currency = field('price_currency', s2({ label: t('Валюта', 'Currency', 'Valyuta'), items: currencyItems() }));
   f.price_auction = field('price_auction', s2({ label: t('Возможен торг', 'Open to offers', 'Savdolashish mumkin'), oTs: ['sale'] }));
   f.year = field('year', s2({ name: extra('year'), label: t('Год выпуска', 'Year', 'Ishlab chiqarilgan yil'), items: YEARS }));
@@ -254,6 +254,7 @@ const TEXTS = {
   price: t('Укажите цену больше нуля.', 'Enter a price above zero.', 'Noldan katta narx kiriting.'),
   currency: t('Выберите валюту.', 'Choose a currency.', 'Valyutani tanlang.'),
   year: t('Выберите год выпуска.', 'Choose the year.', 'Yilni tanlang.'),
+  period: t('Выберите срок проката.', 'Choose the rental period.', 'Ijara muddatini tanlang.'),
   lease: t('Укажите условия рассрочки.', 'Enter the instalment terms.', "Bo'lib to'lash shartlarini kiriting."),
   required: t('Необходимо заполнить поле.', 'This field is required.', "Maydonni to'ldirish shart."),
   media: t('Фотография не найдена.', 'Photo not found.', 'Rasm topilmadi.'),
@@ -305,6 +306,9 @@ export function checkCarStep(step: number, body: AnyRecord, ctx: CheckContext, e
     if (positiveNumber(body.price) === null) errors.add('price', TEXTS.price);
     if (!validCurrency(body.price_currency)) errors.add('price_currency', TEXTS.currency);
     if (asInt(extraFields.year) === null) errors.add('additionalFields.year', TEXTS.year);
+    if (asTrimmed(body.operation_type_code) === 'rent' && carRentPeriod(extraFields.price_period_unit) === null) {
+      errors.add('additionalFields.price_period_unit', TEXTS.period);
+    }
     if (asTrimmed(body.operation_type_code) === 'sale' && extraFields.payment_type === 'lease') {
       for (const key of ['price_prepayment', 'price_month', 'price_period']) {
         if (positiveNumber(extraFields[key]) === null) errors.add(`additionalFields.${key}`, TEXTS.lease);
@@ -372,7 +376,7 @@ export function carFromPayload(body: AnyRecord, base: Listing): Listing {
     regionId: region?.id ?? 13,
     cityId: null,
     priceUsd: priceInUsd(body),
-    pricePeriodUnit: operation === 'rent' ? asInt(x.price_period_unit) : null,
+    pricePeriodUnit: operation === 'rent' ? carRentPeriod(x.price_period_unit) : null,
     attrs,
     facilities,
     photoCount: Array.isArray(body.media) ? body.media.length : 0,

@@ -1,7 +1,7 @@
 /** Filtering, ordering and paging of listings by a search payload, as the filters send it. */
 import { currencyByCode } from '../data/currencies';
 import type { Listing } from '../data/listing';
-import { asInt, asText, isRecord, isTruthyFlag, prefixedId, type AnyRecord } from '../request';
+import { asInt, asText, asTrimmed, isRecord, isTruthyFlag, prefixedId, type AnyRecord } from '../request';
 import type { State } from '../state';
 
 export interface Page<T> {
@@ -107,8 +107,9 @@ export function matches(l: Listing, p: AnyRecord, currency: string, state: State
 
   const rent = l.operation === 'rent';
   if (!within(l.priceUsd, toUsd(amount(rent ? p.price_from_rent : p.price_from)), toUsd(amount(rent ? p.price_to_rent : p.price_to)))) return false;
-  const unit = asInt(p.price_period_unit);
-  if (rent && unit !== null && l.pricePeriodUnit !== unit) return false;
+  // Real-estate periods are numbers, car periods codes: both compare as their text.
+  const unit = asTrimmed(p.price_period_unit);
+  if (rent && unit !== '' && asText(l.pricePeriodUnit) !== unit) return false;
 
   const attr = (key: string) => (typeof l.attrs[key] === 'number' ? (l.attrs[key] as number) : null);
   const complex = asInt(p.residential_complex_id);

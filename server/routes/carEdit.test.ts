@@ -108,3 +108,54 @@ describe('checks and saves', () => {
     assert.equal(typeof saved.data.user.token, 'string');
   });
 });
+
+describe('rental period', () => {
+  const RENT = { ...CAR, operation_type_code: 'rent', price: '40', additionalFields: { year: 2020, payment_type: null, price_period_unit: 'day' } };
+  const ids = (list: { id: unknown }[]) => list.map((i) => i.id);
+
+  test('the editor and the search offer the period codes the editor writes', async () => {
+    app = await start();
+    const form = (await call(app, 'GET', '/api/listing/edit')).body.data.formFields.price_period_unit;
+    assert.equal(form.name, 'additionalFields[price_period_unit]');
+    assert.deepEqual(ids(form.items), ['hour', 'day', 'month']);
+    const init = (await call(app, 'POST', '/api/start/get-init-data', {})).body.data;
+    assert.deepEqual(ids(init.fields.listingSearch.data.price_period_unit.items), ['hour', 'day', 'month']);
+  });
+
+  test('a rental saves the period it was sent with, and it shows in the price and the form', async () => {
+    app = await start();
+    const auth = await aziz();
+    assert.deepEqual((await call(app, 'POST', '/api/listing/validate', { ...RENT, step: 2 }, auth)).body.data, { isValid: true });
+    for (const [unit, suffix] of [['day', '/сутки'], ['hour', '/час'], ['month', '/мес']]) {
+      const saved = (await call(app, 'POST', '/api/listing/save', { ...RENT, additionalFields: { ...RENT.additionalFields, price_period_unit: unit } }, auth)).body;
+      assert.equal(saved.success, true, unit);
+      const form = (await call(app, 'GET', `/api/listing/edit/${saved.data.id}`, undefined, auth)).body.data.formFields;
+      assert.equal(form.price_period_unit.value, unit);
+      const shown = (await call(app, 'GET', `/api/listing/view/${saved.data.id}`, undefined, auth)).body.data.listingViewData.price;
+      assert.ok(shown.actual_formatted.endsWith(suffix), shown.actual_formatted);
+    }
+  });
+
+  test('a rental without a known period is refused at the period; a sale needs none', async () => {
+    app = await start();
+    const auth = await aziz();
+    for (const unit of [undefined, null, '', 2, 'week']) {
+      const body = { ...RENT, additionalFields: { ...RENT.additionalFields, price_period_unit: unit }, step: 2 };
+      const refused = (await call(app, 'POST', '/api/listing/validate', body, auth)).body;
+      assert.deepEqual(Object.keys(refused.errors), ['additionalFields.price_period_unit'], String(unit));
+      assert.ok((await call(app, 'POST', '/api/listing/save', body, auth)).body.errors['additionalFields.price_period_unit']);
+    }
+    const sale = { ...CAR, additionalFields: { ...CAR.additionalFields, price_period_unit: null }, step: 2 };
+    assert.deepEqual((await call(app, 'POST', '/api/listing/validate', sale, auth)).body.data, { isValid: true });
+  });
+
+  test('the car search filters rentals by the period code', async () => {
+    app = await start();
+    const total = async (extra: Record<string, unknown>) =>
+      (await call(app, 'POST', '/api/listing/search', { operation_type_code: 'rent', ...extra })).body.data.pagination.total;
+    const all = await total({});
+    assert.ok(all > 0);
+    assert.equal(await total({ price_period_unit: 'day' }), all);
+    assert.equal(await total({ price_period_unit: 'hour' }), 0);
+  });
+});

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteArea, ServerContext } from '../context';
 import { displayName } from '../auth';
-import { isProfessionalRole } from '../data/roles';
+import { directoryRoles, hasPublicProfile } from '../data/roles';
 import { fail, ok } from '../envelope';
 import { viewOf, type View } from '../listings/context';
 import { avatarUrl } from '../listings/media';
@@ -76,7 +76,7 @@ export const directoryRoutes: RouteArea = {
   register(app, ctx) {
     const { state } = ctx;
     const view = (req: FastifyRequest) => viewOf(req, ctx.publicUrl);
-    const roles = ctx.edition === 'motrela' ? ['mt_showroom', 'mt_company'] : ['kn_company', 'kn_builder'];
+    const roles = directoryRoles(ctx.edition);
 
     app.post('/api/user/get-professional', async (req) => {
       const v = view(req);
@@ -84,7 +84,7 @@ export const directoryRoutes: RouteArea = {
       const role = asText(body.role) || roles[0];
       const name = asText(body.name).trim().toLocaleLowerCase('ru');
       const keyword = asText(body.keyword).trim().toLocaleLowerCase('ru');
-      let found = [...state.users.values()].filter((u) => u.role === role && roles.includes(role) && !u.isBlocked);
+      let found = [...state.users.values()].filter((u) => u.role === role && hasPublicProfile(ctx.edition, u));
       if (name) found = found.filter((u) => displayName(u).toLocaleLowerCase('ru').includes(name));
       if (keyword) {
         found = found.filter((u) => [u.profile?.about, u.profile?.address, displayName(u)].join(' ').toLocaleLowerCase('ru').includes(keyword));
@@ -114,7 +114,7 @@ export const directoryRoutes: RouteArea = {
     app.get<{ Params: { id: string } }>('/api/user/view/:id', async (req) => {
       const id = /^\d{1,12}$/.test(req.params.id) ? Number(req.params.id) : null;
       const u = id === null ? undefined : state.users.get(id);
-      if (!u || !isProfessionalRole(u.role) || u.isBlocked) return fail([t('Пользователь не найден.', 'User not found.', 'Foydalanuvchi topilmadi.')]);
+      if (!hasPublicProfile(ctx.edition, u)) return fail([t('Пользователь не найден.', 'User not found.', 'Foydalanuvchi topilmadi.')]);
       return ok({ user: directoryUser(ctx, view(req), u) });
     });
   },

@@ -164,10 +164,44 @@ describe('validation and save', () => {
     }
     const late = (await call(app, 'POST', '/api/listing/save', { ...guest, confirmationCode: code })).body;
     assert.deepEqual(Object.keys(late.errors), ['confirmationCode']);
-    // A new code starts afresh.
+    // A new code, once the resend interval allows one, starts afresh.
+    await call(app, 'POST', '/stand-in/test/switches', { phoneCodeResendSeconds: 0 });
     await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: guest.phoneNumber });
     const fresh = (await call(app, 'GET', '/stand-in/test/codes?to=998931112244&purpose=listing')).body.data.code;
     assert.equal((await call(app, 'POST', '/api/listing/save', { ...guest, confirmationCode: fresh })).body.success, true);
+  });
+});
+
+describe('posting code resend interval', () => {
+  const codeOf = async (to: string) => (await call(app, 'GET', `/stand-in/test/codes?to=${to}&purpose=listing`)).body.data?.code as string | undefined;
+
+  test('within the interval no new code is sent and the first one still signs the guest in', async () => {
+    app = await startServer();
+    const guest = { ...GOOD_LISTING, phoneNumber: '+998 93 111-22-55', userName: 'Лола', legal_terms_accept: true };
+    assert.equal((await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: guest.phoneNumber })).body.data.cantAdd, 0);
+    const first = await codeOf('998931112255');
+    // The same number in another spelling is the same phone.
+    for (const phoneNumber of [guest.phoneNumber, '998931112255']) {
+      const refused = (await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber })).body;
+      assert.equal(refused.success, false);
+      assert.equal(refused.data, undefined);
+      assert.match(refused.errors.phoneNumber[0], /^Код уже отправлен на номер .+ через \d+ сек\.$/);
+    }
+    assert.equal(await codeOf('998931112255'), first);
+    assert.equal((await call(app, 'POST', '/api/listing/save', { ...guest, confirmationCode: first })).body.success, true);
+  });
+
+  test('the interval is per phone and follows the shared switch', async () => {
+    app = await startServer();
+    await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: '+998931112266' });
+    assert.equal((await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: '+998931112277' })).body.success, true);
+    await call(app, 'POST', '/stand-in/test/switches', { phoneCodeResendSeconds: 0 });
+    const again = (await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: '+998931112266' })).body;
+    assert.equal(again.data.cantAdd, 0);
+    // A registered phone is told to sign in whatever the interval: no code goes to it.
+    await call(app, 'POST', '/stand-in/test/switches', { phoneCodeResendSeconds: 60 });
+    for (let i = 0; i < 2; i++) assert.equal((await call(app, 'POST', '/api/listing/send-confirm-code', { phoneNumber: '+998901234567' })).body.data.cantAdd, 1);
+    assert.equal(await codeOf('998901234567'), undefined);
   });
 });
 

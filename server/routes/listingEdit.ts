@@ -47,6 +47,12 @@ const TEXTS = {
   badAngle: t('Неверный угол поворота.', 'Invalid rotation angle.', "Burilish burchagi noto'g'ri."),
   codeSent: (phone: string) =>
     t(`Код подтверждения отправлен на номер ${phone}`, `A confirmation code was sent to ${phone}`, `Tasdiqlash kodi ${phone} raqamiga yuborildi`),
+  resendLater: (phone: string, seconds: number) =>
+    t(
+      `Код уже отправлен на номер ${phone}. Новый код можно запросить через ${seconds} сек.`,
+      `A code was already sent to ${phone}. You can ask for a new one in ${seconds} s.`,
+      `Kod ${phone} raqamiga allaqachon yuborilgan. Yangi kodni ${seconds} soniyadan keyin so'rash mumkin.`,
+    ),
   signIn: t('Этот номер уже зарегистрирован. Войдите в свой аккаунт.', 'This number is registered. Please sign in.', "Bu raqam ro'yxatdan o'tgan. Hisobingizga kiring."),
   phone: t('Неверный формат телефона.', 'Invalid phone number.', "Telefon raqami noto'g'ri."),
 };
@@ -287,6 +293,9 @@ export const listingEditRoutes: RouteArea = {
       if (phone === null) return new FieldErrors().add('phoneNumber', TEXTS.phone).toEnvelope();
       const shown = displayPhone(phone);
       if (state.findUserByLogin('', phone)) return ok({ message: TEXTS.signIn, userName: '', cantAdd: 1, phoneNumber: shown });
+      // The phone field reports on every blur: within the interval the code already sent stays the one to type.
+      const wait = state.secondsBeforeResend(state.lastCode(phone, CODE_PURPOSE));
+      if (wait > 0) return new FieldErrors().add('phoneNumber', TEXTS.resendLater(shown, wait)).toEnvelope();
       state.sendCode(phone, CODE_PURPOSE);
       return ok({ message: TEXTS.codeSent(shown), userName: '', cantAdd: 0, phoneNumber: shown });
     });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { afterEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { COMPLEXES } from '../data/complexes';
 import { bearer, call, signIn, startServer } from '../testkit';
 
 let app: FastifyInstance;
@@ -122,6 +123,33 @@ describe('contact reveal', () => {
     }
     await call(app, 'POST', '/stand-in/test/switches', { contactsCaptcha: true });
     assert.deepEqual((await call(app, 'POST', '/api/user/get-phone', { user_id: 201, ...signature() })).body.data, { type: 'captcha' });
+  });
+});
+
+describe('phones by account', () => {
+  const reveal = async (user_id: unknown) => (await call(app, 'POST', '/api/user/get-phone', { user_id, ...signature() })).body;
+
+  for (const edition of ['kenvo', 'motrela'] as const) {
+    test(`${edition}: only accounts with a public profile answer; others read as an unknown id`, async () => {
+      app = await startServer({ edition });
+      const unknown = await reveal(999999);
+      assert.equal(unknown.success, false);
+      assert.equal(unknown.data, undefined);
+      // Both professional roles, a further directory entry; then private, blocked, guest-made and bad ids.
+      for (const id of [201, 202, 210]) assert.ok((await reveal(id)).data.phones.length > 0, String(id));
+      for (const id of [101, 102, 301, '101abc', null]) assert.deepEqual(await reveal(id), unknown, String(id));
+      await call(app, 'POST', '/stand-in/test/block-user', { userId: 201 });
+      assert.deepEqual(await reveal(201), unknown);
+      // The captcha demand does not tell a private account from an unknown one.
+      await call(app, 'POST', '/stand-in/test/switches', { contactsCaptcha: true });
+      assert.deepEqual(await reveal(101), unknown);
+      assert.deepEqual((await reveal(202)).data, { type: 'captcha' });
+    });
+  }
+
+  test('every complex developer shown on a new-building page reveals by account', async () => {
+    app = await startServer();
+    for (const c of COMPLEXES) assert.ok((await reveal(c.builderId)).data?.phones.length > 0, String(c.id));
   });
 });
 

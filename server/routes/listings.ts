@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteArea, ServerContext } from '../context';
 import { optionalUser, PAID_LISTING_PRICE, signedIn } from '../auth';
 import { COMPLEXES } from '../data/complexes';
+import { hasPublicProfile } from '../data/roles';
 import type { Listing } from '../data/listing';
 import { fail, ok } from '../envelope';
 import { viewOf, type View } from '../listings/context';
@@ -141,9 +142,11 @@ export const listingRoutes: RouteArea = {
       if (l && isPublic(state, l)) l.clicks += 1;
       return revealed(req, l && isPublic(state, l) ? state.users.get(l.ownerId) : undefined);
     });
+    // Only accounts with a public profile show their phones by id; a private account reads as unknown.
     app.post('/api/user/get-phone', async (req) => {
       const id = asInt(bodyOf(req).user_id);
-      return revealed(req, id === null ? undefined : state.users.get(id));
+      const user = id === null ? undefined : state.users.get(id);
+      return revealed(req, hasPublicProfile(edition, user) ? user : undefined);
     });
     if (edition === 'kenvo') {
       app.post('/api/user/get-phone-rc', async (req) => {

@@ -444,13 +444,11 @@ export const profileRoutes: RouteArea = {
       if (!phone) return fail([TEXTS.phoneUnknown]);
       if (caller.user.permissions.sms_confirm_phone !== true) return fail([TEXTS.noSmsRight]);
       if (phone.confirmedAt) return fail([TEXTS.alreadyConfirmed]);
-      const resend = state.switches.phoneCodeResendSeconds;
-      const last = lastCodeFor(caller.user, phone);
-      const elapsed = last ? Math.floor((Date.now() - Date.parse(last.sent.sentAt)) / 1000) : Infinity;
-      if (elapsed < resend) return ok({ secondsLeft: resend - elapsed });
+      const wait = state.secondsBeforeResend(lastCodeFor(caller.user, phone)?.sent);
+      if (wait > 0) return ok({ secondsLeft: wait });
       const sent = state.sendCode(phone.phone, PHONE_CODE_PURPOSE);
       codeOwners.set(sent, { userId: caller.user.id, phoneId: phone.id, attempts: 0 });
-      return ok({ secondsLeft: resend });
+      return ok({ secondsLeft: state.switches.phoneCodeResendSeconds });
     });
 
     app.post('/api/user/phone/confirm', async (req) => {

@@ -20,10 +20,11 @@ export const PART_CATEGORIES = items([
   [56, t('Аккумуляторы', 'Batteries', 'Akkumulyatorlar')],
 ]);
 
+/** The car rental periods (`CAR_RENT_PERIODS`) of the search and the editor alike. */
 export const CAR_PRICE_PERIOD_ITEMS = items([
-  [1, t('В час', 'Per hour', 'Soatiga')],
-  [2, t('В сутки', 'Per day', 'Kuniga')],
-  [3, t('В месяц', 'Per month', 'Oyiga')],
+  ['hour', t('В час', 'Per hour', 'Soatiga')],
+  ['day', t('В сутки', 'Per day', 'Kuniga')],
+  ['month', t('В месяц', 'Per month', 'Oyiga')],
 ]);
 
 export function motrelaListingSearch(): FormFields {

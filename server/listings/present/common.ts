@@ -43,7 +43,7 @@ export function price(view: View, usd: number): string {
 
 export function periodSuffix(view: View, l: Listing): string {
   if (l.operation !== 'rent' || l.pricePeriodUnit === null) return '';
-  if (l.kind === 'car') return tx(view, l.pricePeriodUnit === 1 ? U.perHour : l.pricePeriodUnit === 2 ? U.perDay : U.perMonth);
+  if (l.kind === 'car') return tx(view, l.pricePeriodUnit === 'hour' ? U.perHour : l.pricePeriodUnit === 'day' ? U.perDay : U.perMonth);
   return tx(view, l.pricePeriodUnit === 1 ? U.perDay : U.perMonth);
 }
 

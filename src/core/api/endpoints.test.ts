@@ -49,6 +49,7 @@ function invoke(form: Form, method: AnyMethod, callback: () => void) {
 
 const METHODS: [string, Form, string][] = [
   ['checkAppVersion', 'G', 'GET /api/start/check-version'],
+  ['getInitData', 'P', 'POST /api/start/get-init-data'],
   ['v2NotificationSubscribe', 'P', 'POST /api/v2/push-notification/subscribe'],
   ['v2NotificationUnsubscribe', 'P', 'POST /api/v2/push-notification/unsubscribe'],
   ['getListingSearch', 'P', 'POST /api/listing/search'],
