@@ -188,6 +188,23 @@ describeEdition('kenvo', 'new construction', (stack) => {
     await context.close();
   });
 
+  test('a complex without photos shows its round call button whole, below the tabs, at phone and tablet size', async () => {
+    const { context, page } = await stack.newPage();
+    for (const viewport of [PHONE, TABLET]) {
+      await page.setViewportSize(viewport);
+      const rows = await openComplexes(page, stack.url);
+      const bare = rows.find((r) => (r.thumbnailMobile as { hasPhoto?: boolean } | undefined)?.hasPhoto === false);
+      assert.ok(bare, 'the seeded list has a complex without photos');
+      await page.getByTestId(`rc-card-open-${String(bare.id)}`).click();
+      await page.getByTestId('rc-overview').waitFor({ timeout: 15000 });
+      await settled(page);
+      const tabs = (await page.getByTestId('rc-tabs').boundingBox())!;
+      const round = (await page.getByTestId('rc-call-round').boundingBox())!;
+      assert.ok(round.y >= tabs.y + tabs.height, `call button top ${round.y} under the tabs ending at ${tabs.y + tabs.height}`);
+    }
+    await context.close();
+  });
+
   test('looks in English: the list and the complex page', async () => {
     const { context, page } = await stack.newPage();
     await page.goto(stack.url);

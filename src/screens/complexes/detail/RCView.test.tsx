@@ -167,9 +167,12 @@ describe('overview', () => {
     open(RCView, { id: 501, thumbnailMobile: { src: 'https://img.example/thumb.png' } }, ANSWER(complex({ media: [] })));
     expect(screen.getByTestId('rc-cover-thumbnail')).toBeTruthy();
     expect(screen.queryByTestId('rc-photo-counter')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('rc-call-round').props.style).marginTop).toBeLessThan(0);
     screen.unmount();
     open(RCView, { id: 501 }, ANSWER(complex({ media: [] })));
     expect(screen.queryByTestId('rc-cover-thumbnail')).toBeNull();
+    // Nothing to overlap: pulled up, the call button would hide under the tab bar.
+    expect(StyleSheet.flatten(screen.getByTestId('rc-call-round').props.style).marginTop ?? 0).toBe(0);
   });
 
   test('share text, map screen and developer profile', async () => {

@@ -127,6 +127,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
   const hasPhotos = rc.media.length > 0;
   const cover = param?.thumbnailMobile && typeof param.thumbnailMobile.src === 'string' ? param.thumbnailMobile.src : null;
   const coverHeight = 0.653 * width;
+  const covered = hasPhotos || !!cover;
 
   const onPressContacts = () => setContactsId(variant === 'RCView' ? rc.id : rc.owner.id);
   const startGallery = (type: GalleryType, index: number | null, start: number) => setGallery({ isOpened: true, type, index, start });
@@ -149,7 +150,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
 
   const overview = (
     <ScrollView style={styles.page} testID="rc-overview">
-      <View style={{ width, height: hasPhotos || cover ? coverHeight : 0 }}>
+      <View style={{ width, height: covered ? coverHeight : 0 }}>
         {hasPhotos ? (
           <PhotoCarousel media={rc.media} width={width} onPressPhoto={() => startGallery('rc', null, currentMedia)} onIndexChange={setCurrentMedia} testID="rc-cover" />
         ) : cover ? (
@@ -162,12 +163,18 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
         ) : null}
       </View>
       <View style={styles.summary}>
-        <View style={styles.summaryRow}>
+        <View style={[styles.summaryRow, covered ? null : styles.summaryRowBare]}>
           <AppIcon name="calendar" size={14} color={colors.gray600} style={styles.dateIcon} />
           <AppText small muted style={styles.grow}>
             {String((variant === 'RCView' ? rc.created_at_short : rc.created_short) ?? '')}
           </AppText>
-          <Pressable onPress={onPressContacts} style={styles.round} accessibilityRole="button" testID="rc-call-round">
+          <Pressable
+            onPress={onPressContacts}
+            style={[styles.round, covered ? styles.roundOverCover : null]}
+            accessibilityRole="button"
+            accessibilityLabel={__('Позвонить')}
+            testID="rc-call-round"
+          >
             <PlatformIcon ios={CALL.ios} android={CALL.android} size={22} color={colors.white} />
           </Pressable>
         </View>
@@ -282,7 +289,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
   dateIcon: { marginRight: 6 },
-  round: { ...detailStyleDefs.round, marginTop: -25, backgroundColor: colors.primary },
+  round: { ...detailStyleDefs.round, backgroundColor: colors.primary },
+  // Half over the cover's lower edge; without a cover it would slide under the tab bar, so the row holds it whole.
+  roundOverCover: { marginTop: -25 },
+  summaryRowBare: { height: 62 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: headerTheme.backgroundColor, elevation: headerTheme.elevation, paddingHorizontal: 4 },
   headerText: { flex: 1, paddingHorizontal: 4 },
   headerButton: { padding: 8 },
