@@ -140,6 +140,20 @@ describe('confirming', () => {
     expect(countdownStopped()).toBe(true);
   });
 
+  test('a second tap while a try is out sends nothing, since every try uses one of the attempts', async () => {
+    mount();
+    await answer(sms, { data: { secondsLeft: 60 } });
+    fireEvent.changeText(screen.getByTestId('textinput-code'), '1111');
+    fireEvent.press(screen.getByText('Подтвердить'));
+    expect(screen.queryByText('Подтвердить')).toBeNull();
+    fireEvent.press(screen.getByText(/^Идет загрузка/));
+    expect(confirm).toHaveBeenCalledTimes(1);
+
+    await answer(confirm, { success: false, errors: { code: ['Неверный код.'] } });
+    fireEvent.press(screen.getByText('Подтвердить'));
+    expect(confirm).toHaveBeenCalledTimes(2);
+  });
+
   test('nothing typed sends the phone id alone', async () => {
     mount();
     await answer(sms, { data: { secondsLeft: 60 } });

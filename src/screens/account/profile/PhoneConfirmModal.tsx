@@ -9,7 +9,7 @@ import { useRequest } from '@/core/useRequest';
 import { InputField } from '@/fields/InputField';
 import { showToast } from '@/platform/toast';
 import { HtmlText, escapeHtml } from '@/ui/HtmlText';
-import { ModalDialog, type ModalButton } from '@/ui/ModalDialog';
+import { ModalDialog, sendingButton, type ModalButton } from '@/ui/ModalDialog';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { useCountdown } from '../register/useCountdown';
 
@@ -48,6 +48,8 @@ export function PhoneConfirmModal({ data, onSuccess, onModalHide }: PhoneConfirm
   const [formErrors, setFormErrors] = useState<Record<string, unknown>>({});
   const countdown = useCountdown();
   const { isMounted } = useRequest();
+  // Each confirmation try uses one of the server's attempts: a second tap while one is out sends nothing.
+  const confirming = useRequest();
   const asking = useRef(false);
   const shown = useRef(false);
   const hide = useRef(onModalHide);
@@ -101,24 +103,27 @@ export function PhoneConfirmModal({ data, onSuccess, onModalHide }: PhoneConfirm
 
   const onConfirm = () => {
     const body: Record<string, unknown> = code === undefined ? { phone_id: data.id } : { code, phone_id: data.id };
-    setFormErrors({});
-    void apiClient.confirmPhoneCode(body, (reply: ApiResponse) => {
-      if (!isMounted()) return;
-      const errors = reply?.errors;
-      if (Array.isArray(errors) ? errors.length > 0 : isRecord(errors) && Object.keys(errors).length > 0) {
-        setFormErrors(isRecord(errors) ? errors : {});
-        return;
-      }
-      if (reply?.success === false) return;
-      setVisible(false);
-      reset();
-      onSuccess();
+    void confirming.send((live) => {
+      setFormErrors({});
+      return apiClient.confirmPhoneCode(body, live((reply: ApiResponse) => confirmed(reply)));
     });
+  };
+
+  const confirmed = (reply: ApiResponse) => {
+    const errors = reply?.errors;
+    if (Array.isArray(errors) ? errors.length > 0 : isRecord(errors) && Object.keys(errors).length > 0) {
+      setFormErrors(isRecord(errors) ? errors : {});
+      return;
+    }
+    if (reply?.success === false) return;
+    setVisible(false);
+    reset();
+    onSuccess();
   };
 
   const buttons: ModalButton[] = [
     { name: __('Отменить'), type: 'cancel', background: 'transparent' },
-    { name: __('Подтвердить'), background: 'primary', color: 'white', onPress: onConfirm },
+    confirming.busy ? sendingButton() : { name: __('Подтвердить'), background: 'primary', color: 'white', onPress: onConfirm },
   ];
 
   return (
