@@ -122,8 +122,8 @@ describe('top-up form', () => {
     answer(getMe, session({}));
     fireEvent.press(screen.getByTestId('provider-payme'));
     fireEvent.press(screen.getByTestId('provider-click'));
-    expect(screen.getByTestId('provider-click').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('provider-payme').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('provider-click').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('provider-payme').props.accessibilityState.checked).toBe(false);
   });
 });
 

@@ -42,8 +42,9 @@ export function WalletTopUpForm() {
           <Pressable
             key={tile.code}
             testID={`provider-${tile.code}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: entry.selectedSystem === tile.code }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: entry.selectedSystem === tile.code }}
+            aria-checked={entry.selectedSystem === tile.code}
             onPress={() => onPressBtn(tile.code)}
             style={styles.tileColumn}
           >

@@ -122,7 +122,7 @@ describe('the chosen option’s name', () => {
 
 describe('option buttons', () => {
   const selected = () =>
-    screen.getAllByRole('button').map((b) => [b.props.testID, b.props.accessibilityState?.selected ?? false]);
+    screen.getAllByRole('radio').map((b) => [b.props.testID, b.props.accessibilityState?.checked ?? false]);
 
   test('all filled until a value is chosen; a tap reports the option id; no options shows only the title', () => {
     const onChange = jest.fn();
@@ -140,7 +140,7 @@ describe('option buttons', () => {
     ]);
     rerender(<FieldAsButton fields={FIELDS} formPayload={{}} fieldKey="rent_only" title="Я хочу" onChange={onChange} />);
     expect(screen.getByText('Я хочу')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 
   // Real estate fills every button until a choice; the car editor shows them all light until then.
@@ -151,7 +151,7 @@ describe('option buttons', () => {
     [true, { category_id: 24 }, [false, true]],
   ])('lightUntilChosen %s with %j: filled buttons %j', (lightUntilChosen, formPayload, expected) => {
     renderWithProviders(<FieldAsButton fields={FIELDS} formPayload={formPayload} fieldKey="category_id" lightUntilChosen={lightUntilChosen} onChange={jest.fn()} />);
-    const filled = screen.getAllByRole('button').map((b) => StyleSheet.flatten(b.props.style).backgroundColor === colors.secondary);
+    const filled = screen.getAllByRole('radio').map((b) => StyleSheet.flatten(b.props.style).backgroundColor === colors.secondary);
     expect(filled).toEqual(expected);
   });
 });

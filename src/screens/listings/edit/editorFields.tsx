@@ -217,8 +217,9 @@ export function FieldAsButton({ fields, formPayload, fieldKey, title, lightUntil
             return (
               <Pressable
                 key={String(item.id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: hasChoice && filled }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: hasChoice && filled }}
+                aria-checked={hasChoice && filled}
                 onPress={() => onChange(item.id)}
                 style={[styles.button, filled ? styles.filled : styles.light]}
                 testID={`field-button-${fieldKey}-${item.id}`}
