@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
 import { encodePng } from '../server/png';
-import { describeEdition, settled, signIn, type Stack } from './harness';
+import { describeEdition, shootPhoneAndTablet, signIn, type Stack } from './harness';
 
 const exact = { exact: true } as const;
-const SHOTS = process.env.E2E_SHOTS_DIR;
 const AZIZ = { login: 'aziz@example.uz', password: 'Aziz-2024!' };
 
 const isApi = (pathname: string, method = 'POST') => (req: Request) => req.method() === method && new URL(req.url()).pathname === pathname;
 const answerOf = (page: Page, pathname: string, method = 'POST') => page.waitForResponse((res) => isApi(pathname, method)(res.request()));
 
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  for (const [size, viewport] of [['phone', { width: 390, height: 844 }], ['tablet', { width: 820, height: 1180 }]] as const) {
-    await page.setViewportSize(viewport);
-    await settled(page);
-    await page.screenshot({ path: path.join(SHOTS, `car-${name}-${size}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+const shoot = (page: Page, name: string) => shootPhoneAndTablet(page, `car-${name}`);
 
 async function choose(page: Page, field: string, option: string) {
   await page.getByTestId(`choice-${field}`).click();

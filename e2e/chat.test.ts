@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { describeEdition, settled, signIn } from './harness';
+import { describeEdition, shootPhoneAndTablet, signIn } from './harness';
 
 const exact = { exact: true } as const;
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 const answerOf = (page: Page, pathname: string) => page.waitForResponse((res) => new URL(res.url()).pathname === pathname);
 
@@ -31,17 +28,6 @@ async function confirm(page: Page, button: string) {
 
 const backgroundOf = (page: Page, testID: string) => page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
 
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  for (const [size, viewport] of [['phone', { width: 390, height: 844 }], ['tablet', { width: 820, height: 1180 }]] as const) {
-    await page.setViewportSize(viewport);
-    await settled(page).catch(() => undefined);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${size}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 describeEdition('kenvo', 'messages', (stack) => {
   test('the list from the drawer: mark read, a conversation with a send, block and unblock, delete', async () => {
     const { context, page } = await stack.newPage();
@@ -52,7 +38,7 @@ describeEdition('kenvo', 'messages', (stack) => {
 
     assert.equal(await backgroundOf(page, 'chat-row-4'), 'rgb(247, 242, 195)');
     await page.getByTestId('chat-row-4').getByText('Гость, Тимур', exact).waitFor();
-    await shoot(page, 'chat-list');
+    await shootPhoneAndTablet(page, 'chat-list');
     await page.getByTestId('chat-row-menu-4').click();
     const marked = answerOf(page, '/api/chat/mark-unread-selected-chats');
     await pickSheetEntry(page, 'Пометить как прочитаное');
@@ -73,7 +59,7 @@ describeEdition('kenvo', 'messages', (stack) => {
     const sent = answerOf(page, '/api/chat/send-message-from-chat');
     await page.getByTestId('chat-send').click();
     await page.getByTestId('chat-mark-access-time').waitFor();
-    await shoot(page, 'chat-conversation-waiting');
+    await shootPhoneAndTablet(page, 'chat-conversation-waiting');
     await stack.control('chat/hold-sends', { hold: false });
     assert.equal((await (await sent).json()).success, true);
     await page.getByTestId('chat-mark-access-time').waitFor({ state: 'detached' });
@@ -91,7 +77,7 @@ describeEdition('kenvo', 'messages', (stack) => {
     await confirm(page, 'Да');
     await blocked;
     await page.getByText('Вы заблокировали собеседника', exact).waitFor();
-    await shoot(page, 'chat-conversation-blocked');
+    await shootPhoneAndTablet(page, 'chat-conversation-blocked');
     await page.getByTestId('chat-menu').click();
     const unblocked = answerOf(page, '/api/chat/unblock-chat');
     await pickSheetEntry(page, 'Разблокировать собеседника');
@@ -128,7 +114,7 @@ describeEdition('kenvo', 'messages', (stack) => {
     await page.getByText('Нельзя отправить сообщение незарегистрированному пользователю.', exact).waitFor();
     await page.getByTestId('chat-guest-phone-+998 90 765-43-21').waitFor();
     assert.equal(await page.getByTestId('chat-input').count(), 0);
-    await shoot(page, 'chat-conversation-guest');
+    await shootPhoneAndTablet(page, 'chat-conversation-guest');
     await context.close();
   });
 

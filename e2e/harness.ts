@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { after, before, beforeEach, describe } from 'node:test';
@@ -154,6 +154,20 @@ const QUIET_PAGE_SCRIPT = `new Promise((resolve, reject) => {
 export async function settled(page: Page, timeoutMs = 10000): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: timeoutMs });
   await page.evaluate(QUIET_PAGE_SCRIPT.replace('LIMIT', String(timeoutMs)));
+}
+
+/** Screenshots of the page at phone and then tablet size into E2E_SHOTS_DIR (nothing when it is unset). */
+export async function shootPhoneAndTablet(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  for (const [size, viewport] of [['phone', { width: 390, height: 844 }], ['tablet', { width: 820, height: 1180 }]] as const) {
+    await page.setViewportSize(viewport);
+    // Lets a dialog's fade-in finish; only the picture waits for it.
+    await settled(page).catch(() => undefined);
+    await page.screenshot({ path: path.join(dir, `${name}-${size}.png`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 /** Writes the interface language into the stored app state and reloads, as the app reads it at start. */

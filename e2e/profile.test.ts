@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { describeEdition, settled, signIn as signInAs, switchLanguage, type Stack } from './harness';
+import { describeEdition, shootPhoneAndTablet, signIn as signInAs, switchLanguage, type Stack } from './harness';
 
 const exact = { exact: true } as const;
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -33,17 +31,6 @@ async function save(page: Page) {
   const answered = answerOf(page, '/api/user/profile/store');
   await page.getByTestId('profile-save').click();
   return { body: (await sent).postDataJSON(), answer: await (await answered).json() };
-}
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  for (const [size, viewport] of [['phone', { width: 390, height: 844 }], ['tablet', { width: 820, height: 1180 }]] as const) {
-    await page.setViewportSize(viewport);
-    await settled(page).catch(() => undefined);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${size}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 describeEdition('kenvo', 'my profile', (stack) => {
@@ -112,7 +99,7 @@ describeEdition('kenvo', 'my profile', (stack) => {
     assert.equal((await (await asked).json()).data.secondsLeft, 60);
     await page.getByText('Новый код можете получить через', { exact: false }).waitFor();
     await page.getByText('+998 93 555-00-11', exact).last().waitFor();
-    await shoot(page, 'profile-confirm-dialog');
+    await shootPhoneAndTablet(page, 'profile-confirm-dialog');
 
     const sent = await stack.control('codes', { to: '998935550011', purpose: 'phone_confirm' });
     await page.getByTestId('textinput-code').fill('0000');
@@ -172,17 +159,17 @@ describeEdition('kenvo', 'my profile', (stack) => {
         await page.getByTestId('home-user').waitFor({ timeout: 20000 });
       }
       await openProfile(page, language === 'en' ? 'My profile' : 'Мой профиль');
-      await shoot(page, `profile-${language}-personal`);
+      await shootPhoneAndTablet(page, `profile-${language}-personal`);
       for (const part of ['middle', 'lower']) {
         await page.getByTestId('profile-personal').hover();
         await page.mouse.wheel(0, 700);
-        await shoot(page, `profile-${language}-personal-${part}`);
+        await shootPhoneAndTablet(page, `profile-${language}-personal-${part}`);
       }
       await page.getByTestId('profile-tab-password').click();
-      await shoot(page, `profile-${language}-password`);
+      await shootPhoneAndTablet(page, `profile-${language}-password`);
       await page.getByTestId('profile-tab-subscriptions').click();
       await page.getByTestId('subscriptions-list').waitFor();
-      await shoot(page, `profile-${language}-subscriptions`);
+      await shootPhoneAndTablet(page, `profile-${language}-subscriptions`);
     }
     await context.close();
   });

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { describeEdition, settled, signIn } from './harness';
+import { describeEdition, shootPhoneAndTablet, signIn } from './harness';
 
 const exact = { exact: true } as const;
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 const answerOf = (page: Page, pathname: string) => page.waitForResponse((res) => new URL(res.url()).pathname === pathname);
 
@@ -22,18 +19,6 @@ async function toEnglish(page: Page) {
   await page.getByTestId('settings-language').click();
   await page.getByText('English', exact).click();
   await page.getByText('Aql bilan toping', exact).first().waitFor({ state: 'attached', timeout: 20000 });
-}
-
-async function shoot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Lets a dialog's fade-in finish; only the picture waits for it.
-  await settled(page).catch(() => undefined);
-  for (const [size, viewport] of [['phone', { width: 390, height: 844 }], ['tablet', { width: 820, height: 1180 }]] as const) {
-    await page.setViewportSize(viewport);
-    await page.screenshot({ path: path.join(SHOTS, `${name}-${size}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 /** The header's back arrow of the screen on top (screens below stay mounted, hidden). */
@@ -59,7 +44,7 @@ describeEdition('kenvo', 'wallet', (stack) => {
     assert.match(await rowText(page, 'wallet-amount'), /150 000 сум/);
     assert.match(await rowText(page, 'wallet-balance'), /130 000 сум/);
     assert.match(await rowText(page, 'wallet-booked'), /20 000 сум/);
-    await shoot(page, 'wallet-ru-overview');
+    await shootPhoneAndTablet(page, 'wallet-ru-overview');
 
     await page.getByTestId('textinput-amount').fill('50000');
     await page.getByTestId('checkbox-legal_terms').click();
@@ -86,7 +71,7 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await history;
     await page.getByTestId('wallet-row-2').waitFor();
     assert.match(await rowText(page, 'wallet-closing'), /150 000 сум/);
-    await shoot(page, 'wallet-ru-history');
+    await shootPhoneAndTablet(page, 'wallet-ru-history');
     await context.close();
   });
 
@@ -102,7 +87,7 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await alert.getByText(/1\) Выберите платежную систему/).waitFor();
     assert.match(await alert.innerText(), /2\) Сумма платежа должна быть больше 1000 сум/);
     assert.match(await alert.innerText(), /3\) Примите политику пользованием сайтом/);
-    await shoot(page, 'wallet-ru-alert');
+    await shootPhoneAndTablet(page, 'wallet-ru-alert');
     assert.equal(opened, 0);
     await context.close();
   });
@@ -112,7 +97,7 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await signIn(page, stack, 'sevara@example.uz', 'Sevara-2024!');
     await openDrawerEntry(page, 'Неоплаченные услуги');
     await page.getByTestId('unpaid-total').getByText('45 000 сум', exact).waitFor();
-    await shoot(page, 'unpaid-ru');
+    await shootPhoneAndTablet(page, 'unpaid-ru');
     for (const id of ['9001', '9002']) {
       await page.getByTestId(`unpaid-delete-${id}`).click();
       const reloaded = answerOf(page, '/api/user/service-unpaid');
@@ -150,7 +135,7 @@ describeEdition('kenvo', 'wallet', (stack) => {
         await page.getByTestId('tariff-block').getByText('Бизнес', exact).waitFor();
         await page.getByTestId('change-tariff').waitFor();
       }
-      await shoot(page, `${name}-ru`);
+      await shootPhoneAndTablet(page, `${name}-ru`);
       await context.close();
     }
   });
@@ -164,18 +149,18 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await page.getByTestId('home-user').waitFor({ timeout: 20000 });
     await openDrawerEntry(page, 'My wallet');
     await page.getByTestId('wallet-discounts').waitFor();
-    await shoot(page, 'wallet-en-overview');
+    await shootPhoneAndTablet(page, 'wallet-en-overview');
     await page.getByTestId('wallet-tab-history').click();
     await page.getByTestId('wallet-row-0').waitFor();
-    await shoot(page, 'wallet-en-history');
+    await shootPhoneAndTablet(page, 'wallet-en-history');
     const back = () => backButton(page).click();
     await back();
     await openDrawerEntry(page, 'Services and plans');
     await page.getByTestId('tariff-block').waitFor();
-    await shoot(page, 'services-en');
+    await shootPhoneAndTablet(page, 'services-en');
     await page.getByTestId('buy-packages').click();
     await page.getByTestId('package-12').click();
-    await shoot(page, 'package-en');
+    await shootPhoneAndTablet(page, 'package-en');
     await back();
     await page.getByTestId('buy-services').click();
     // The count choice opens its list and does not tick the service.
@@ -185,11 +170,11 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await page.getByTestId('service-total').getByText('0 сум', exact).waitFor();
     await page.getByTestId('service-serviceUp').getByText('Bump up', exact).click();
     await page.getByTestId('service-total').getByText('15 000 сум', exact).waitFor();
-    await shoot(page, 'services-buy-en');
+    await shootPhoneAndTablet(page, 'services-buy-en');
     await back();
     await page.getByTestId('change-tariff').click();
     await page.getByTestId('tariff-connect-1').waitFor();
-    await shoot(page, 'tariff-en');
+    await shootPhoneAndTablet(page, 'tariff-en');
     await back();
     await back();
     await openDrawerEntry(page, 'My listings');
@@ -200,10 +185,10 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await page.getByTestId('promote-service-serviceVip').getByText('VIP', exact).click();
     await page.getByTestId('promote-service-servicePremium').getByText('Premium', exact).click();
     await page.getByTestId('promote-submit').getByText(/20 000 сум/).waitFor();
-    await shoot(page, 'promote-en');
+    await shootPhoneAndTablet(page, 'promote-en');
     await page.getByTestId('promote-submit').click();
     await page.getByText('OK', exact).or(page.getByText('Yes', exact)).first().waitFor();
-    await shoot(page, 'promote-en-confirm');
+    await shootPhoneAndTablet(page, 'promote-en-confirm');
     await context.close();
   });
 
@@ -221,10 +206,10 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await page.getByTestId('package-11').waitFor();
     await page.getByTestId('package-11').click();
     await page.getByTestId('package-total').getByText('ИТОГО: 50 000 сум', exact).waitFor();
-    await shoot(page, 'package-ru');
+    await shootPhoneAndTablet(page, 'package-ru');
     await page.getByTestId('package-submit').click();
     await page.getByText('Вы действительно хотите купить пакет на сумму 50 000 сум', exact).waitFor();
-    await shoot(page, 'package-ru-confirm');
+    await shootPhoneAndTablet(page, 'package-ru-confirm');
     const bought = answerOf(page, '/api/package/buy');
     await page.getByText('Да', exact).dblclick();
     await bought;
@@ -245,13 +230,13 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await page.getByTestId('own-listing-promote-1001').click();
     await offers;
     await page.getByTestId('combo-23').waitFor();
-    await shoot(page, 'promote-ru');
+    await shootPhoneAndTablet(page, 'promote-ru');
     await page.getByTestId('combo-select-23').click();
     await page.getByTestId('promote-service-serviceUp').click();
     await page.getByTestId('promote-submit').getByText('Купить за 155 000 сум', exact).waitFor();
     await page.getByTestId('promote-submit').click();
     await page.getByText(/пополнить свой аккаунт на\s+25 000 сум/).waitFor();
-    await shoot(page, 'promote-ru-shortfall');
+    await shootPhoneAndTablet(page, 'promote-ru-shortfall');
     const lackText = `m=5f0c1e2d3a4b5c6d7e8f9a01;ac.user_id=101;a=2500000;l=ru;c=${stack.url}`;
     const opened = await openedAddress(context, () => page.getByText('Оплатить сейчас', exact).click());
     assert.equal(opened.url, `${stack.url}/stand-in/pay/payme/${Buffer.from(lackText).toString('base64')}`);
@@ -267,17 +252,17 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await openDrawerEntry(page, 'Услуги и тарифы');
     await page.getByTestId('change-tariff').click();
     await page.getByTestId('tariff-connected-2').waitFor();
-    await shoot(page, 'tariff-ru');
+    await shootPhoneAndTablet(page, 'tariff-ru');
     await page.getByTestId('tariff-connect-3').click();
     await page.getByText('OK', exact).waitFor();
-    await shoot(page, 'tariff-ru-confirm');
+    await shootPhoneAndTablet(page, 'tariff-ru-confirm');
     await page.getByText('Отмена', exact).click();
     await backButton(page).click();
     await page.getByTestId('buy-services').click();
     await page.getByTestId('service-serviceVip').waitFor();
     await page.getByTestId('service-serviceVip').click();
     await page.getByTestId('service-total').getByText('30 000 сум', exact).waitFor();
-    await shoot(page, 'services-buy-ru');
+    await shootPhoneAndTablet(page, 'services-buy-ru');
     await context.close();
   });
 });

@@ -291,7 +291,7 @@ function checkCodeAndTerms(body: AnyRecord, ctx: CheckContext, errors: FieldErro
 
 const validCurrency = (value: unknown) => CURRENCIES.some((c) => c.code === asTrimmed(value));
 
-/** The errors of one car step (1 main, 2 price and specifications, 3 photos, 4 facilities, 5 code and terms). */
+/** The errors of one car step (1 main, 2 price and technical data, 3 photos, 4 facilities, 5 code and terms). */
 export function checkCarStep(step: number, body: AnyRecord, ctx: CheckContext, errors: FieldErrors): void {
   const extraFields = isRecord(body.additionalFields) ? body.additionalFields : {};
   if (step === 1) {

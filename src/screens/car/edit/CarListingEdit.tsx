@@ -17,7 +17,7 @@ import type { EditorFormHandle } from '@/screens/listings/edit/useEditorForm';
 import type { Live } from '@/core/useRequest';
 import {
   CAR_ERROR_PREFIXES,
-  SPECIFICATION_FIELDS,
+  TECHNICAL_FIELDS,
   bodyTypeParent,
   carPath,
   carStepPassed,
@@ -115,7 +115,7 @@ export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
         <FieldAsButton key="payment" fields={fields} formPayload={formPayload} fieldKey="payment_type" title={has('payment_type') ? fields.payment_type.label : undefined} lightUntilChosen onChange={handlerFor('payment_type')} />
       ) : null,
       ...stepFields(priceBlock(form, currency, __('Базовая цена'))),
-      ...stepFields(SPECIFICATION_FIELDS),
+      ...stepFields(TECHNICAL_FIELDS),
     ];
   };
 

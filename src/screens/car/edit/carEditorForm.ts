@@ -183,8 +183,8 @@ export function priceBlock(form: CarForm, currencyText: string | null, baseCapti
   ];
 }
 
-/** The specifications of the second step, in order; the schema decides which of them show. */
-export const SPECIFICATION_FIELDS: StepField[] = [
+/** The technical data fields of the second step, in order; the schema decides which of them show. */
+export const TECHNICAL_FIELDS: StepField[] = [
   { key: 'price_currency', type: 'RadioList', options: { required: true } },
   { key: 'price_auction', type: 'Checkbox' },
   { key: 'year', type: 'RadioList' },
