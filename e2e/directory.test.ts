@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { describeEdition, signIn, type Edition } from './harness';
+import { describeEdition, settled, shootPhoneAndTablet, signIn, switchLanguage, type Edition } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const exact = { exact: true } as const;
@@ -49,16 +49,13 @@ async function answered(page: Page, action: () => Promise<void>): Promise<void> 
   await answer;
 }
 
-/** Pixels of the frame's canvas that are not white. */
-async function drawnPixels(frame: Frame): Promise<number> {
-  await frame.waitForSelector('canvas', { timeout: 10000 });
-  return frame.evaluate(() => {
-    const canvas = document.querySelector('canvas') as HTMLCanvasElement;
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    let count = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240) count++;
-    return count;
-  });
+/** The shapes the frame's chart has drawn for its data: columns, pie slices, lines and their markers. */
+async function drawnShapes(frame: Frame): Promise<Record<'columns' | 'slices' | 'lines' | 'markers', number>> {
+  await frame.waitForSelector('svg', { timeout: 10000 });
+  const [columns, slices, lines, markers] = await frame.evaluate(() =>
+    ['rect.chart-column', 'path.chart-slice', 'path.chart-line', 'circle.chart-marker'].map((s) => document.querySelectorAll(`svg ${s}`).length),
+  );
+  return { columns, slices, lines, markers };
 }
 
 for (const edition of ['kenvo', 'motrela'] as Edition[]) {
@@ -155,24 +152,52 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       await context.close();
     });
 
-    test('the dashboard draws three charts and nothing leaves the app', async () => {
+    test('the dashboard draws three charts, shows a month’s tooltip, and nothing leaves the app', async () => {
       const { context, page } = await stack.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
       const outside: string[] = [];
       page.on('request', (req) => {
         const url = req.url();
         if (!url.startsWith(stack.url) && !/^(data|blob|about):/.test(url)) outside.push(url);
       });
+      const dashboardFrames = async () => {
+        await page.getByTestId('dashboard-chart-2').waitFor({ timeout: 15000 });
+        await page.locator('iframe').nth(2).waitFor({ state: 'attached', timeout: 15000 });
+        const frames = page.frames().filter((f) => f !== page.mainFrame());
+        assert.equal(frames.length, 3);
+        return frames;
+      };
       await signIn(page, stack, 'agency@example.uz', 'Agency-2024!');
       await openDrawerEntry(page, 'Статистика');
-      await page.getByTestId('dashboard-chart-2').waitFor({ timeout: 15000 });
+      const [activity, listings, finances] = await dashboardFrames();
 
-      const frames = () => page.frames().filter((f) => f !== page.mainFrame());
-      await page.locator('iframe').nth(2).waitFor({ state: 'attached', timeout: 15000 });
-      assert.equal(frames().length, 3);
-      for (const frame of frames()) assert.ok((await drawnPixels(frame)) > 500, 'the chart has drawn');
-      await shot(page, `${edition}-ru-dashboard`, true);
+      const drawn = await Promise.all([activity, listings, finances].map(drawnShapes));
+      assert.ok(drawn[0].lines >= 1 && drawn[0].markers >= 6, `the activity lines: ${JSON.stringify(drawn[0])}`);
+      assert.ok(drawn[1].slices >= 1, `the listing slices: ${JSON.stringify(drawn[1])}`);
+      assert.equal(drawn[2].columns, 12, 'two columns for each of six months');
+
+      const tallest = await finances.evaluate(() => {
+        const heights = Array.from(document.querySelectorAll('rect.chart-column')).map((c) => Number(c.getAttribute('height')));
+        return heights.indexOf(Math.max(...heights));
+      });
+      // Once the page is still: while the drawer is closing, a hover can miss the frame.
+      await settled(page);
+      await finances.locator('rect.chart-column').nth(tallest).hover();
+      const tooltip = finances.locator('.chart-tooltip');
+      await tooltip.waitFor({ state: 'visible' });
+      assert.match(await tooltip.innerText(), /\d сум/);
+      await shootPhoneAndTablet(page, `${edition}-ru-dashboard`);
+
+      // The dashboard has an address of its own, so the reload comes back to it.
+      await switchLanguage(page, 'en');
+      const english = await dashboardFrames();
+      for (const frame of english) await frame.waitForSelector('svg .chart-legend-item');
+      await shootPhoneAndTablet(page, `${edition}-en-dashboard`);
+
       assert.deepEqual(outside, []);
       assert.deepEqual(errors, []);
       await context.close();

@@ -8,10 +8,10 @@ import { describeEdition, type Edition, type Stack } from './harness';
 const exact = { exact: true } as const;
 const HOME_TEXT: Record<Edition, string> = { kenvo: 'Купить', motrela: 'Авто' };
 const OTHER: Record<Edition, Edition> = { kenvo: 'motrela', motrela: 'kenvo' };
-/** Chunks of screens that one edition registers under the shared listing routes. */
+/** The chunks of the screens one edition registers under the shared listing routes. */
 const LISTING_CHUNKS: Record<Edition, string[]> = {
-  kenvo: ['ListingSearchTab', 'ListingView', 'ListingSearchForm', 'ListingEdit'],
-  motrela: ['CarListingSearchTab', 'CarListingView', 'CarListingSearchForm', 'CarListingEdit'],
+  kenvo: ['estateListingScreens', 'estateEditorScreens'],
+  motrela: ['carListingScreens', 'carEditorScreens'],
 };
 
 /** Every request the page makes, and the JavaScript chunks among them by name ("ListingView", "index" …). */
@@ -70,6 +70,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       assert.ok(!index.includes(`/assets/${OTHER[edition]}/`), 'no asset of the other edition');
       assert.ok(index.includes('Купить'), 'Russian texts as written');
       assert.ok(!/\\u04[0-4][0-9a-f]/i.test(index), 'Cyrillic escaped as \\uXXXX');
+      for (const chunk of LISTING_CHUNKS[edition]) assert.ok(index.includes(`/${chunk}-`), `its own ${chunk}`);
       for (const chunk of LISTING_CHUNKS[OTHER[edition]]) assert.ok(!index.includes(`/${chunk}-`), `the other edition's ${chunk}`);
     });
 
@@ -89,7 +90,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
 
     // The real-estate edition has every listing screen; the car edition's are still to come.
     if (edition === 'kenvo') {
-      test('results, detail, filter and About load their own chunks, and nothing leaves the stand-in', async () => {
+      test('results, detail, filter and About load on demand with their area’s chunk, and nothing leaves the stand-in', async () => {
         const { context, page } = await stack.newPage();
         const origin = new URL(stack.url).origin;
         const outside: string[] = [];
@@ -108,9 +109,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
           const before = requests.chunks();
           await open();
           await visible();
-          const added = requests.chunks().filter((c) => !before.includes(c));
-          assert.ok(added.length > 0, 'the screen brought its own code');
-          return added;
+          return requests.chunks().filter((c) => !before.includes(c));
         };
 
         await page.goto(stack.url);
@@ -120,21 +119,22 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
           () => page.getByText('Квартиру', exact).click(),
           () => page.locator('[data-testid^="listing-card-body-"]').first().waitFor({ timeout: 15000 }),
         );
-        // The results screen lives in the chunk the screens share, which comes with the first of them.
-        assert.ok(results.includes('__common'), `results brought ${results.join(', ')}`);
+        // The first screen opened brings the code the screens share, and its area's chunk: the listing screens.
+        assert.deepEqual(results.sort(), ['__common', 'estateListingScreens'], `results brought ${results.join(', ')}`);
 
         const detail = await opened(
           () => page.locator('[data-testid^="listing-card-body-"]').first().click(),
           () => page.getByTestId('listing-view').waitFor({ timeout: 15000 }),
         );
-        assert.ok(detail.includes('ListingView'), `detail brought ${detail.join(', ')}`);
+        // Detail and filter came with the results; they work from that chunk alone.
+        assert.deepEqual(detail, [], `detail brought ${detail.join(', ')}`);
         await page.getByTestId('listing-back').click();
 
         const filter = await opened(
           () => page.getByTestId('search-filter').click(),
           () => page.getByText('Фильтр поиска', exact).waitFor({ timeout: 15000 }),
         );
-        assert.ok(filter.includes('ListingSearchForm'), `filter brought ${filter.join(', ')}`);
+        assert.deepEqual(filter, [], `filter brought ${filter.join(', ')}`);
 
         await page.goto(stack.url);
         await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
@@ -143,7 +143,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
           () => page.getByTestId('sidebar').getByText('О приложении', exact).click(),
           () => page.getByText('Версия приложения:', { exact: false }).first().waitFor({ timeout: 15000 }),
         );
-        assert.ok(about.includes('AboutScreen'), `About brought ${about.join(', ')}`);
+        assert.ok(about.includes('shellScreens'), `About brought ${about.join(', ')}`);
 
         assert.deepEqual(outside, []);
         assert.deepEqual(errors, []);

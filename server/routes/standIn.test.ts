@@ -29,12 +29,12 @@ describe('static map picture', () => {
 describe('page scripts', () => {
   test('serves the shipped scripts and nothing else', async () => {
     app = await startServer();
-    for (const name of ['maps.js', 'captcha.js', 'charts.js', 'jquery.js']) {
+    for (const name of ['maps.js', 'captcha.js']) {
       const res = await app.inject({ method: 'GET', url: `/stand-in/scripts/${name}` });
       assert.equal(res.statusCode, 200, name);
       assert.match(String(res.headers['content-type']), /javascript/);
     }
-    for (const name of ['..%2Fapp.ts', 'README.md', 'nope.js']) {
+    for (const name of ['..%2Fapp.ts', 'README.md', 'nope.js', 'charts.js']) {
       assert.equal((await app.inject({ method: 'GET', url: `/stand-in/scripts/${name}` })).statusCode, 404, name);
     }
   });

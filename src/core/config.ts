@@ -30,8 +30,6 @@ const raw = {
   captchaUrl: process.env.EXPO_PUBLIC_CAPTCHA_URL,
   captchaSiteKey: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
   captchaBaseUrl: process.env.EXPO_PUBLIC_CAPTCHA_BASE_URL,
-  chartsUrl: process.env.EXPO_PUBLIC_CHARTS_URL,
-  jqueryUrl: process.env.EXPO_PUBLIC_JQUERY_URL,
   emptyProfileMedia: process.env.EXPO_PUBLIC_EMPTY_PROFILE_MEDIA,
 };
 
@@ -78,8 +76,6 @@ export interface EnvConfig {
   captchaSiteKey: string;
   /** Base address of the captcha page: the real-estate site in both editions. */
   captchaBaseUrl: string;
-  chartsUrl: string;
-  jqueryUrl: string;
   /** The placeholder portrait on the site; its file name holds "user_no_photo". */
   emptyProfileMedia: string;
 }
@@ -110,8 +106,6 @@ export const ENV: EnvConfig = {
   captchaUrl: setting(raw.captchaUrl, `${serverUrl}/stand-in/scripts/captcha.js`),
   captchaSiteKey: setting(raw.captchaSiteKey, 'stand-in-site-key'),
   captchaBaseUrl: trimSlash(setting(raw.captchaBaseUrl, DEFAULT_SITE_URLS.kenvo)),
-  chartsUrl: setting(raw.chartsUrl, `${serverUrl}/stand-in/scripts/charts.js`),
-  jqueryUrl: setting(raw.jqueryUrl, `${serverUrl}/stand-in/scripts/jquery.js`),
   emptyProfileMedia: setting(raw.emptyProfileMedia, `${sitePagesUrl}/stand-in/media/user_no_photo.png`),
 };
 

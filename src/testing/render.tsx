@@ -1,10 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Store } from 'redux';
 
 import { rootReducer, store as appStore, type RootState } from '@/core/store/store';
 import { AlertHost } from '@/platform/alert';
@@ -17,16 +17,12 @@ const safeAreaMetrics = {
 
 /** A store of its own, not persisted, for tests that must not share state. */
 export function makeTestStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return createStore(rootReducer, preloadedState as RootState | undefined);
 }
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Defaults to the app's one store, which `__` and `currentUser` read. */
-  store?: Pick<typeof appStore, 'getState' | 'subscribe' | 'dispatch'>;
+  store?: Pick<Store<RootState>, 'getState' | 'subscribe' | 'dispatch'>;
   /** Wrap in a navigation container (screens that use navigation hooks). */
   withNavigation?: boolean;
 }

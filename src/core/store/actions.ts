@@ -1,5 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import type { CurrencyState, FormFieldsState, PushDeviceIds, UserSession } from './types';
 
 export const actionTypes = {
@@ -24,13 +22,19 @@ export const actionTypes = {
 /** Not one of ours: the network-state action, kept under the name the connectivity layer uses. */
 export const CONNECTION_CHANGE = 'CONNECTION_CHANGE';
 
-// RTK's action creators put values under `payload`; these keep the record shapes callers rely on.
-function dataAction<T>(type: string) {
-  const creator = (data: T) => ({ type, data });
-  creator.type = type;
-  creator.match = (action: { type: string }): action is { type: string; data: T } => action.type === type;
-  return creator;
+// Our actions carry their values under `data`, the shape callers rely on; the push ids and the network
+// state travel under `payload`, where their readers look.
+function valueAction<K extends 'data' | 'payload'>(key: K) {
+  return <T>(type: string) => {
+    const creator = (value: T) => ({ type, [key]: value }) as { type: string } & Record<K, T>;
+    creator.type = type;
+    creator.match = (action: { type: string }): action is { type: string } & Record<K, T> => action.type === type;
+    return creator;
+  };
 }
+
+const dataAction = valueAction('data');
+const payloadAction = valueAction('payload');
 
 function bareAction(type: string) {
   const creator = () => ({ type });
@@ -65,7 +69,7 @@ export const currencyActions = {
 export const appActions = {
   startRestart: bareAction(actionTypes.START_RESTART_APP),
   endRestart: bareAction(actionTypes.END_RESTART_APP),
-  addOneSignalUser: createAction<PushDeviceIds>(actionTypes.ADD_ONESIGNAL_USER),
+  addOneSignalUser: payloadAction<PushDeviceIds>(actionTypes.ADD_ONESIGNAL_USER),
 };
 
 type FormFields = FormFieldsState['formFields'];
@@ -77,4 +81,4 @@ export const updateUserRegisterFields = dataAction<FormFields>(actionTypes.USER_
 export const updateInitDataUpdates = dataAction<Record<string, unknown>>(actionTypes.INIT_DATA_UPDATES_UPDATE);
 export const updatePartsSearchFields = dataAction<FormFields>(actionTypes.PARTS_SEARCH_FIELDS_UPDATE);
 
-export const connectionChange = createAction<boolean>(CONNECTION_CHANGE);
+export const connectionChange = payloadAction<boolean>(CONNECTION_CHANGE);

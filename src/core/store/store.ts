@@ -1,16 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  persistReducer,
-  persistStore,
-  type PersistConfig,
-} from 'redux-persist';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { secureStore } from '@/platform/secureStore';
 import { createTokenSafeStorage } from './persistStorage';
@@ -55,14 +45,7 @@ export function makePersistConfig(storage = createTokenSafeStorage(AsyncStorage,
 }
 
 export function createAppStore(persistConfig: PersistConfig<RootState> = makePersistConfig()) {
-  const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-        immutableCheck: false,
-      }),
-  });
+  const store = createStore(persistReducer(persistConfig, rootReducer));
   const persistor = persistStore(store);
   return { store, persistor };
 }

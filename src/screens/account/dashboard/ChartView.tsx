@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebViewHost } from '@/platform/webview';
 import { buildChartPage, chartNavigation } from './chartPage';
-import { CHART_LIBRARY_SCRIPT } from './chartLibrary.generated';
 import type { ChartConfig } from './dashboardCharts';
 
 export interface ChartViewProps {
@@ -13,9 +12,9 @@ export interface ChartViewProps {
   testID?: string;
 }
 
-/** One chart, drawn by the bundled chart library in a web view page that loads nothing else. */
+/** One chart, drawn as SVG by our own renderer in a web view page that loads nothing else. */
 export function ChartView({ config, globalOptions, height, testID }: ChartViewProps) {
-  const html = useMemo(() => buildChartPage(config, globalOptions, CHART_LIBRARY_SCRIPT), [config, globalOptions]);
+  const html = useMemo(() => buildChartPage(config, globalOptions), [config, globalOptions]);
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       <WebViewHost source={{ html }} onNavigate={chartNavigation} style={styles.fill} />

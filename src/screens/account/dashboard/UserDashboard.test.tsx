@@ -10,7 +10,6 @@ import { UserDashboard } from './UserDashboard';
 jest.mock('@/core/api', () => ({ apiClient: { getDashboardData: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('./chartLibrary.generated', () => ({ CHART_LIBRARY_SCRIPT: 'window.echarts={};', CHART_LIBRARY_VERSION: 'test' }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: ({ source }: any) => <View testID="webview" accessibilityLabel={source.html} /> };

@@ -1,14 +1,14 @@
-import { CHART_LIBRARY_VERSION } from './chartLibrary.generated';
-import { buildChartPage, chartNavigation, CHART_PAGE_RUNTIME } from './chartPage';
+import { JSDOM } from 'jsdom';
+
+import { buildChartPage, chartNavigation, inlineScript } from './chartPage';
+import { CHART_PAGE_SCRIPT } from './chartPageScript';
 import { _getThirdChartConfig, GLOBAL_CHART_OPTIONS } from './dashboardCharts';
-import { NUMBER_FORMAT, toEchartsOption } from './echartsOption';
 
 type Runtime = {
   format: (v: unknown) => string;
-  fill: (template: string, p: Record<string, unknown>) => string;
-  resolve: (node: unknown) => any;
+  tooltip: (options: object, points: Record<string, unknown>[]) => string;
 };
-const createRuntime = new Function(`${CHART_PAGE_RUNTIME}; return createChartRuntime;`)() as (lang: object) => Runtime;
+const createRuntime = new Function(`${CHART_PAGE_SCRIPT}; return createChartRuntime;`)() as (lang: object) => Runtime;
 
 const FINANCES = _getThirdChartConfig({
   balance: 10,
@@ -17,19 +17,30 @@ const FINANCES = _getThirdChartConfig({
 });
 
 describe('the chart page', () => {
-  const page = buildChartPage(FINANCES, GLOBAL_CHART_OPTIONS, 'window.echarts={};');
+  const page = buildChartPage(FINANCES, GLOBAL_CHART_OPTIONS);
 
   test('loads nothing from outside and embeds the data as escaped JSON', () => {
-    expect(page).toContain(`content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data: blob:"`);
+    expect(page).toContain(`content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'"`);
     expect(page).not.toMatch(/\ssrc=|href=/);
     const data = /<script type="application\/json" id="chart-data">(.*?)<\/script>/.exec(page)![1];
     expect(data).not.toMatch(/[<>\u2028\u2029]/);
-    expect(JSON.parse(data).option.xAxis.data).toEqual(['Ноябрь</script><script>alert(1)</script>\u2028']);
+    expect(JSON.parse(data)).toEqual({ config: FINANCES, lang: GLOBAL_CHART_OPTIONS.lang });
   });
 
-  test('a library text cannot end its script element', () => {
-    const withEnd = buildChartPage(FINANCES, GLOBAL_CHART_OPTIONS, 'var s="</script>";');
-    expect(withEnd).toContain('var s="<\\/script>";');
+  test('a script text cannot end its element', () => {
+    expect(inlineScript('var s="</script>";</SCRIPT')).toBe('var s="<\\/script>";<\\/SCRIPT');
+    expect(page.match(/<\/script>/g)).toHaveLength(2);
+  });
+
+  test('the page draws its chart from the embedded data and redraws at a new size', () => {
+    const { window } = new JSDOM(page, { runScripts: 'dangerously' });
+    const svg = window.document.querySelector('#chart > svg')!;
+    expect(svg.querySelectorAll('.chart-column')).toHaveLength(1);
+    expect(svg.querySelector('.chart-x-label')!.textContent).toBe('Ноябрь</script><script>alert(1)</script>\u2028');
+    expect(window.document.querySelectorAll('script')).toHaveLength(2);
+    Object.defineProperty(window, 'innerWidth', { value: 500 });
+    window.dispatchEvent(new window.Event('resize'));
+    expect(window.document.querySelector('#chart > svg')!.getAttribute('width')).toBe('500');
   });
 
   test('no navigation leaves the page', () => {
@@ -39,10 +50,6 @@ describe('the chart page', () => {
       'block',
       'block',
     ]);
-  });
-
-  test('the bundled library is the installed package’s version', () => {
-    expect(CHART_LIBRARY_VERSION).toBe(require('echarts/package.json').version);
   });
 });
 
@@ -62,8 +69,7 @@ describe('the page’s number format and tooltips', () => {
   });
 
   test('the shared tooltip of a month: header, one line per series, footer; server texts escaped', () => {
-    const option = runtime.resolve(toEchartsOption(FINANCES, GLOBAL_CHART_OPTIONS));
-    const html = option.tooltip.formatter([
+    const html = runtime.tooltip(FINANCES.tooltip as object, [
       { name: 'Ноябрь<i>', seriesName: 'Пополнение счета', color: '#f7783f', value: 100000 },
       { name: 'Ноябрь<i>', seriesName: 'Приобретение услуги', color: '#588ed8', value: 15000 },
     ]);
@@ -73,68 +79,12 @@ describe('the page’s number format and tooltips', () => {
         '<tr><td style="color:#588ed8;padding:0">Приобретение услуги: </td><td style="padding:0"><b>15 000 сум</b></td></tr>' +
         '</table>',
     );
-    expect(option.yAxis.axisLabel.formatter(40000)).toBe('40 000');
-  });
-});
-
-describe('the translation to the chart library', () => {
-  test('a column chart: axis tooltip, category axis with a shadow pointer, value axis from 0, coloured bars', () => {
-    const option = toEchartsOption(FINANCES, GLOBAL_CHART_OPTIONS);
-    expect(option).toMatchObject({
-      useUTC: false,
-      title: { text: 'Финансы', subtext: 'Текущий остаток 10' },
-      legend: { show: true },
-      tooltip: { trigger: 'axis' },
-      xAxis: { type: 'category', axisPointer: { type: 'shadow' } },
-      yAxis: { type: 'value', min: 0, name: 'Сум', axisLabel: { formatter: NUMBER_FORMAT } },
-      series: [{ type: 'bar', name: 'Пополнение счета', data: [1234567.5], itemStyle: { color: '#f7783f' } }],
-    });
   });
 
-  test('a spline chart: smooth lines, whole numbers, the plot line at 0', () => {
-    const option = toEchartsOption(
-      {
-        chart: { type: 'spline', marginRight: 10 },
-        xAxis: { categories: ['a'] },
-        yAxis: { allowDecimals: false, plotLines: [{ value: 0, width: 1, color: '#808080' }] },
-        series: [{ name: 'Клики', data: [1] }, { name: 'Просмотры', data: [2] }],
-      },
-      GLOBAL_CHART_OPTIONS,
+  test('without templates: the category, then a coloured dot, the series and the value', () => {
+    expect(runtime.tooltip({}, [{ name: 'Май', seriesName: 'Клики<', color: '"red', value: 7 }])).toBe(
+      '<span style="font-size:11px">Май</span><br/><span style="color:&#34;red">\u25CF</span> Клики&#60;: <b>7</b><br/>',
     );
-    expect(option).toMatchObject({
-      grid: { right: 10 },
-      yAxis: { minInterval: 1 },
-      series: [
-        { type: 'line', smooth: true, markLine: { data: [{ yAxis: 0, lineStyle: { width: 1, color: '#808080' } }] } },
-        { type: 'line', smooth: true },
-      ],
-    });
-    expect((option.series as object[])[1]).not.toHaveProperty('markLine');
-  });
-
-  test('a pie: selectable points, no labels, the sliced point selected', () => {
-    const option = toEchartsOption(
-      {
-        chart: { type: 'pie' },
-        plotOptions: { pie: { allowPointSelect: true, cursor: 'pointer', dataLabels: { enabled: false } } },
-        series: [{ data: [{ name: 'A', y: 1, color: '#111' }, { name: 'B', y: 0, sliced: true, selected: true }] }],
-      },
-      GLOBAL_CHART_OPTIONS,
-    );
-    expect(option).toMatchObject({
-      tooltip: { trigger: 'item' },
-      series: [
-        {
-          type: 'pie',
-          selectedMode: 'single',
-          cursor: 'pointer',
-          label: { show: false },
-          data: [
-            { name: 'A', value: 1, selected: false, itemStyle: { color: '#111' } },
-            { name: 'B', value: 0, selected: true },
-          ],
-        },
-      ],
-    });
+    expect(runtime.tooltip({}, [])).toBe('');
   });
 });

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { __ } from '@/core/i18n';
 import { colors } from '@/core/theme';
+import type { RootState } from '@/core/store/store';
 import { PlatformIcon } from '@/ui/PlatformIcon';
 import { toggleFavoriteWithToast, useIsFavorite } from './favoriteToggle';
 import type { CardCallbacks } from './cardProps';
@@ -43,7 +44,7 @@ export function CardCallButton({ id, onPressContacts }: Pick<CardFooterProps, 'i
 }
 
 function ListingButtons({ id, onPressMessage }: { id: number; onPressMessage: CardCallbacks['onPressMessage'] }) {
-  const store = useStore();
+  const store = useStore<RootState>();
   const isFavorite = useIsFavorite(id);
   const heart = isFavorite ? HEART_FULL : HEART_EMPTY;
   return (

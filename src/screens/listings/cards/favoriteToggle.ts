@@ -1,4 +1,5 @@
 import { useSelector } from 'react-redux';
+import type { Store } from 'redux';
 
 import { __ } from '@/core/i18n';
 import { favoriteActions } from '@/core/store/actions';
@@ -7,7 +8,7 @@ import { showToast } from '@/platform/toast';
 
 export const FAVORITE_TOAST_MS = 3500;
 
-type FavoritesStore = Pick<typeof appStore, 'dispatch' | 'getState'>;
+type FavoritesStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
 
 /** The favourite key of a listing or part: the decimal text of its id. */
 export function favoriteKey(id: number | string): string {

@@ -1,0 +1,2 @@
+export { ListingEdit } from '@/screens/listings/edit/ListingEdit';
+export { UserListing } from '@/screens/listings/mine/UserListing';

@@ -1,0 +1,3 @@
+export { AboutScreen } from '@/screens/shell/AboutScreen';
+export { SettingsScreen } from '@/screens/shell/SettingsScreen';
+export { CalcApartment } from '@/screens/listings/evaluate/CalcApartment';
