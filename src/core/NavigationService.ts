@@ -49,6 +49,31 @@ function navigate(routeName: string, params?: Params): void {
   nav.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true }));
 }
 
+/** The innermost stack on the focused path: the routes the user can go back through. */
+function focusedStack(nav: NavigationContainerRef<any>): { key?: string; routes: { name: string }[]; index: number } | null {
+  let state: any = nav.getRootState();
+  let stack: any = null;
+  while (state) {
+    if (state.type === 'stack') stack = state;
+    state = state.routes?.[state.index ?? 0]?.state;
+  }
+  return stack;
+}
+
+/**
+ * Returns to a screen of the route already in the stack, like `navigate`; without one, the current screen
+ * makes way for it, so that going back does not lead to a screen whose subject is gone.
+ */
+function navigateReplacingCurrent<R extends RouteName>(routeName: R, ...args: RouteArgs<R>): void;
+function navigateReplacingCurrent(routeName: string, params?: Params): void {
+  const nav = ready();
+  if (!nav || !isKnownRoute(nav, routeName)) return;
+  const stack = focusedStack(nav);
+  const below = stack ? stack.routes.slice(0, stack.index).some((r) => r.name === routeName) : true;
+  if (below) nav.dispatch(CommonActions.navigate(routeName, params, { merge: true, pop: true }));
+  else nav.dispatch({ ...StackActions.replace(routeName, params), target: stack!.key });
+}
+
 function push<R extends RouteName>(routeName: R, ...args: RouteArgs<R>): void;
 function push<N extends string>(routeName: N & RuntimeRouteName<N>, params?: Record<string, unknown>): void;
 function push(routeName: string, params?: Params): void {
@@ -61,12 +86,7 @@ function popToTop(): void {
   const nav = ready();
   if (!nav) return;
   // The stack sits inside the drawer: target the innermost stack on the focused path.
-  let state: any = nav.getRootState();
-  let stackKey: string | undefined;
-  while (state) {
-    if (state.type === 'stack') stackKey = state.key;
-    state = state.routes?.[state.index ?? 0]?.state;
-  }
+  const stackKey = focusedStack(nav)?.key;
   if (stackKey) nav.dispatch({ ...StackActions.popToTop(), target: stackKey });
 }
 
@@ -93,6 +113,7 @@ function getRootState(): RouteStateLike | undefined {
 export const NavigationService = {
   setTopLevelNavigator,
   navigate,
+  navigateReplacingCurrent,
   push,
   popToTop,
   goBack,

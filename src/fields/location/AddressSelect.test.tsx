@@ -120,6 +120,8 @@ describe('AddressSelect choosing', () => {
     open();
     await net.sent[0].reply({ data: [MINOR, LOOSE_ZONE] });
     fireEvent.press(screen.getByTestId('picker-row-zn-5'));
+    // The rows are one exclusive choice, the chosen one marked for screen readers too.
+    expect(screen.getByTestId('picker-row-zn-5').props).toMatchObject({ accessibilityRole: 'radio', accessibilityState: { selected: true } });
     expect(log).toEqual([
       ['onChangeSelected', [MINOR]],
       ['onChange', 'zn-5'],

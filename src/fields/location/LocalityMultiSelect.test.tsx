@@ -164,7 +164,13 @@ describe('LocalityMultiSelect choosing', () => {
     renderWithProviders(<Host log={log} value={['ct-1']} savedItems={[ALMAZAR]} />);
     open();
     await net.sent[0].reply({ data: [ALMAZAR, BEKTEMIR] });
+    const row = (id: string) => screen.getByTestId(`picker-row-${id}`).props;
+    expect([row('ct-1'), row('ct-2')].map((p) => [p.accessibilityRole, p.accessibilityState.checked])).toEqual([
+      ['checkbox', true],
+      ['checkbox', false],
+    ]);
     fireEvent.press(screen.getByTestId('picker-row-ct-1'));
+    expect(row('ct-1').accessibilityState.checked).toBe(false);
     act(() => jest.advanceTimersByTime(300));
     expect(log).toEqual([
       ['onChange', []],

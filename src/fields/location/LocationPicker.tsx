@@ -81,8 +81,9 @@ export function LocationPicker<T extends PickerRow>(props: LocationPickerProps<T
               <Pressable
                 key={`${String(row.id)}-${index}`}
                 testID={`picker-row-${String(row.id)}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole={mark}
+                accessibilityState={mark === 'radio' ? { selected } : { checked: selected }}
+                aria-checked={selected}
                 onPress={() => onPressRow(row)}
                 style={[styles.row, index < rows.length - 1 ? styles.separator : null]}
               >

@@ -220,6 +220,17 @@ describe('blocking', () => {
   });
 });
 
+describe('deleting a conversation opened without the list below', () => {
+  test('the list takes its place: going back leads to Home, not to the deleted conversation', async () => {
+    await loaded();
+    expect(stackNames()).toEqual(['Home', 'UserChatDetail']);
+    menu().pick(2);
+    await go(() => lastAlert().press('Удалить'));
+    expect(stackNames()).toEqual(['Home', 'UserChat']);
+    expect(chatApi.of('sendDeleteChats').map((c) => c.body)).toEqual([{ chat_ids: [12] }]);
+  });
+});
+
 describe('a new-message notification', () => {
   test('opened on Home it leaves Home, the chat list and the conversation, each loading from the server', async () => {
     renderChatNavigator();

@@ -129,7 +129,7 @@ export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>
   const confirmDelete = (current: ChatThread) =>
     confirmChatDeletion(() => {
       approveChatDeletion(current.id);
-      NavigationService.navigate('UserChat', { deleteChats: [current.id] });
+      NavigationService.navigateReplacingCurrent('UserChat', { deleteChats: [current.id] });
     });
 
   const openMenu = () => {
