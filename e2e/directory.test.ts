@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { describeEdition, settled, shootPhoneAndTablet, signIn, switchLanguage, type Edition } from './harness';
+import { describeEdition, shootPhoneAndTablet, signIn, still, switchLanguage, type Edition } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const exact = { exact: true } as const;
@@ -184,8 +184,9 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
         const heights = Array.from(document.querySelectorAll('rect.chart-column')).map((c) => Number(c.getAttribute('height')));
         return heights.indexOf(Math.max(...heights));
       });
-      // Once the page is still: while the drawer is closing, a hover can miss the frame.
-      await settled(page);
+      // Once the page is still: while the drawer is closing, a hover can miss the frame. Only the document is
+      // waited for: with the three chart frames, a busy machine was seen not to report the network idle in time.
+      await still(page);
       await finances.locator('rect.chart-column').nth(tallest).hover();
       const tooltip = finances.locator('.chart-tooltip');
       await tooltip.waitFor({ state: 'visible' });

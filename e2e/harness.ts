@@ -153,6 +153,11 @@ const QUIET_PAGE_SCRIPT = `new Promise((resolve, reject) => {
  */
 export async function settled(page: Page, timeoutMs = 10000): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: timeoutMs });
+  await still(page, timeoutMs);
+}
+
+/** Resolves once nothing in the document has changed for two animation frames in a row (network aside). */
+export async function still(page: Page, timeoutMs = 10000): Promise<void> {
   await page.evaluate(QUIET_PAGE_SCRIPT.replace('LIMIT', String(timeoutMs)));
 }
 

@@ -1,6 +1,7 @@
 /**
  * The start-up cost of the web build, side by side with a blank Expo app built from the same node_modules in
- * the same run, in headless Chromium (phone viewport, loopback, medians of MEASURE_RUNS loads, 7 unless set):
+ * the same run, in headless Chromium (phone viewport, loopback, medians of MEASURE_RUNS loads, 7 unless set, the
+ * blank app's and each edition's taken in turns):
  * the start bundle (JavaScript the page loads before Home is drawn), all JavaScript shipped, first contentful
  * paint, Home visible (also with the CPU slowed down four times) and the requests before Home.
  *
@@ -129,19 +130,31 @@ async function load(browser: Browser, url: string, text: string, cpuSlowdown: nu
   return { visible: found.now, fcp: found.fcp, requests };
 }
 
-async function timings(browser: Browser, url: string, text: string): Promise<Timings> {
-  await load(browser, url, text, 1); // warms the server and the disk cache of the machine, not the browser's
-  const normal = [];
-  const slow = [];
-  for (let i = 0; i < RUNS; i++) normal.push(await load(browser, url, text, 1));
-  for (let i = 0; i < RUNS; i++) slow.push(await load(browser, url, text, 4));
-  const fcps = normal.map((r) => r.fcp).filter((v): v is number => v !== null);
-  return {
-    fcp: fcps.length ? median(fcps) : null,
-    visible: median(normal.map((r) => r.visible)),
-    visibleSlow: median(slow.map((r) => r.visible)),
-    requests: median(normal.map((r) => r.requests)),
-  };
+interface Target {
+  url: string;
+  text: string;
+}
+
+/**
+ * The timings of each target, its loads taken in turns with the others' (the blank app's among them), so that
+ * a change in the machine's load while measuring weighs on every target alike.
+ */
+async function timings(browser: Browser, targets: Target[]): Promise<Timings[]> {
+  // Warms the servers and the disk cache of the machine, not the browser's.
+  for (const t of targets) await load(browser, t.url, t.text, 1);
+  const normal: Awaited<ReturnType<typeof load>>[][] = targets.map(() => []);
+  const slow: Awaited<ReturnType<typeof load>>[][] = targets.map(() => []);
+  for (let i = 0; i < RUNS; i++) for (const [n, t] of targets.entries()) normal[n].push(await load(browser, t.url, t.text, 1));
+  for (let i = 0; i < RUNS; i++) for (const [n, t] of targets.entries()) slow[n].push(await load(browser, t.url, t.text, 4));
+  return targets.map((_, n) => {
+    const fcps = normal[n].map((r) => r.fcp).filter((v): v is number => v !== null);
+    return {
+      fcp: fcps.length ? median(fcps) : null,
+      visible: median(normal[n].map((r) => r.visible)),
+      visibleSlow: median(slow[n].map((r) => r.visible)),
+      requests: median(normal[n].map((r) => r.requests)),
+    };
+  });
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -165,26 +178,25 @@ async function main(): Promise<number> {
       : null;
     try {
       let blankTimes: Timings | null = null;
+      const editionTimes = new Map<Edition, Timings>();
       if (browser) {
-        // The browser tests' ports: this runs after them.
-        const blank = await serve(path.join(blankDir, 'dist'), 'kenvo', E2E_PORTS.kenvo);
+        // The blank app beside the browser tests' ports of both editions (this runs after those tests).
+        const servers = [await serve(path.join(blankDir, 'dist'), 'kenvo', E2E_PORTS.motrela + 1)];
         try {
-          blankTimes = await timings(browser, blank.url, BLANK_TEXT);
+          for (const edition of editions) servers.push(await serve(path.join(ROOT, DIST, edition), edition, E2E_PORTS[edition]));
+          const measured = await timings(browser, [
+            { url: servers[0].url, text: BLANK_TEXT },
+            ...editions.map((edition, n) => ({ url: servers[n + 1].url, text: HOME_TEXT[edition] })),
+          ]);
+          blankTimes = measured[0];
+          editions.forEach((edition, n) => editionTimes.set(edition, measured[n + 1]));
         } finally {
-          await blank.close();
+          for (const server of servers) await server.close();
         }
       }
       for (const edition of editions) {
         const sizes = exportSizes(path.join(ROOT, DIST, edition));
-        let times: Timings | null = null;
-        if (browser) {
-          const app = await serve(path.join(ROOT, DIST, edition), edition, E2E_PORTS[edition]);
-          try {
-            times = await timings(browser, app.url, HOME_TEXT[edition]);
-          } finally {
-            await app.close();
-          }
-        }
+        const times = editionTimes.get(edition) ?? null;
         const startRatio = sizes.start / blankSizes.start;
         console.log(`web ${edition} against a blank Expo app (gzip, medians of ${RUNS}):`);
         console.log(row('', 'blank', edition, 'ratio'));

@@ -1,45 +1,33 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { analytics } from '@/core/analytics';
-import { apiClient, type ApiResponse } from '@/core/api';
+import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { formatPrice } from '@/core/priceFormat';
-import { ScreenContainer } from '@/core/frame/ScreenContainer';
-import { ScreenHeader } from '@/core/frame/ScreenHeader';
-import { Spinner } from '@/core/frame/Spinner';
 import { AppText, colors } from '@/core/theme';
-import { useRequest } from '@/core/useRequest';
 import { CheckboxIndicator } from '@/fields/CheckboxIndicator';
 import { ToolkitButton } from '@/ui/ToolkitButton';
 
 import { packageOffers, type PackageOffer } from './purchase/offers';
 import { calcTotal, foundItemInSelected, getSelectedItemIds, toggleSelectItem } from './purchase/packageChoice';
 import { PriceLine } from './purchase/PriceLine';
+import { PurchaseFrame } from './purchase/PurchaseFrame';
 import { usePurchase } from './purchase/usePurchase';
+import { usePurchaseList } from './purchase/usePurchaseList';
 
 const afterPurchase = () => {
   void apiClient.updateUser();
   NavigationService.navigate('UserService', { reload: true });
 };
 
+const readOffers = (data: unknown) => (data === undefined || data === null ? null : packageOffers(data));
+
 /** "Приобрести пакет": tick listing packages, see the total, buy them in one request. */
 export function ServicePackageBuy() {
-  const [isLoading, setIsLoading] = useState(true);
-  const [offers, setOffers] = useState<PackageOffer[] | null>(null);
+  const list = usePurchaseList('ServicePackageBuy', apiClient.getPackageBuyList, readOffers);
   const [selectedItems, setSelectedItems] = useState<PackageOffer[]>([]);
-  const { isMounted } = useRequest();
   const purchase = usePurchase();
-
-  useEffect(() => {
-    void analytics.initPageHit('ServicePackageBuy');
-    void apiClient.getPackageBuyList((reply: ApiResponse) => {
-      if (!isMounted()) return;
-      setIsLoading(false);
-      setOffers(reply?.data === undefined || reply?.data === null ? null : packageOffers(reply.data));
-    }, 'ServicePackageBuy');
-  }, [isMounted]);
 
   const totalPrice = calcTotal(selectedItems);
 
@@ -49,29 +37,15 @@ export function ServicePackageBuy() {
       return;
     }
     const packagesId = getSelectedItemIds(selectedItems);
-    purchase.showDialog({
-      title: __('confirmUserAction'),
-      body: <AppText center>{__('package.confirm_message', { total: formatPrice(totalPrice) })}</AppText>,
-      buttons: [
-        { name: __('Отмена'), type: 'cancel' },
-        {
-          name: __('Да'),
-          background: 'secondary',
-          color: 'white',
-          onPress: () =>
-            purchase.buy({ once: true, send: (cb) => apiClient.sendPackageBuy({ packages_id: packagesId }, cb), continuation: afterPurchase }),
-        },
-      ],
-    });
+    purchase.confirm(<AppText center>{__('package.confirm_message', { total: formatPrice(totalPrice) })}</AppText>, () =>
+      purchase.buy({ once: true, send: (cb) => apiClient.sendPackageBuy({ packages_id: packagesId }, cb), continuation: afterPurchase }),
+    );
   };
 
   return (
-    <ScreenContainer>
-      <ScreenHeader title={__('Приобрести пакет')} />
-      {isLoading ? (
-        <Spinner />
-      ) : offers ? (
-        <ScrollView contentContainerStyle={styles.padded} testID="package-buy">
+    <PurchaseFrame title={__('Приобрести пакет')} testID="package-buy" list={list} dialog={purchase.dialog}>
+      {(offers) => (
+        <>
           <View style={styles.list}>
             {offers.map((offer, index) => (
               <Pressable
@@ -103,15 +77,13 @@ export function ServicePackageBuy() {
               <AppText white>Купить</AppText>
             </ToolkitButton>
           </View>
-        </ScrollView>
-      ) : null}
-      {purchase.dialog}
-    </ScreenContainer>
+        </>
+      )}
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  padded: { padding: 16 },
   list: { marginBottom: 16 },
   row: { paddingVertical: 8, paddingHorizontal: 8 },
   striped: { backgroundColor: colors.gray100 },

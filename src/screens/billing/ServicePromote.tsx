@@ -172,20 +172,14 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
     }
     // Owned units only (nothing to pay) are confirmed whatever the balance.
     if (totalPrice === 0 || currentUser.checkBalance(totalPrice)) {
-      purchase.showDialog({
-        title: __('confirmUserAction'),
-        body: (
-          <AppText center>
-            {hasUserBoughtService && totalPrice === 0
-              ? __('service.confirm_message_bought')
-              : __('service.confirm_message', { total: formatPrice(totalPrice) })}
-          </AppText>
-        ),
-        buttons: [
-          { name: __('Отмена'), type: 'cancel' },
-          { name: __('Да'), background: 'secondary', color: 'white', onPress: () => buyRequest({ once: true }) },
-        ],
-      });
+      purchase.confirm(
+        <AppText center>
+          {hasUserBoughtService && totalPrice === 0
+            ? __('service.confirm_message_bought')
+            : __('service.confirm_message', { total: formatPrice(totalPrice) })}
+        </AppText>,
+        () => buyRequest({ once: true }),
+      );
       return;
     }
     const lack = lacksSum(currentUser.getUnpaidAmount(), totalPrice, currentUser.getBalance());

@@ -76,19 +76,9 @@ export function ServiceServiceBuy() {
       return;
     }
     const service = getSelectedItemIds(choice);
-    purchase.showDialog({
-      title: __('confirmUserAction'),
-      body: <AppText center>{__('service.confirm_message', { total: formatPrice(totalPrice) })}</AppText>,
-      buttons: [
-        { name: __('Отмена'), type: 'cancel' },
-        {
-          name: __('Да'),
-          background: 'secondary',
-          color: 'white',
-          onPress: () => purchase.buy({ once: true, send: (cb) => apiClient.sendServiceBuy({ service }, cb), continuation: afterPurchase }),
-        },
-      ],
-    });
+    purchase.confirm(<AppText center>{__('service.confirm_message', { total: formatPrice(totalPrice) })}</AppText>, () =>
+      purchase.buy({ once: true, send: (cb) => apiClient.sendServiceBuy({ service }, cb), continuation: afterPurchase }),
+    );
   };
 
   return (

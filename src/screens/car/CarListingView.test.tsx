@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
 import { showAlert } from '@/platform/alert';
+import { shareMessage } from '@/platform/share';
 import { renderWithProviders } from '@/testing/render';
 import { CarListingView } from './CarListingView';
 
@@ -10,6 +11,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@/core/api', () => ({ apiClient: { getListingById: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('@/ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BannerWebView: ({ width, height }: any) => <T testID="banner-view">{`${width}x${height}`}</T> };
@@ -81,6 +83,18 @@ test('loads the listing by id and draws its blocks in the page order', () => {
   const order = ['car-creditors', 'car-price', 'listing-params', 'listing-description', 'listing-facilities', 'car-costs', 'car-comparison', 'listing-owner', 'car-banner'];
   const ids = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && order.includes(n.props.testID) && typeof n.type !== 'string');
   expect([...new Set(ids.map((n) => n.props.testID))]).toEqual(order);
+});
+
+test('the round buttons are named for screen readers; a failing share sheet shows its text as the alert message', async () => {
+  mount();
+  reply({ listingViewData: LISTING, establishmentsByType: [], ogTitle: 'Spark' });
+  expect(['car-write', 'car-call-round'].map((id) => [screen.getByTestId(id).props.accessibilityRole, screen.getByTestId(id).props.accessibilityLabel])).toEqual([
+    ['button', 'Сообщение'],
+    ['button', 'Позвонить'],
+  ]);
+  (shareMessage as jest.Mock).mockRejectedValue(new Error('Share is not supported in this browser'));
+  await act(async () => fireEvent.press(screen.getByTestId('car-share')));
+  expect(alert).toHaveBeenCalledWith('', 'Share is not supported in this browser');
 });
 
 test('parameter rows follow the table column by column; keys outside it and empty values give none', () => {

@@ -11,7 +11,6 @@ import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { deepEqual, isNotEmpty, isRecord } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
-import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '@/core/store/store';
 import { AppText, colors, headerTheme } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
@@ -19,6 +18,7 @@ import type { FieldDescriptor, FieldItem, FormPayload } from '@/fields/formContr
 import { ContactsModal } from '@/screens/listings/contacts';
 import { isBannerRow } from '@/screens/listings/records/listingRecords';
 import { endedWithoutAnswer } from '@/screens/listings/search/requestEnd';
+import { PagedListHeader } from '@/ui/PagedListHeader';
 import { Pagination } from '@/ui/Pagination';
 import { SortSheet } from '@/ui/SortSheet';
 import {
@@ -162,19 +162,7 @@ export function UserList({ route }: UserListProps) {
   const rows = !isLoading && hasData && Array.isArray(dataSource?.listings) ? dataSource!.listings : [];
   const sortItems: FieldItem[] = Array.isArray(order?.items) ? (order!.items as FieldItem[]) : [];
 
-  const header = (
-    <View>
-      {hasData ? <Pagination position="top" data={dataSource!.pagination} onChange={setDirectFieldValue} /> : null}
-      {isLoading ? <Spinner /> : null}
-      {!isLoading && !hasData ? (
-        <View style={styles.empty}>
-          <AppText muted center>
-            {__('Объявления не найдены')}
-          </AppText>
-        </View>
-      ) : null}
-    </View>
-  );
+  const header = <PagedListHeader dataSource={dataSource} isLoading={isLoading} emptyText={__('Объявления не найдены')} onPageChange={setDirectFieldValue} />;
   const footer = hasData && !isLoading ? <Pagination position="bottom" data={dataSource!.pagination} onChange={setDirectFieldValue} /> : null;
 
   return (
@@ -222,5 +210,4 @@ const styles = StyleSheet.create({
   tab: { justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: 2, borderBottomColor: 'transparent', flexShrink: 1 },
   activeTab: { borderBottomColor: colors.white },
   bannerCard: { backgroundColor: colors.white, marginHorizontal: 8, marginBottom: 8, padding: 10 },
-  empty: { paddingVertical: 40, paddingHorizontal: 16 },
 });

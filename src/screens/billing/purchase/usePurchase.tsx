@@ -119,6 +119,20 @@ export function usePurchase() {
     [handleAnswer],
   );
 
+  /** The confirmation of a purchase: "Отмена" closes it, the confirming button (named "Да" unless told) runs `onConfirm`. */
+  const confirm = useCallback(
+    (body: ReactNode, onConfirm: () => void, confirmName: string = __('Да')) =>
+      showDialog({
+        title: __('confirmUserAction'),
+        body,
+        buttons: [
+          { name: __('Отмена'), type: 'cancel' },
+          { name: confirmName, background: 'secondary', color: 'white', onPress: onConfirm },
+        ],
+      }),
+    [showDialog],
+  );
+
   const dialog = (
     <ModalDialog
       isVisible={modal.isVisible}
@@ -133,5 +147,5 @@ export function usePurchase() {
     </ModalDialog>
   );
 
-  return { modal, dialog, showDialog, showNotice, closeModal, buy };
+  return { modal, dialog, showDialog, showNotice, confirm, closeModal, buy };
 }

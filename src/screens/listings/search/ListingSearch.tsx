@@ -5,15 +5,14 @@ import { useSelector } from 'react-redux';
 import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
-import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '@/core/store/store';
 import { useRequest } from '@/core/useRequest';
-import { AppText } from '@/core/theme';
 import { isTablet } from '@/core/device';
 import { deepEqual, isNotEmpty, objectSet } from '@/core/records';
 import type { FieldDescriptor, FieldItem, FormPayload } from '@/fields/formContract';
 import { copyPayload } from '@/fields/searchForm';
 import { BannerWebView } from '@/ui/BannerWebView';
+import { PagedListHeader } from '@/ui/PagedListHeader';
 import { Pagination } from '@/ui/Pagination';
 import { SortSheet } from '@/ui/SortSheet';
 import { ListingCard } from '@/screens/listings/cards';
@@ -184,19 +183,7 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
   const rows = !isLoading && hasData && Array.isArray(dataSource?.listings) ? dataSource!.listings : [];
   const sortItems: FieldItem[] = Array.isArray(order?.items) ? (order!.items as FieldItem[]) : [];
 
-  const header = (
-    <View>
-      {hasData ? <Pagination position="top" data={dataSource!.pagination} onChange={onPageChange} /> : null}
-      {isLoading ? <Spinner /> : null}
-      {!isLoading && !hasData ? (
-        <View style={styles.empty}>
-          <AppText muted center>
-            {__(variant.emptyText)}
-          </AppText>
-        </View>
-      ) : null}
-    </View>
-  );
+  const header = <PagedListHeader dataSource={dataSource} isLoading={isLoading} emptyText={__(variant.emptyText)} onPageChange={onPageChange} />;
   const footer = hasData && !isLoading ? <Pagination position="bottom" data={dataSource!.pagination} onChange={onPageChange} /> : null;
 
   return (
@@ -245,5 +232,4 @@ const styles = StyleSheet.create({
   banner: { alignSelf: 'center', marginVertical: 8 },
   // A cell of the two-column grid: the banner centred in its half, beside the card of its row.
   bannerCell: { width: '50%', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
-  empty: { paddingVertical: 40, paddingHorizontal: 16 },
 });
