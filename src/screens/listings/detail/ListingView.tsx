@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -15,6 +15,7 @@ import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
+import { useRequest } from '@/core/useRequest';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { AppText, colors } from '@/core/theme';
 import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map';
@@ -78,7 +79,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);
   const [showFullDescription, setShowFullDescription] = useState(false);
 
-  const mounted = useRef(true);
+  const { send } = useRequest();
   const listing = content?.listing ?? null;
   const { onContacts, onMessage, onComplain, dialogs } = useListingDialogs(listing?.id);
 
@@ -99,25 +100,25 @@ export function ListingView({ navigation, route }: ListingViewProps) {
       showAlert('', __(LOAD_ERROR));
       return;
     }
-    void apiClient.getListingById(id, (reply: ApiResponse) => {
-      if (!mounted.current) return;
-      const read = readListingView(reply?.data);
-      if (!read) {
-        loadFailed();
-        return;
-      }
-      setContent(read);
-      setLoading(false);
-    });
-  }, [param, loadFailed]);
+    void send((live) =>
+      apiClient.getListingById(
+        id,
+        live((reply: ApiResponse) => {
+          const read = readListingView(reply?.data);
+          if (!read) {
+            loadFailed();
+            return;
+          }
+          setContent(read);
+          setLoading(false);
+        }),
+      ),
+    );
+  }, [param, send, loadFailed]);
 
   useEffect(() => {
-    mounted.current = true;
     void analytics.initPageHit('ListingView');
     getListing();
-    return () => {
-      mounted.current = false;
-    };
     // One load per mount: the stack opens a new screen for another listing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -55,13 +55,16 @@ function ViewerPages({ images, initialIndex, width, onClose, renderHeader, rende
   // A page needs a definite height: a flexing picture inside a horizontal list's row collapses to 0 on the web.
   const [pageHeight, setPageHeight] = useState(0);
 
+  // Keyed by the addresses, not the array: the page hands over a new array each time it draws.
+  const addresses = images.join('\n');
   useEffect(() => {
-    images.forEach((uri) => {
+    if (addresses === '') return;
+    addresses.split('\n').forEach((uri) => {
       Promise.resolve()
         .then(() => Image.prefetch(uri))
         .catch(() => undefined);
     });
-  }, [images]);
+  }, [addresses]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);

@@ -11,6 +11,7 @@ import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '@/core/store/store';
+import { useRequest } from '@/core/useRequest';
 import { AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
 import { deepEqual, isEmpty as isEmptyValue, objectSet } from '@/core/records';
@@ -67,15 +68,11 @@ export function UserListing({ navigation, route }: UserListingProps) {
   const scrollRef = useRef<ScrollView>(null);
   const firstTimeLoaded = useRef(false);
   const latestRequest = useRef(0);
-  const mounted = useRef(true);
+  const { isMounted } = useRequest();
   const routePayload = useRef(route.params?.formPayload);
 
   useEffect(() => {
-    mounted.current = true;
     void analytics.initPageHit('UserListing');
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const collection = useCallback((payload: ListingSearchPayload) => {
@@ -84,7 +81,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
     const request = ++latestRequest.current;
     const decidesEmpty = !firstTimeLoaded.current;
     void apiClient.getUserListingSearch(payload, (reply: ApiResponse<ListingSearchResult>) => {
-      if (!mounted.current || request !== latestRequest.current) return;
+      if (!isMounted() || request !== latestRequest.current) return;
       const data = hasResult(reply?.data) ? reply.data : null;
       // A refusal without data keeps the spinner, as a request that never arrives does.
       if (!data) return;
@@ -95,7 +92,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
       if (decidesEmpty) setIsEmpty(Number(data.pagination.total) === 0);
       scrollRef.current?.scrollTo({ y: 0, animated: false });
     });
-  }, []);
+  }, [isMounted]);
 
   const reload = useCallback(() => {
     const next = handlePayload(routePayload.current);
