@@ -156,6 +156,8 @@ describeEdition('kenvo', 'my profile', (stack) => {
     for (const language of ['ru', 'en'] as const) {
       if (language === 'en') {
         await switchLanguage(page, 'en');
+        // The reload comes back to the profile, which has an address of its own: start again from Home.
+        await page.goto(stack.url);
         await page.getByTestId('home-user').waitFor({ timeout: 20000 });
       }
       await openProfile(page, language === 'en' ? 'My profile' : 'Мой профиль');

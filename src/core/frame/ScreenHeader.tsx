@@ -2,13 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useFrameInsets } from '@/core/frame/frameInsets';
+import { HeaderBar } from '@/core/frame/HeaderBar';
 import { __, accessibilityName } from '@/core/i18n';
 import { hasOwn } from '@/core/records';
 import type { AccessibilityName } from '@/i18n/accessibilityTexts';
 import { NavigationService } from '@/core/NavigationService';
 import { AppText } from '@/core/theme/AppText';
-import { headerTheme } from '@/core/theme/themeVariables';
 import { textStyles } from '@/core/theme/textStyles';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -29,9 +28,8 @@ const BACK_NAMES: Record<string, AccessibilityName> = { close: 'Закрыть',
 
 /** The common title bar: back button, one-line title, optional right element. */
 export function ScreenHeader({ title, right, backIcon = 'arrow-back', onBack }: ScreenHeaderProps) {
-  const { headerTop } = useFrameInsets();
   return (
-    <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
+    <HeaderBar>
       <View style={styles.left}>
         <Pressable
           accessibilityRole="button"
@@ -49,18 +47,11 @@ export function ScreenHeader({ title, right, backIcon = 'arrow-back', onBack }: 
         </AppText>
       </View>
       {right ? <View style={styles.right}>{right}</View> : null}
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: headerTheme.backgroundColor,
-    elevation: headerTheme.elevation,
-    paddingHorizontal: 4,
-  },
   left: { maxWidth: 48, alignItems: 'flex-start', justifyContent: 'center' },
   backButton: { padding: 8, backgroundColor: 'transparent' },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },

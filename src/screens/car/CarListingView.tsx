@@ -10,9 +10,19 @@ import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { AppText } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import { showAlert } from '@/platform/alert';
-import { shareMessage } from '@/platform/share';
+import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { PhotoCarousel } from '@/screens/complexes/detail/PhotoCarousel';
-import { CoverControls, DetailBanner, DetailLoading, DetailScrollView, FloatingBar, MetaRow, useDetailScroll, useListingDialogs } from '@/screens/listings/detail/DetailControls';
+import {
+  CoverControls,
+  DetailBanner,
+  DetailLoading,
+  DetailScrollView,
+  FloatingBar,
+  MetaRow,
+  useDetailScroll,
+  useLeaveAfterSpinner,
+  useListingDialogs,
+} from '@/screens/listings/detail/DetailControls';
 import { DescriptionBlock, FacilitiesBlock, InfrastructureBlock, OwnerBlock, ParametersBlock } from '@/screens/listings/detail/ListingBlocks';
 import { detailStyleDefs } from '@/screens/listings/detail/detailStyles';
 import { listingShareText, type ListingOwner } from '@/screens/listings/detail/listingDetail';
@@ -36,7 +46,7 @@ export function CarListingView({ navigation, route }: ListingViewProps) {
   const [content, setContent] = useState<CarViewContent | null>(null);
   // A notification may open the route with anything: only a whole-number id reaches the request path.
   const [listingId] = useState(() => wholeId(param?.id));
-  const [leaving, setLeaving] = useState(listingId === null);
+  const startLeaving = useLeaveAfterSpinner(navigation, listingId === null);
   const [currentMedia, setCurrentMedia] = useState(0);
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);
   const [showFullDescription, setShowFullDescription] = useState(false);
@@ -46,8 +56,8 @@ export function CarListingView({ navigation, route }: ListingViewProps) {
 
   const loadFailed = useCallback(() => {
     showAlert('', __(LOAD_ERROR));
-    setLeaving(true);
-  }, []);
+    startLeaving();
+  }, [startLeaving]);
 
   const getListing = useCallback(() => {
     if (listingId === null) {
@@ -64,9 +74,9 @@ export function CarListingView({ navigation, route }: ListingViewProps) {
         }),
       );
       // No reply at all: the client has shown the load-error alert; the screen leaves rather than spin without a back arrow.
-      if (outcome?.ok === false && isMounted()) setLeaving(true);
+      if (outcome?.ok === false && isMounted()) startLeaving();
     });
-  }, [listingId, send, isMounted, loadFailed]);
+  }, [listingId, send, isMounted, loadFailed, startLeaving]);
 
   useEffect(() => {
     void analytics.initPageHit('ListingView');
@@ -75,14 +85,9 @@ export function CarListingView({ navigation, route }: ListingViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The spinner is drawn first, then the route is left.
-  useEffect(() => {
-    if (leaving) navigation.goBack();
-  }, [leaving, navigation]);
-
   const goBack = () => {
     setContent(null);
-    setLeaving(true);
+    startLeaving();
   };
 
   const onPressCreditor = (creditor: CarCreditor) => listing && NavigationService.navigate('ListingLoan', listingLoanParams(listing, creditor));
@@ -90,9 +95,7 @@ export function CarListingView({ navigation, route }: ListingViewProps) {
 
   const onPressShare = () => {
     if (!listing || !content) return;
-    shareMessage({ message: listingShareText(content.ogTitle, listing.seoUrl, ENV.appUrl) }).catch((error: unknown) => {
-      showAlert('', error instanceof Error ? error.message : String(error));
-    });
+    shareOrShowFailure(listingShareText(content.ogTitle, listing.seoUrl, ENV.appUrl));
   };
 
   if (!listing || !content) return <DetailLoading testID="car-view-loading" />;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,13 +5,13 @@ import { useSelector } from 'react-redux';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
-import { useFrameInsets } from '@/core/frame/frameInsets';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { deepEqual, isNotEmpty, isRecord } from '@/core/records';
+import { HeaderBar, HeaderIconButton } from '@/core/frame/HeaderBar';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import type { RootState } from '@/core/store/store';
-import { AppText, colors, headerTheme } from '@/core/theme';
+import { AppText, colors } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import type { FieldDescriptor, FieldItem, FormPayload } from '@/fields/formContract';
 import { ContactsModal } from '@/screens/listings/contacts';
@@ -42,7 +41,6 @@ const navigate = (name: string, params?: Record<string, unknown>) => NavigationS
 
 /** The directory of professionals: one role at a time, paged, sorted and filtered. */
 export function UserList({ route }: UserListProps) {
-  const { headerTop } = useFrameInsets();
   const formFields = useSelector((state: RootState) => state.userSearchFields?.formFields);
   // The sort options are those of the descriptors at mount.
   const [order] = useState<FieldDescriptor | null>(() => {
@@ -167,18 +165,12 @@ export function UserList({ route }: UserListProps) {
 
   return (
     <ScreenContainer gray>
-      <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
-        <Pressable testID="user-list-back" accessibilityRole="button" accessibilityLabel={__('Назад')} hitSlop={8} style={styles.button} onPress={() => NavigationService.goBack()}>
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
+      <HeaderBar>
+        <HeaderIconButton testID="user-list-back" label={__('Назад')} icon="arrow-back" onPress={() => NavigationService.goBack()} />
         <View style={styles.tabs} accessibilityRole="tablist">{tabs}</View>
-        <Pressable testID="user-list-sort" accessibilityRole="button" accessibilityLabel={__('Сортировать')} hitSlop={8} style={styles.button} onPress={toggleSort}>
-          <Ionicons name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
-        </Pressable>
-        <Pressable testID="user-list-search" accessibilityRole="button" accessibilityLabel={__('Фильтр поиска')} hitSlop={8} style={styles.button} onPress={onSearch}>
-          <Ionicons name="search" size={24} color={colors.white} />
-        </Pressable>
-      </View>
+        <HeaderIconButton testID="user-list-sort" label={__('Сортировать')} icon="swap-horizontal" turned onPress={toggleSort} />
+        <HeaderIconButton testID="user-list-search" label={__('Фильтр поиска')} icon="search" onPress={onSearch} />
+      </HeaderBar>
       <FlatList
         ref={listRef}
         style={styles.fill}
@@ -197,15 +189,6 @@ export function UserList({ route }: UserListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: headerTheme.backgroundColor,
-    elevation: headerTheme.elevation,
-    paddingHorizontal: 4,
-  },
-  button: { padding: 8 },
-  turned: { transform: [{ rotate: '90deg' }] },
   tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
   tab: { justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: 2, borderBottomColor: 'transparent', flexShrink: 1 },
   activeTab: { borderBottomColor: colors.white },

@@ -16,7 +16,7 @@ import { useRequest } from '@/core/useRequest';
 import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map';
 import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/openExternal';
-import { shareMessage } from '@/platform/share';
+import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { ContactsModal } from '@/screens/listings/contacts';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
@@ -136,9 +136,7 @@ export function UserView({ route }: UserViewProps) {
   const onPressShare = () => {
     // The share text needs the loaded record.
     if (!user) return;
-    shareMessage({ message: profileShareText(user, ENV.appUrl) }).catch((error: unknown) => {
-      showAlert('', error instanceof Error ? error.message : String(error));
-    });
+    shareOrShowFailure(profileShareText(user, ENV.appUrl));
   };
 
   const fields: DirectoryUserFields = isRecord(user?.additional_fields) ? (user!.additional_fields as DirectoryUserFields) : {};

@@ -13,7 +13,7 @@ import { AppIcon, AppText, colors, headerTheme } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import { MAP_SCREEN_ROUTE, StaticMap } from '@/fields/map';
 import { showAlert } from '@/platform/alert';
-import { shareMessage } from '@/platform/share';
+import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { ContactsModal } from '@/screens/listings/contacts';
 import {
   ComparisonBlock,
@@ -134,9 +134,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
   const endGallery = () => setGallery((g) => ({ ...g, isOpened: false, type: null }));
 
   const onPressShare = () => {
-    shareMessage({ message: listingShareText(ogTitle, rc.seoUrl, ENV.appUrl) }).catch((error: unknown) => {
-      showAlert('', error instanceof Error ? error.message : String(error));
-    });
+    shareOrShowFailure(listingShareText(ogTitle, rc.seoUrl, ENV.appUrl));
   };
   const onPressMap = () =>
     NavigationService.navigate(MAP_SCREEN_ROUTE, { params: { lat: rc.lat, lng: rc.lng, title: rc.title, description: ogTitle } });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -44,6 +44,18 @@ export function useDetailScroll() {
 }
 
 export type DetailScroll = ReturnType<typeof useDetailScroll>;
+
+/**
+ * Leaving the page: the returned function marks it leaving, the spinner is drawn, then the route is left. A page
+ * that is leaving from the start (a parameter without a usable id) leaves without loading.
+ */
+export function useLeaveAfterSpinner(navigation: { goBack: () => void }, leavingFromStart: boolean): () => void {
+  const [leaving, setLeaving] = useState(leavingFromStart);
+  useEffect(() => {
+    if (leaving) navigation.goBack();
+  }, [leaving, navigation]);
+  return useCallback(() => setLeaving(true), []);
+}
 
 /** The page's scrolling body, which drives the floating bar and the round buttons. */
 export function DetailScrollView({ scroll, testID, children }: { scroll: Pick<DetailScroll, 'onScroll'>; testID: string; children: ReactNode }) {

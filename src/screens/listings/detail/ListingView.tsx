@@ -21,7 +21,7 @@ import { AppText, colors } from '@/core/theme';
 import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map';
 import { showAlert } from '@/platform/alert';
 import { useScrollRest } from '@/platform/scrollRest';
-import { shareMessage } from '@/platform/share';
+import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { SubmitButton } from '@/ui/SubmitButton';
 import type { ListingItem } from '@/screens/listings/records/listingRecords';
 import {
@@ -41,7 +41,17 @@ import {
   type ListingOwner,
   type ListingViewContent,
 } from './listingDetail';
-import { CoverControls, DetailBanner, DetailLoading, DetailScrollView, FloatingBar, MetaRow, useDetailScroll, useListingDialogs } from './DetailControls';
+import {
+  CoverControls,
+  DetailBanner,
+  DetailLoading,
+  DetailScrollView,
+  FloatingBar,
+  MetaRow,
+  useDetailScroll,
+  useLeaveAfterSpinner,
+  useListingDialogs,
+} from './DetailControls';
 import { detailStyleDefs } from './detailStyles';
 import { PhotoCounter, PhotoViewer } from './PhotoViewer';
 
@@ -71,10 +81,9 @@ export function ListingView({ navigation, route }: ListingViewProps) {
   const scroll = useDetailScroll();
   const { W, C, inset } = scroll;
 
-  const [isLoading, setLoading] = useState(true);
   const [content, setContent] = useState<ListingViewContent | null>(null);
   // A parameter without a usable id is never requested: the screen leaves at once.
-  const [leaving, setLeaving] = useState(() => listingIdOf(param) === null);
+  const startLeaving = useLeaveAfterSpinner(navigation, listingIdOf(param) === null);
   const [currentMedia, setCurrentMedia] = useState(0);
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);
   const [showFullDescription, setShowFullDescription] = useState(false);
@@ -85,9 +94,8 @@ export function ListingView({ navigation, route }: ListingViewProps) {
 
   const leave = useCallback(() => {
     setContent(null);
-    setLoading(true);
-    setLeaving(true);
-  }, []);
+    startLeaving();
+  }, [startLeaving]);
 
   const loadFailed = useCallback(() => {
     showAlert('', __(LOAD_ERROR));
@@ -110,7 +118,6 @@ export function ListingView({ navigation, route }: ListingViewProps) {
             return;
           }
           setContent(read);
-          setLoading(false);
         }),
       ),
     );
@@ -122,11 +129,6 @@ export function ListingView({ navigation, route }: ListingViewProps) {
     // One load per mount: the stack opens a new screen for another listing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The spinner is drawn first, then the route is left.
-  useEffect(() => {
-    if (leaving) navigation.goBack();
-  }, [leaving, navigation]);
 
   const goBack = leave;
 
@@ -140,9 +142,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
 
   const onPressShare = () => {
     if (!listing || !content) return;
-    shareMessage({ message: listingShareText(content.ogTitle, listing.seoUrl, ENV.appUrl) }).catch((error: unknown) => {
-      showAlert('', error instanceof Error ? error.message : String(error));
-    });
+    shareOrShowFailure(listingShareText(content.ogTitle, listing.seoUrl, ENV.appUrl));
   };
 
   const onPressMap = () => {
@@ -177,7 +177,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
     );
   };
 
-  if (isLoading || !listing || !content) return <DetailLoading testID="listing-view-loading">{dialogs}</DetailLoading>;
+  if (!listing || !content) return <DetailLoading testID="listing-view-loading">{dialogs}</DetailLoading>;
 
   const hasPhotos = listing.media.length > 0;
   const cover = param?.thumbnailMobile?.src;

@@ -7,6 +7,7 @@ import { apiClient } from '@/core/api';
 import type { ApiResponse } from '@/core/api/types';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
+import { HeaderIconButton } from '@/core/frame/HeaderBar';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
@@ -20,7 +21,6 @@ import { EmptyState } from '@/ui/EmptyState';
 import { SortSheet } from '@/ui/SortSheet';
 import { Pagination } from '@/ui/Pagination';
 import { SubmitButton } from '@/ui/SubmitButton';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import {
   DEFAULT_OWN_LISTINGS_PAYLOAD,
   isBannerRow,
@@ -139,12 +139,8 @@ export function UserListing({ navigation, route }: UserListingProps) {
 
   const headerButtons = isEmpty ? null : (
     <>
-      <Pressable testID="own-sort" accessibilityRole="button" accessibilityLabel={__('Сортировать')} hitSlop={8} style={styles.headerButton} onPress={toggleSort}>
-        <ToolkitIcon name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
-      </Pressable>
-      <Pressable testID="own-search" accessibilityRole="button" accessibilityLabel={__('Фильтр поиска')} hitSlop={8} style={styles.headerButton} onPress={onSearch}>
-        <ToolkitIcon name="search" size={24} color={colors.white} />
-      </Pressable>
+      <HeaderIconButton testID="own-sort" label={__('Сортировать')} icon="swap-horizontal" turned onPress={toggleSort} />
+      <HeaderIconButton testID="own-search" label={__('Фильтр поиска')} icon="search" onPress={onSearch} />
     </>
   );
 
@@ -246,8 +242,6 @@ export function UserListing({ navigation, route }: UserListingProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerButton: { padding: 8 },
-  turned: { transform: [{ rotate: '90deg' }] },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   activeTab: { borderBottomColor: colors.primary },

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFrameInsets } from '@/core/frame/frameInsets';
 import { __ } from '@/core/i18n';
+import { HeaderBar, HeaderIconButton } from '@/core/frame/HeaderBar';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
-import { AppText, colors, headerTheme } from '@/core/theme';
+import { AppText, colors } from '@/core/theme';
 
 export const LIST_TAB = 0;
 export const MAP_TAB = 1;
@@ -39,7 +38,6 @@ export interface SearchResultsFrameProps {
  * buttons, and the two panes side by side. Both panes stay mounted; the tabs only slide them.
  */
 export function SearchResultsFrame({ tabs, onTabPress, activeTabKey, onBack, onSearch, subHeader, renderList, renderMap }: SearchResultsFrameProps) {
-  const { headerTop } = useFrameInsets();
   // Read once: the panes keep their offsets for the screen's life.
   const [width] = useState(() => Dimensions.get('window').width);
   const [activeTabIndex, setActiveTabIndex] = useState(LIST_TAB);
@@ -63,10 +61,8 @@ export function SearchResultsFrame({ tabs, onTabPress, activeTabKey, onBack, onS
 
   return (
     <ScreenContainer gray>
-      <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
-        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel={__('Назад')} hitSlop={8} style={styles.button} onPress={onBack}>
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
+      <HeaderBar>
+        <HeaderIconButton testID="search-back" label={__('Назад')} icon="arrow-back" onPress={onBack} />
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((tab, index) => (
             <Pressable
@@ -84,14 +80,10 @@ export function SearchResultsFrame({ tabs, onTabPress, activeTabKey, onBack, onS
           ))}
         </View>
         {activeTabIndex === LIST_TAB ? (
-          <Pressable testID="search-sort" accessibilityRole="button" accessibilityLabel={__('Сортировать')} hitSlop={8} style={styles.button} onPress={toggleSortModal}>
-            <Ionicons name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
-          </Pressable>
+          <HeaderIconButton testID="search-sort" label={__('Сортировать')} icon="swap-horizontal" turned onPress={toggleSortModal} />
         ) : null}
-        <Pressable testID="search-filter" accessibilityRole="button" accessibilityLabel={__('Фильтр поиска')} hitSlop={8} style={styles.button} onPress={onSearch}>
-          <Ionicons name="search" size={24} color={colors.white} />
-        </Pressable>
-      </View>
+        <HeaderIconButton testID="search-filter" label={__('Фильтр поиска')} icon="search" onPress={onSearch} />
+      </HeaderBar>
       {subHeader}
       {singlePane ? (
         <View style={styles.body}>{renderList({ isActiveScreen: true, isSortOpened, toggleSortModal })}</View>
@@ -110,15 +102,6 @@ export function SearchResultsFrame({ tabs, onTabPress, activeTabKey, onBack, onS
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: headerTheme.backgroundColor,
-    elevation: headerTheme.elevation,
-    paddingHorizontal: 4,
-  },
-  button: { padding: 8 },
-  turned: { transform: [{ rotate: '90deg' }] },
   tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
   tab: { justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   activeTab: { borderBottomColor: colors.white },
