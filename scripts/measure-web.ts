@@ -3,7 +3,8 @@
  * the same run, in headless Chromium (phone viewport, loopback, medians of MEASURE_RUNS loads, 7 unless set, the
  * blank app's and each edition's taken in turns):
  * the start bundle (JavaScript the page loads before Home is drawn), all JavaScript shipped, first contentful
- * paint, Home visible (also with the CPU slowed down four times) and the requests before Home.
+ * paint, Home visible (the first frame that draws Home's text, as the page notes it; also as the test driver's
+ * wait sees it, and with the CPU slowed down four times) and the requests before Home.
  *
  *   npx tsx scripts/measure-web.ts      after scripts/export-web.sh e2e (E2E_DIST, E2E_PORT_OFFSET as there)
  *
@@ -36,7 +37,10 @@ interface Sizes {
 
 interface Timings {
   fcp: number | null;
+  /** the first frame drawing Home's text, as the page itself saw it */
   visible: number;
+  /** the same, as the test driver's wait saw it */
+  seen: number;
   visibleSlow: number;
   requests: number;
 }
@@ -103,6 +107,39 @@ async function serve(webDir: string, edition: Edition, port: number) {
   return { url, close: () => (server.kill('SIGTERM'), exited) };
 }
 
+/**
+ * Runs in the page before its scripts: notes the time of the first frame that draws the text as a whole text
+ * node on a visible element. The test driver's own wait polls, so its figure also holds up to a polling
+ * interval and a round trip after the text has been drawn. Plain script text: a function handed to the page
+ * would carry the helpers the TypeScript loader adds to it.
+ */
+const WATCH_FOR_TEXT = `(() => {
+  const text = window.__watchedText;
+  const shown = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.nodeValue.trim() === text && element && element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
+    }
+    return false;
+  };
+  let frameAsked = false;
+  const observer = new MutationObserver(() => {
+    if (frameAsked) return;
+    frameAsked = true;
+    requestAnimationFrame(() => {
+      frameAsked = false;
+      if (window.__textShownAt === undefined && shown()) {
+        window.__textShownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+  });
+  const start = () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+})();`;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One cold load in a fresh context: first contentful paint, the time the text shows, requests until then. */
@@ -118,16 +155,18 @@ async function load(browser: Browser, url: string, text: string, cpuSlowdown: nu
   page.on('request', () => {
     if (counting) requests++;
   });
+  await page.addInitScript(`window.__watchedText = ${JSON.stringify(text)};\n${WATCH_FOR_TEXT}`);
   await page.goto(url);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
   counting = false;
   const found = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { now: performance.now() - (nav?.startTime ?? 0), fcp: paint ? paint.startTime : null };
+    const shown = (window as unknown as { __textShownAt?: number }).__textShownAt;
+    return { now: performance.now() - (nav?.startTime ?? 0), shown: shown ?? null, fcp: paint ? paint.startTime : null };
   });
   await context.close();
-  return { visible: found.now, fcp: found.fcp, requests };
+  return { visible: found.shown ?? found.now, seen: found.now, fcp: found.fcp, requests };
 }
 
 interface Target {
@@ -151,6 +190,7 @@ async function timings(browser: Browser, targets: Target[]): Promise<Timings[]> 
     return {
       fcp: fcps.length ? median(fcps) : null,
       visible: median(normal[n].map((r) => r.visible)),
+      seen: median(normal[n].map((r) => r.seen)),
       visibleSlow: median(slow[n].map((r) => r.visible)),
       requests: median(normal[n].map((r) => r.requests)),
     };
@@ -205,6 +245,7 @@ async function main(): Promise<number> {
         if (times && blankTimes) {
           console.log(row('first contentful paint', ms(blankTimes.fcp), ms(times.fcp), ratio(times.fcp, blankTimes.fcp)));
           console.log(row('Home visible', ms(blankTimes.visible), ms(times.visible), ratio(times.visible, blankTimes.visible)));
+          console.log(row('  seen by the test driver', ms(blankTimes.seen), ms(times.seen), ratio(times.seen, blankTimes.seen)));
           console.log(row('Home visible, CPU ×4', ms(blankTimes.visibleSlow), ms(times.visibleSlow), ratio(times.visibleSlow, blankTimes.visibleSlow)));
           console.log(row('requests before Home', String(blankTimes.requests), String(times.requests), ratio(times.requests, blankTimes.requests)));
         } else {

@@ -91,11 +91,12 @@ describe('tabs', () => {
 });
 
 describe('sort, search and the route payload', () => {
-  test('a sort option closes the sheet and loads the tab payload with the order on page 1', () => {
+  test('the named sort button opens the sheet; an option closes it and loads the tab payload with the order on page 1', () => {
     mount();
     fireEvent.press(screen.getByTestId('own-car-tab-39'));
     reply(cars, 0, answer([{ id: 1 }], 60, 3));
-    fireEvent.press(screen.getByTestId('own-sort'));
+    expect(screen.getByLabelText('Фильтр поиска')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Сортировать'));
     fireEvent.press(screen.getByTestId('own-sort-option-6'));
     expect(bodies(cars)[1]).toEqual({ category_id: 39, order: 6, page: 1 });
   });

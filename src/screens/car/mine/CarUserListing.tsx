@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { isTablet } from '@/core/device';
+import { HeaderIconButton } from '@/core/frame/HeaderBar';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
@@ -22,7 +23,6 @@ import { PRODUCT_CODE_MOTRELA } from '@/core/config';
 import { Pagination } from '@/ui/Pagination';
 import { SortSheet } from '@/ui/SortSheet';
 import { SubmitButton } from '@/ui/SubmitButton';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { UserListingAutoItem, UserListingPartItem } from './OwnCarListingItems';
 
 type Payload = Record<string, unknown>;
@@ -136,12 +136,8 @@ export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserL
 
   const headerButtons = selection ? (
     <>
-      <Pressable testID="own-sort" accessibilityRole="button" accessibilityLabel="swap" hitSlop={8} style={styles.headerButton} onPress={() => setSortOpened((open) => !open)}>
-        <ToolkitIcon name="swap-horizontal" size={24} color={colors.white} style={styles.turned} />
-      </Pressable>
-      <Pressable testID="own-search" accessibilityRole="button" accessibilityLabel="search" hitSlop={8} style={styles.headerButton} onPress={onSearch}>
-        <ToolkitIcon name="search" size={24} color={colors.white} />
-      </Pressable>
+      <HeaderIconButton testID="own-sort" label={__('Сортировать')} icon="swap-horizontal" turned onPress={() => setSortOpened((open) => !open)} />
+      <HeaderIconButton testID="own-search" label={__('Фильтр поиска')} icon="search" onPress={onSearch} />
     </>
   ) : null;
 
@@ -224,8 +220,6 @@ export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserL
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerButton: { padding: 8 },
-  turned: { transform: [{ rotate: '90deg' }] },
   tabs: { backgroundColor: colors.white, marginBottom: 10 },
   tab: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
   tabLabel: { marginLeft: 12 },
