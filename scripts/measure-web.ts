@@ -166,6 +166,8 @@ async function load(browser: Browser, url: string, text: string, cpuSlowdown: nu
     return { now: performance.now() - (nav?.startTime ?? 0), shown: shown ?? null, fcp: paint ? paint.startTime : null };
   });
   await context.close();
+  // Said aloud: a watcher that misses the text would otherwise pass the driver's figure off as the page's.
+  if (found.shown === null) console.warn(`${url}: the page did not note "${text}" being drawn; this load counts the driver's time`);
   return { visible: found.shown ?? found.now, seen: found.now, fcp: found.fcp, requests };
 }
 
