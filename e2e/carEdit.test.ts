@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { encodePng } from '../server/png';
-import { describeEdition, shootPhoneAndTablet, signIn, type Stack } from './harness';
+import { describeEdition, shootPhoneAndTablet, signIn, switchLanguage, type Stack } from './harness';
 
 const exact = { exact: true } as const;
 const AZIZ = { login: 'aziz@example.uz', password: 'Aziz-2024!' };
@@ -36,6 +36,41 @@ async function pickMakeModel(page: Page) {
   await modifications;
   await page.getByTestId('mmm-select-dialog-option-10101').click();
   await page.getByText('Chevrolet → Cobalt → 1.5 MT Style', exact).waitFor();
+}
+
+async function signInSpeaking(page: Page, stack: Stack, language: 'ru' | 'en') {
+  await signIn(page, stack, AZIZ.login, AZIZ.password);
+  await switchLanguage(page, language);
+  await page.getByTestId('home-user').waitFor({ timeout: 20000 });
+}
+
+/** The car editor's first step for a passenger car on sale, after the guest's own fields. */
+async function fillCarMainStep(page: Page) {
+  await page.getByTestId('field-button-operation_type_code-sale').click();
+  const makes = answerOf(page, '/api/meta/get-makes-by-category-id');
+  await choose(page, 'category_id', '39');
+  await makes;
+  await choose(page, 'body_type_id', '1');
+  await pickMakeModel(page);
+  await choose(page, 'region_id', '13');
+}
+
+/** The spare-part editor's required choices of the first step. */
+async function fillPartMainStep(page: Page) {
+  await choose(page, 'region_id', '13');
+  await choose(page, 'category_id', '54');
+  await choose(page, 'category_parents_child', '541');
+  await choose(page, 'category_childs_child', '5411');
+  await choose(page, 'manufacturer_country', '3');
+  await choose(page, 'is_new', '1');
+}
+
+async function openNewPart(page: Page) {
+  await page.getByTestId('home-tab-parts').click();
+  const form = answerOf(page, '/api/listing/edit-part', 'GET');
+  await page.getByTestId('home-add').click();
+  await form;
+  await page.getByTestId('parts-edit-step-0').waitFor();
 }
 
 async function uploadPhoto(page: Page) {
@@ -76,13 +111,7 @@ describeEdition('motrela', 'the seller’s road', (stack: Stack) => {
     await page.getByTestId('textinput-userName').click();
     assert.equal((await (await codeSent).json()).data.cantAdd, 0);
     await page.getByTestId('textinput-userName').fill('Тимур');
-    await page.getByTestId('field-button-operation_type_code-sale').click();
-    const makes = answerOf(page, '/api/meta/get-makes-by-category-id');
-    await choose(page, 'category_id', '39');
-    await makes;
-    await choose(page, 'body_type_id', '1');
-    await pickMakeModel(page);
-    await choose(page, 'region_id', '13');
+    await fillCarMainStep(page);
     await shoot(page, 'edit-main');
     const main = await next(page);
     assert.equal(main.data?.isValid, true, JSON.stringify(main.errors));
@@ -162,18 +191,9 @@ describeEdition('motrela', 'the seller’s road', (stack: Stack) => {
   test('a spare part is posted from the home screen’s parts tab', async () => {
     const { page } = await stack.newPage();
     await signIn(page, stack, AZIZ.login, AZIZ.password);
-    await page.getByTestId('home-tab-parts').click();
-    const form = answerOf(page, '/api/listing/edit-part', 'GET');
-    await page.getByTestId('home-add').click();
-    await form;
-    await page.getByText('Новое объявление', exact).waitFor();
+    await openNewPart(page);
     assert.equal(await page.getByTestId(/^step-dot/).count(), 3);
-    await choose(page, 'region_id', '13');
-    await choose(page, 'category_id', '54');
-    await choose(page, 'category_parents_child', '541');
-    await choose(page, 'category_childs_child', '5411');
-    await choose(page, 'manufacturer_country', '3');
-    await choose(page, 'is_new', '1');
+    await fillPartMainStep(page);
     await shoot(page, 'parts-main');
     const main = await next(page, '/api/listing/validate-part');
     assert.ok(!main.errors || main.errors.length === 0, JSON.stringify(main.errors));
@@ -198,6 +218,52 @@ describeEdition('motrela', 'the seller’s road', (stack: Stack) => {
     assert.ok((await (await parts).json()).data.listings.some((row: { title?: string }) => row.title?.startsWith('Шины летние')));
     await shoot(page, 'mine-parts');
   });
+
+  for (const [language, months, dollars] of [['ru', 'Месяцев', 'у.е.'], ['en', 'Months', 'c.u.']] as const) {
+    test(`the instalment term carries its unit in months, before and after a currency is chosen (${language})`, async () => {
+      const { page } = await stack.newPage();
+      await signInSpeaking(page, stack, language);
+      const form = answerOf(page, '/api/listing/edit', 'GET');
+      await page.getByTestId('home-add').click();
+      await form;
+      await fillCarMainStep(page);
+      assert.equal((await next(page)).data?.isValid, true);
+      await page.getByTestId('field-button-payment_type-lease').click();
+      const term = page.getByTestId('textinput-additionalFields[price_period]');
+      const termRow = term.locator('xpath=../..');
+      await termRow.getByText(months, exact).waitFor();
+      await term.fill('24');
+      await choose(page, 'price_currency', 'usd');
+      await page.getByTestId('textinput-additionalFields[price_month]').locator('xpath=../..').getByText(dollars, exact).waitFor();
+      assert.equal(await termRow.getByText(months, exact).count(), 1);
+      await term.scrollIntoViewIfNeeded();
+      await shoot(page, `edit-lease-${language}`);
+    });
+  }
+
+  for (const language of ['ru', 'en'] as const) {
+    test(`the chosen manufacturer of a spare part is shown again back on the first step (${language})`, async () => {
+      const { page } = await stack.newPage();
+      await signInSpeaking(page, stack, language);
+      await openNewPart(page);
+      await fillPartMainStep(page);
+      const row = page.getByTestId(/^locality-row-.*manufacturer/);
+      await row.click();
+      const found = answerOf(page, '/api/meta/get-manufacturer-by-name');
+      await page.getByTestId(/^picker-search-.*manufacturer/).fill('Bos');
+      await found;
+      await page.getByTestId('picker-row-1').click();
+      await page.getByTestId(/^picker-close-.*manufacturer/).click();
+      await row.getByText('Bosch', exact).waitFor();
+      const check = page.waitForRequest(isApi('/api/listing/validate-part'));
+      await next(page, '/api/listing/validate-part');
+      assert.equal((await check).postDataJSON().additionalPartsFields?.manufacturer, 1);
+      await page.getByTestId('textinput-price').waitFor();
+      await page.getByTestId('step-back').click();
+      await row.getByText('Bosch', exact).waitFor();
+      await shoot(page, `parts-main-manufacturer-${language}`);
+    });
+  }
 
   test('a deletion undone sends nothing; one not undone sends exactly one request at 15 s', async () => {
     const { page } = await stack.newPage();

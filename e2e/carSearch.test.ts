@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { describeEdition, settled, switchLanguage } from './harness';
+import { describeEdition, settled, signIn, switchLanguage } from './harness';
 
 const exact = { exact: true } as const;
 const SEARCH = '/api/listing/search';
@@ -99,6 +99,26 @@ describeEdition('motrela', 'the buyer\u2019s road', (stack) => {
     const requests = (await stack.control('loan-requests')).data;
     assert.deepEqual(requests.map((r: Body) => [r.listingId, r.creditorId, r.userPhone]), [[Number(id), 2, '998901112233']]);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Поиск" tapped as soon as the filter opened from my listings appears keeps the category tab', async () => {
+    const { context, page } = await stack.newPage();
+    await signIn(page, stack, 'aziz@example.uz', 'Aziz-2024!');
+    const lists = recordPosts(page, '/api/user/get-listing');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('sidebar').getByText('Мои объявления', exact).click();
+    const tab = page.waitForResponse((res) => pathOf(res.url()) === '/api/user/get-listing');
+    await page.getByTestId('own-car-tab-39').click();
+    await tab;
+    assert.deepEqual(lists.at(-1), { category_id: 39 });
+
+    const again = page.waitForRequest((req) => pathOf(req.url()) === '/api/user/get-listing');
+    await page.getByTestId('own-search').click();
+    await page.getByTestId('filter-submit').click();
+    const body = (await again).postDataJSON();
+    assert.equal(body.category_id, 39, JSON.stringify(body));
+    await page.getByText('Фильтр поиска', exact).waitFor({ state: 'detached' });
     await context.close();
   });
 

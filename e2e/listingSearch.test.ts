@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { describeEdition } from './harness';
+import { describeEdition, settled } from './harness';
 
 const exact = { exact: true } as const;
 const SEARCH_PATH = '/api/listing/search';
@@ -57,6 +57,33 @@ describeEdition('kenvo', 'searching listings', (stack) => {
     assert.equal(searches.length, before + 1, 'one search for the new payload');
     await cards.first().waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Поиск" tapped as soon as the filter appears hands back the searched payload with its sort', async () => {
+    const { context, page } = await stack.newPage();
+    const searches: Record<string, unknown>[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && new URL(req.url()).pathname === SEARCH_PATH) searches.push(req.postDataJSON());
+    });
+    await page.goto(stack.url);
+    await page.getByText('Квартиру', exact).click();
+    await page.locator('[data-testid^="listing-card-"]').first().waitFor({ timeout: 15000 });
+    const sorted = page.waitForRequest((req) => new URL(req.url()).pathname === SEARCH_PATH && req.postDataJSON()?.order === 'price-asc');
+    await page.getByTestId('search-sort').click();
+    await page.getByTestId('sort-option-price-asc').click();
+    await sorted;
+    const before = searches.length;
+
+    await page.getByTestId('search-filter').click();
+    await page.getByTestId('filter-submit').click();
+    await page.getByText('Фильтр поиска', exact).waitFor({ state: 'detached' });
+    await settled(page);
+    for (const body of searches.slice(before)) {
+      assert.deepEqual([body.operation_type_code, body.category_id, body.region_id, body.order], ['sale', 23, 13, 'price-asc']);
+    }
+    await page.getByTestId('search-sort').click();
+    assert.equal(await page.getByTestId('sort-option-price-asc').getAttribute('aria-checked'), 'true');
     await context.close();
   });
 });

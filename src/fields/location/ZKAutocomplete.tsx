@@ -22,6 +22,8 @@ export interface ZKAutocompleteProps {
   noPadding?: boolean;
   isVisible?: boolean;
   onChange: (value: string | number | null) => void;
+  /** The chosen record (null on reset), for a form that draws the field again after it was unmounted. */
+  onChangeSelected?: (item: SearchResultItem | null) => void;
 }
 
 /** A single choice among the records a server search returns for the typed text. */
@@ -69,11 +71,13 @@ export function ZKAutocomplete(props: ZKAutocompleteProps) {
     if (!state.savedRef.current.some((item) => sameId(item.id, row.id))) state.setSavedItems([row]);
     state.setValueText(row.name);
     props.onChange(row.id);
+    props.onChangeSelected?.(row);
   };
 
   const reset = () => {
     state.setValueText('');
     props.onChange(null);
+    props.onChangeSelected?.(null);
   };
 
   if (isVisible === false) return null;

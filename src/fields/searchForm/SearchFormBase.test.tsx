@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect, type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '@/core/NavigationService';
 import { isMotrela } from '@/core/productSwitch';
@@ -17,7 +17,7 @@ import type { FormFields, FormPayload } from '@/fields/formContract';
 import { InputField } from '@/fields/InputField';
 import { LocalityMultiSelect } from '@/fields/location';
 import { TextAreaField } from '@/fields/TextAreaField';
-import { SearchFormBase, type RangeKeys, type SearchFormParams, type SearchFormProps, type SearchFormState } from './SearchFormBase';
+import { FILL_FALLBACK_MS, SearchFormBase, type RangeKeys, type SearchFormParams, type SearchFormProps, type SearchFormState } from './SearchFormBase';
 import { payloadWithRange, payloadWithValue } from './searchPayload';
 
 jest.mock('@/core/productSwitch', () => ({ ...jest.requireActual('@/core/productSwitch'), isMotrela: jest.fn(() => false) }));
@@ -323,6 +323,93 @@ describe('onSubmit', () => {
     await act(async () => {});
     act(() => form.onSubmit());
     expect(navigate).toHaveBeenCalledWith('ListingSearchTab', { formPayload: {} });
+  });
+});
+
+describe('filling when the screen is shown', () => {
+  /** A filter that fills after its opening transition, as the listing filters do. */
+  class ShownFilter extends TestFilter {
+    filled = 0;
+    override componentDidMount() {
+      this.fillWhenShown(() => {
+        this.filled += 1;
+        this.initForm(FIELDS);
+      });
+    }
+  }
+
+  function transitions() {
+    const listeners: ((e: { data?: { closing?: boolean } }) => void)[] = [];
+    const unsubscribe = jest.fn();
+    const navigation = {
+      addListener: jest.fn((_event: 'transitionEnd', callback: (e: { data?: { closing?: boolean } }) => void) => {
+        listeners.push(callback);
+        return unsubscribe;
+      }),
+    };
+    const end = (closing: boolean) => act(() => listeners.forEach((l) => l({ data: { closing } })));
+    return { navigation, unsubscribe, end };
+  }
+
+  function mountShown(params: SearchFormParams, navigation?: ReturnType<typeof transitions>['navigation']) {
+    const ref = createRef<ShownFilter>();
+    const view = render(<ShownFilter ref={ref} route={{ params }} navigation={navigation} />);
+    return { form: ref.current!, view };
+  }
+
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => navigate.mockRestore());
+
+  test.each<[string, SearchFormParams, string]>([
+    ['the results with a sort', { formPayload: { operation_type_code: 'sale', category_id: 23, order: 'price-asc', page: 2 } }, 'ListingSearchTab'],
+    ['my listings with a category tab', { formPayload: { operation_type_code: 'all', category_id: 40, status_id: 'active', page: 1 }, providerScreen: 'UserListing' }, 'UserListing'],
+    ['the complex search', { formPayload: { operation_type_code: 'sale-new', region_id: 13, order: 'date-desc' }, providerScreen: 'RCSearchTab' }, 'RCSearchTab'],
+  ])('"Поиск" before the form has filled hands back the payload it was opened with, from %s', (_case, params, target) => {
+    const given = deepFreeze(params);
+    const { form } = mountShown(given, transitions().navigation);
+    expect(form.filled).toBe(0);
+    act(() => form.onSubmit());
+    expect(navigate).toHaveBeenCalledWith(target, { formPayload: given.formPayload });
+    expect(navigate.mock.calls[0][1].formPayload).not.toBe(given.formPayload);
+  });
+
+  test('on a device it fills once, when the opening transition ends, and stops listening', () => {
+    const t = transitions();
+    const { form } = mountShown({ formPayload: { operation_type_code: 'sale', category_id: 23 } }, t.navigation);
+    t.end(true);
+    expect(form.filled).toBe(0);
+    t.end(false);
+    t.end(false);
+    act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
+    expect(form.filled).toBe(1);
+    expect(t.unsubscribe).toHaveBeenCalled();
+    expect(screen.getByTestId('schema').props.children).toContain('price_from');
+  });
+
+  test('on a device whose transition is never reported it fills after the fallback; an unmounted one never does', () => {
+    const { form } = mountShown({ formPayload: { operation_type_code: 'sale' } }, transitions().navigation);
+    act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
+    expect(form.filled).toBe(1);
+
+    const t = transitions();
+    const gone = mountShown({ formPayload: { operation_type_code: 'sale' } }, t.navigation);
+    gone.view.unmount();
+    act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
+    expect(gone.form.filled).toBe(0);
+    expect(t.unsubscribe).toHaveBeenCalled();
+  });
+
+  test('on the web it fills as it mounts, without waiting for a transition', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const t = transitions();
+    const { form } = mountShown({ formPayload: { operation_type_code: 'sale', category_id: 23, order: 'price-asc' } }, t.navigation);
+    expect(form.filled).toBe(1);
+    expect(t.navigation.addListener).not.toHaveBeenCalled();
+    expect(payloadShown()).toEqual({ operation_type_code: 'sale', category_id: 23, order: 'price-asc' });
+    expect(screen.getByTestId('schema').props.children).toContain('price_from');
   });
 });
 

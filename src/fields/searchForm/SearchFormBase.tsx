@@ -1,4 +1,5 @@
 import { Component, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { NavigationService } from '@/core/NavigationService';
 import { isMotrela } from '@/core/productSwitch';
@@ -31,8 +32,13 @@ export interface SearchFormParams {
   providerScreen?: string | null;
 }
 
+interface TransitionNavigation {
+  addListener?: (event: 'transitionEnd', callback: (e: { data?: { closing?: boolean } }) => void) => () => void;
+}
+
 export interface SearchFormProps {
   route?: { params?: SearchFormParams | Readonly<SearchFormParams> };
+  navigation?: TransitionNavigation;
 }
 
 export interface SearchFormState {
@@ -49,6 +55,9 @@ export interface SearchFormState {
 }
 
 export type RangeKeys = readonly [string, string];
+
+/** How long a form filled after its opening transition waits for it before it fills itself anyway. */
+export const FILL_FALLBACK_MS = 500;
 
 /** Where "Поиск" returns when the filter was opened without a provider. */
 export const DEFAULT_PROVIDER_SCREEN = 'ListingSearchTab';
@@ -80,10 +89,13 @@ export abstract class SearchFormBase<
   /** False: `getField` draws every requested field, also without a descriptor or outside the schema. */
   protected schemaGate = true;
   private rangeHandlers = new Map<string, (value: RangeValue) => void>();
+  private stopWaitingForShow?: () => void;
 
   constructor(props: P) {
     super(props);
-    const initial: SearchFormState = { fields: {}, formPayload: {}, formErrors: null, schema: [], isAdvanced: false };
+    // The incoming payload from the start: "Поиск" before the form has filled hands back what it was given.
+    const formPayload = copyPayload(this.navigationParam('formPayload'));
+    const initial: SearchFormState = { fields: {}, formPayload, formErrors: null, schema: [], isAdvanced: false };
     this.state = initial as S;
     this.onClear = this.onClear.bind(this);
     this.onSubmit = this.onSubmit.bind(this);
@@ -250,6 +262,37 @@ export abstract class SearchFormBase<
     const provider = this.navigationParam('providerScreen');
     const target = isEmpty(provider) ? DEFAULT_PROVIDER_SCREEN : String(provider);
     NavigationService.navigate(target, { formPayload: { ...this.state.formPayload } });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWaitingForShow?.();
+  }
+
+  /**
+   * Runs `fill` once the screen is shown: after its opening transition, or at once on the web, whose stack
+   * opens screens without one and may have reported it before a screen loaded on demand was mounted.
+   */
+  protected fillWhenShown(fill: () => void): void {
+    if (Platform.OS === 'web') {
+      fill();
+      return;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      this.stopWaitingForShow?.();
+      fill();
+    };
+    const unsubscribe = this.props.navigation?.addListener?.('transitionEnd', (e) => {
+      if (!e?.data?.closing) once();
+    });
+    const timer = setTimeout(once, FILL_FALLBACK_MS);
+    this.stopWaitingForShow = () => {
+      unsubscribe?.();
+      clearTimeout(timer);
+      this.stopWaitingForShow = undefined;
+    };
   }
 
   /** Mount step of a subclass: the descriptors of its slice and a copy of the incoming payload. */

@@ -1,5 +1,6 @@
 export {
   DEFAULT_PROVIDER_SCREEN,
+  FILL_FALLBACK_MS,
   SearchFormBase,
   type RangeKeys,
   type SearchFormParams,

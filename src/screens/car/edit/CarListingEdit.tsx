@@ -114,7 +114,7 @@ export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
       sale ? (
         <FieldAsButton key="payment" fields={fields} formPayload={formPayload} fieldKey="payment_type" title={has('payment_type') ? fields.payment_type.label : undefined} lightUntilChosen onChange={handlerFor('payment_type')} />
       ) : null,
-      ...stepFields(priceBlock(form, currency, __('Базовая цена'))),
+      ...stepFields(priceBlock(form, currency, { base: __('Базовая цена'), months: __('Месяцев') })),
       ...stepFields(TECHNICAL_FIELDS),
     ];
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
@@ -7,10 +7,12 @@ import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import type { FormFields } from '@/fields/formContract';
 import { showToast } from '@/platform/toast';
+import { installFakeFetch } from '@/testing/fakes/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { PartsListingEdit } from './PartsListingEdit';
 
 jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   apiClient: {
     getListingPartEditFields: jest.fn(),
     validateListingPartEdit: jest.fn(),
@@ -110,4 +112,44 @@ test('a refused save on the manufacturer shows it on the first step; a saved edi
   await reply(api.saveListingPartEdit, { success: true, data: { messages: ['Сохранено'], id: 3001 } });
   await act(async () => undefined);
   expect(nav.navigate).toHaveBeenLastCalledWith('UserListing');
+});
+
+describe('the manufacturer drawn again on the first step', () => {
+  let net: ReturnType<typeof installFakeFetch>;
+  beforeEach(() => {
+    net = installFakeFetch();
+  });
+  afterEach(() => net.restore());
+
+  const row = () => screen.getByTestId('locality-row-additionalPartsFields[manufacturer]');
+  async function stepAndBack() {
+    await press('step-next');
+    await reply(api.validateListingPartEdit, { success: true });
+    expect(screen.getByTestId('parts-edit-step-1')).toBeTruthy();
+    await press('step-back');
+    expect(screen.getByTestId('parts-edit-step-0')).toBeTruthy();
+  }
+
+  test('shows the name chosen in the picker, not the loaded one', async () => {
+    await mount();
+    await press('locality-row-additionalPartsFields[manufacturer]');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('picker-search-additionalPartsFields[manufacturer]'), 'Bos');
+    });
+    await net.sent[0].reply({ data: [{ id: 1, name: 'Bosch' }] });
+    await press('picker-row-1');
+    await press('picker-close-additionalPartsFields[manufacturer]');
+    await stepAndBack();
+    expect(within(row()).getByText('Bosch')).toBeTruthy();
+    expect(screen.queryByText('NGK')).toBeNull();
+    expect(api.validateListingPartEdit.mock.calls[0][0]).toMatchObject({ additionalPartsFields: { manufacturer: 1 } });
+  });
+
+  test('a cleared manufacturer stays empty', async () => {
+    await mount();
+    await press('icon-close-additionalPartsFields[manufacturer]');
+    await stepAndBack();
+    expect(within(row()).getByText('Пусто')).toBeTruthy();
+    expect(screen.queryByText('NGK')).toBeNull();
+  });
 });

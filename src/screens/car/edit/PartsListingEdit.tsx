@@ -102,6 +102,7 @@ export function PartsListingEdit({ route }: Partial<ScreenProps<'PartsListingEdi
       errors={objectGet(formErrors, manufacturerPath)}
       borderBottom
       onChange={handlerFor('manufacturer')}
+      onChangeSelected={(item) => editor.setFieldParams('manufacturer', 'valueText', item?.name ?? '')}
     />,
     field('sku', 'Input', always),
     field('is_new', 'RadioList', { ...always, required: true }),

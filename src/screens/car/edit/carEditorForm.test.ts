@@ -134,6 +134,8 @@ describe('the make, model and modification writer', () => {
 });
 
 describe('step contents from the payload', () => {
+  const LEASE_CAPTIONS = { base: 'Базовая цена', months: 'Месяцев' };
+
   test.each([
     [39, 'category_id'],
     ['39', 'category_id'],
@@ -145,12 +147,15 @@ describe('step contents from the payload', () => {
     [{ operation_type_code: 'rent' }, ['price', 'price_period_unit']],
     [{ operation_type_code: 'sale' }, ['price', 'price_reduced', 'price_type']],
     [{ operation_type_code: 'sale', additionalFields: { payment_type: 'lease' } }, ['price', 'price_reduced', 'price_prepayment', 'price_month', 'price_period', 'price_commission']],
-  ])('price block of %j', (payload, keys) => expect(priceBlock(form(payload), 'у.е.', 'Базовая цена').map((f) => f.key)).toEqual(keys));
+  ])('price block of %j', (payload, keys) => expect(priceBlock(form(payload), 'у.е.', LEASE_CAPTIONS).map((f) => f.key)).toEqual(keys));
 
-  test('the lease price caption carries the currency when one is chosen', () => {
+  test.each([
+    ['у.е.', { price: 'Базовая цена у.е.', price_prepayment: 'у.е.', price_month: 'у.е.', price_period: 'Месяцев', price_commission: 'у.е.' }],
+    [null, { price: 'Базовая цена', price_prepayment: null, price_month: null, price_period: 'Месяцев', price_commission: null }],
+  ])('the instalment units with the currency %p', (currency, units) => {
     const lease = { operation_type_code: 'sale', additionalFields: { payment_type: 'lease' } };
-    expect(priceBlock(form(lease), 'у.е.', 'Базовая цена')[0].options?.modificator).toBe('Базовая цена у.е.');
-    expect(priceBlock(form(lease), null, 'Базовая цена')[0].options?.modificator).toBe('Базовая цена');
+    const shown = Object.fromEntries(priceBlock(form(lease), currency, LEASE_CAPTIONS).map((f) => [f.key, f.options?.modificator]));
+    expect(shown).toMatchObject(units);
   });
 });
 

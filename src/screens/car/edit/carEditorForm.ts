@@ -156,8 +156,16 @@ export interface StepField {
 
 const NUMBER: FieldRenderOptions = { keyboardType: 'number-pad' };
 
+/** The translated units of the instalment block. */
+export interface LeaseCaptions {
+  /** Before the currency on the base price. */
+  base: string;
+  /** Beside the instalment term. */
+  months: string;
+}
+
 /** The price block of the second step, chosen by the operation and the payment type. */
-export function priceBlock(form: CarForm, currencyText: string | null, baseCaption: string): StepField[] {
+export function priceBlock(form: CarForm, currencyText: string | null, captions: LeaseCaptions): StepField[] {
   const money = { ...NUMBER, modificator: currencyText };
   const operation = objectGet(form.formPayload, carPath('operation_type_code', form.fields));
   if (operation !== 'sale') {
@@ -168,11 +176,11 @@ export function priceBlock(form: CarForm, currencyText: string | null, baseCapti
   }
   if (objectGet(form.formPayload, carPath('payment_type', form.fields)) === 'lease') {
     return [
-      { key: 'price', type: 'Input', options: { ...NUMBER, modificator: currencyText ? `${baseCaption} ${currencyText}` : baseCaption } },
+      { key: 'price', type: 'Input', options: { ...NUMBER, modificator: currencyText ? `${captions.base} ${currencyText}` : captions.base } },
       { key: 'price_reduced', type: 'Input', options: money },
       { key: 'price_prepayment', type: 'Input', options: money },
       { key: 'price_month', type: 'Input', options: money },
-      { key: 'price_period', type: 'Input', options: { ...NUMBER, modificator: null } },
+      { key: 'price_period', type: 'Input', options: { ...NUMBER, modificator: captions.months } },
       { key: 'price_commission', type: 'Input', options: money },
     ];
   }

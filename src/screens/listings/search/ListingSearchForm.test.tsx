@@ -3,9 +3,9 @@ import { createRef } from 'react';
 
 import { NavigationService } from '@/core/NavigationService';
 import type { FormFields, FormPayload } from '@/fields/formContract';
-import type { SearchFormParams } from '@/fields/searchForm';
+import { FILL_FALLBACK_MS, type SearchFormParams } from '@/fields/searchForm';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
-import { FILL_FALLBACK_MS, ListingSearchForm, ListingSearchFormScreen, payloadAfterValue } from './ListingSearchForm';
+import { ListingSearchForm, ListingSearchFormScreen, payloadAfterValue } from './ListingSearchForm';
 
 // A real-estate screen: the car build routes its own filter under this name.
 jest.mock('@/core/productSwitch', () => ({ ...jest.requireActual('@/core/productSwitch'), isMotrela: () => false }));

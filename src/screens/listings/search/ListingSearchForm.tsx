@@ -27,9 +27,6 @@ const OWN_LISTINGS = 'UserListing';
 const KEPT_ON_TYPE_CHANGE = ['id', 'operation_type_code', 'region_id', 'price_currency', 'locality'];
 const RESETTING_KEYS = new Set(['operation_type_code', 'category_id']);
 
-/** How long the form waits for the opening transition before it fills itself anyway. */
-export const FILL_FALLBACK_MS = 500;
-
 /** The payload after one field's value: `page` 1, and a reset of the dependent keys on a type or category change. */
 export function payloadAfterValue(payload: FormPayload, key: string, value: unknown): FormPayload {
   const next = copyPayload(payload);
@@ -44,12 +41,7 @@ export function payloadAfterValue(payload: FormPayload, key: string, value: unkn
   return reduced;
 }
 
-interface TransitionNavigation {
-  addListener?: (event: 'transitionEnd', callback: (e: { data?: { closing?: boolean } }) => void) => () => void;
-}
-
 export interface ListingSearchFormProps extends SearchFormProps {
-  navigation?: TransitionNavigation;
   formFields?: FormFields | null;
   currencyName?: string | null;
 }
@@ -63,9 +55,6 @@ interface ListingSearchFormState extends SearchFormState {
 
 /** The real-estate search filter: edits a copy of the payload and hands it back to the screen that opened it. */
 export class ListingSearchFormScreen extends SearchFormBase<ListingSearchFormProps, ListingSearchFormState> {
-  private unsubscribeTransition?: () => void;
-  private fallbackTimer?: ReturnType<typeof setTimeout>;
-
   constructor(props: ListingSearchFormProps) {
     super(props);
     this.state = {
@@ -79,22 +68,11 @@ export class ListingSearchFormScreen extends SearchFormBase<ListingSearchFormPro
   }
 
   override componentDidMount() {
-    const fill = () => this.fillForm();
-    this.unsubscribeTransition = this.props.navigation?.addListener?.('transitionEnd', (e) => {
-      if (!e?.data?.closing) fill();
-    });
-    // Screens opened without an animation (the web build) may report no transition at all.
-    this.fallbackTimer = setTimeout(fill, FILL_FALLBACK_MS);
-  }
-
-  override componentWillUnmount() {
-    this.unsubscribeTransition?.();
-    if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
+    this.fillWhenShown(() => this.fillForm());
   }
 
   protected fillForm() {
     if (this.state.didFinishInitialAnimation) return;
-    if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
     this.setState({ didFinishInitialAnimation: true });
     // The descriptors are those of the moment the form opens; later start-up data does not change it.
     this.initForm(this.props.formFields);
