@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/records';
 
 /** The `errors` codes on which the token check signs the user out and opens Login. */
-export const TOKEN_ERRORS = ['token_not_provided', 'token_expired'];
+const TOKEN_ERRORS = ['token_not_provided', 'token_expired'];
 
 /** The list form of `errors` holding a token code; in a field-error record the code is only a text. */
 export function endsSession(errors: unknown): errors is unknown[] {
