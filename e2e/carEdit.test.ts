@@ -292,6 +292,38 @@ describeEdition('motrela', 'the seller’s road', (stack: Stack) => {
     assert.deepEqual(deletions, [2004]);
   });
 
+  const INACTIVE_TEXTS = {
+    ru: { mine: 'Мои объявления', title: 'Данное объявление не активно', activate: 'Активировать', active: 'Активно' },
+    en: { mine: 'My listings', title: 'This listing is not active', activate: 'Activate', active: 'Active' },
+  } as const;
+  for (const language of ['ru', 'en'] as const) {
+    test(`"Рекламировать" on an inactive listing: "Активировать" sends the activation at once, with no second question (${language})`, async () => {
+      const texts = INACTIVE_TEXTS[language];
+      const { page } = await stack.newPage();
+      await signIn(page, stack, AZIZ.login, AZIZ.password);
+      if (language === 'en') {
+        await switchLanguage(page, 'en');
+        await page.getByTestId('home-user').waitFor({ timeout: 20000 });
+      }
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('sidebar').getByText(texts.mine, exact).click();
+      await page.getByTestId('own-car-tab-39').click();
+      const card = page.getByTestId('own-listing-2002');
+      await card.waitFor();
+      await page.getByTestId('own-listing-promote-2002').click();
+      const alert = page.getByTestId('app-alert');
+      await alert.getByText(texts.title, exact).waitFor();
+      await shoot(page, `mine-promote-inactive-${language}`);
+      const sent = page.waitForRequest(isApi('/api/listing/status'), { timeout: 5000 });
+      const answered = answerOf(page, '/api/listing/status');
+      await alert.getByText(texts.activate, exact).click();
+      assert.deepEqual((await sent).postDataJSON(), { status_id: 1, id: 2002 });
+      assert.equal((await answered).status(), 200);
+      await card.getByText(texts.active, exact).waitFor();
+      assert.equal(await alert.count(), 0);
+    });
+  }
+
   test('in English: my listings and the car editor', async () => {
     const { page } = await stack.newPage();
     await signIn(page, stack, AZIZ.login, AZIZ.password);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { encodePng } from '../server/png';
-import { describeEdition, shootPhoneAndTablet, type Stack } from './harness';
+import { describeEdition, shootPhoneAndTablet, switchLanguage, type Stack } from './harness';
 
 const exact = { exact: true } as const;
 const AZIZ = { login: 'aziz@example.uz', password: 'Aziz-2024!' };
@@ -139,6 +139,55 @@ describeEdition('kenvo', 'posting a listing', (stack) => {
     await page.getByTestId('step-navigation').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId(`own-listing-${own}`).waitFor({ timeout: 15000 });
   });
+
+  const LIMIT_TEXTS = {
+    ru: { mine: 'Мои объявления', gallery: 'Галерея', limit: 'Можно загружать до 16 фотографий' },
+    en: { mine: 'My listings', gallery: 'Gallery', limit: 'You can upload up to 16 photos' },
+  } as const;
+  for (const language of ['ru', 'en'] as const) {
+    test(`seventeen pictures chosen at once: the first that fit are kept and the limit alert says so (${language})`, async () => {
+      const texts = LIMIT_TEXTS[language];
+      const { page } = await stack.newPage();
+      await signIn(page, stack);
+      if (language === 'en') {
+        await switchLanguage(page, 'en');
+        await page.getByTestId('home-user').waitFor({ timeout: 20000 });
+      }
+      const list = answerOf(page, '/api/user/get-listing');
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('sidebar').getByText(texts.mine, exact).click();
+      const own = ((await (await list).json()).data.listings as { id?: number }[]).find((r) => typeof r.id === 'number')!.id!;
+      const form = answerOf(page, `/api/listing/edit/${own}`, 'GET');
+      await page.getByTestId(`own-listing-edit-${own}`).click();
+      const stored = ((await (await form).json()).data.formFields.media?.items ?? []).length as number;
+      await page.getByTestId('step-navigation').waitFor();
+      await next(page);
+      await next(page);
+      await page.getByTestId('photo-picker').waitFor();
+      assert.equal(await page.getByTestId(/^photo-tile-/).count(), stored);
+
+      const uploads: string[] = [];
+      page.on('request', (req) => {
+        if (isApi('/api/listing/edit/upload-image')(req)) uploads.push(req.url());
+      });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('photo-upload').click();
+      await page.getByText(texts.gallery, exact).click();
+      const files = Array.from({ length: 17 }, (_, i) => ({
+        name: `room-${i + 1}.png`,
+        mimeType: 'image/png',
+        buffer: encodePng(120, 80, (x, y) => [(x * (i + 1)) % 256, y % 256, 40]),
+      }));
+      await (await chooser).setFiles(files);
+      const alert = page.getByTestId('app-alert');
+      await alert.getByText(texts.limit, exact).waitFor();
+      assert.equal(await page.getByTestId(/^photo-tile-/).count(), 16);
+      await shoot(page, `photos-limit-${language}`);
+      await alert.getByText('OK', exact).click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="photo-uploading-"]').length === 0, undefined, { timeout: 20000 });
+      assert.equal(uploads.length, 16 - stored);
+    });
+  }
 
   test('a refused form shows its panel with the refusal’s title and actions', async () => {
     const { page } = await stack.newPage();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { describeEdition, shootPhoneAndTablet, signIn } from './harness';
+import { describeEdition, settled, shootPhoneAndTablet, signIn, switchLanguage } from './harness';
 
 const exact = { exact: true } as const;
 
@@ -245,6 +245,36 @@ describeEdition('kenvo', 'wallet', (stack) => {
     await page.getByTestId('own-listing-1001').waitFor();
     await context.close();
   });
+
+  for (const [language, mine] of [['ru', 'Мои объявления'], ['en', 'My listings']] as const) {
+    test(`a session that ends before "Оплатить сейчас": the sign-in screen, no alert with the server's code, no payment page (${language})`, async () => {
+      const { context, page } = await stack.newPage();
+      await signIn(page, stack, 'aziz@example.uz', 'Aziz-2024!');
+      if (language === 'en') {
+        await switchLanguage(page, 'en');
+        await page.getByTestId('home-user').waitFor({ timeout: 20000 });
+      }
+      await openDrawerEntry(page, mine);
+      await page.getByTestId('own-listing-promote-1001').click();
+      await page.getByTestId('combo-select-23').click();
+      await page.getByTestId('promote-service-serviceUp').click();
+      await page.getByTestId('promote-submit').click();
+      await page.getByText('Оплатить сейчас', exact).waitFor();
+      assert.equal((await stack.control('expire-token', { login: 'aziz@example.uz' })).data.expired, 1);
+      let opened = 0;
+      context.on('page', () => (opened += 1));
+      const refused = answerOf(page, '/api/service/buy-listing-services');
+      await page.getByText('Оплатить сейчас', exact).click();
+      assert.deepEqual((await (await refused).json()).errors, ['token_expired']);
+      await page.getByTestId('login-submit').waitFor();
+      await settled(page);
+      await shootPhoneAndTablet(page, `promote-${language}-session-ended`);
+      assert.equal(await page.getByTestId('app-alert').count(), 0);
+      assert.equal(await page.getByText('token_expired').count(), 0);
+      assert.equal(opened, 0);
+      await context.close();
+    });
+  }
 
   test('the other purchase screens, looked at', async () => {
     const { context, page } = await stack.newPage();

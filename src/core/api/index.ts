@@ -1,5 +1,5 @@
 export { apiClient, type ApiClient } from './apiClient';
-export { errorsText } from './replyChecks';
+export { endsSession, errorsText } from './errorTexts';
 export { pathSegment } from './pathSegment';
 export { CONTACT_PATHS, FIELD_REQUEST_PATHS } from './paths';
 export { pushSubscription, registerForPushNotificationsAsync, unsubscribePushNotification } from './pushSubscription';

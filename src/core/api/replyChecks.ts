@@ -4,10 +4,10 @@ import { NavigationService } from '@/core/NavigationService';
 import { isRecord } from '@/core/records';
 import { favoriteActions, userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
+import { endsSession, errorsText } from './errorTexts';
 
 /** Shown unchanged in every language. */
 const OK_BUTTON = 'Ок';
-const TOKEN_ERRORS = ['token_not_provided', 'token_expired'];
 
 function signOut(): void {
   store.dispatch(userActions.logout());
@@ -16,8 +16,7 @@ function signOut(): void {
 
 /** A missing or expired sign-in token signs the user out and opens Login; the reply still goes on. */
 export function checkUserToken(reply: unknown, backTo?: string): void {
-  const errors = isRecord(reply) ? reply.errors : undefined;
-  if (!Array.isArray(errors) || !TOKEN_ERRORS.some((code) => errors.includes(code))) return;
+  if (!isRecord(reply) || !endsSession(reply.errors)) return;
   signOut();
   NavigationService.popToTop();
   NavigationService.navigate('Login', { backTo });
@@ -33,18 +32,6 @@ function isAboutSessionUser(user: Record<string, unknown>, userRecordIsOthers: b
   if (id === undefined || id === null) return !userRecordIsOthers;
   if (currentUser.isGuest === false) return String(id) === String(currentUser.id);
   return !userRecordIsOthers;
-}
-
-/** The texts of `errors` for an alert: a list joined by lines, a field record's texts in key order, or "". */
-export function errorsText(errors: unknown): string {
-  const texts = (value: unknown): string[] => {
-    if (typeof value === 'string') return [value];
-    if (typeof value === 'number') return [String(value)];
-    if (Array.isArray(value)) return value.flatMap(texts);
-    if (isRecord(value)) return Object.keys(value).flatMap((key) => texts(value[key]));
-    return [];
-  };
-  return texts(errors).join('\n');
 }
 
 /** True when the reply may go on to the callback; a blocked user or a required follow-up stops it here. */

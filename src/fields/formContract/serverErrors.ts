@@ -1,3 +1,4 @@
+import { errorTexts } from '@/core/api/errorTexts';
 import { copyPlain, hasForbiddenStep, objectGet, objectSet } from '@/core/records';
 import type { FormErrors } from './descriptorTypes';
 
@@ -17,7 +18,7 @@ export interface AppliedErrors {
  */
 export function applyServerErrors(errors: unknown, formErrors: FormErrors): AppliedErrors {
   if (Array.isArray(errors)) {
-    const texts = errors.filter((e) => e !== null && e !== undefined).map((e) => String(e));
+    const texts = errorTexts(errors);
     return { message: texts.length > 0 ? texts.join('\n') : null, formErrors, paths: [] };
   }
   if (errors === null || typeof errors !== 'object') {

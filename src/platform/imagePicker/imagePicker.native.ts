@@ -5,15 +5,21 @@ import type { ImagePickerAdapter, PickResult, PickedImage } from './imagePicker.
 
 type Permission = { granted: boolean };
 
-function picked(result: ExpoImagePicker.ImagePickerResult): PickResult {
+function picked(result: ExpoImagePicker.ImagePickerResult, limit = 1): PickResult {
   if (result.canceled || !Array.isArray(result.assets) || result.assets.length === 0) return { status: 'cancelled' };
   const images: PickedImage[] = result.assets
     .filter((asset) => asset.width > 0 && asset.height > 0)
     .map((asset) => ({ uri: asset.uri, width: asset.width, height: asset.height }));
-  return images.length > 0 ? { status: 'picked', images } : { status: 'error' };
+  // Some Android galleries do not hold to the selection limit.
+  const kept = images.slice(0, Math.max(1, limit));
+  return kept.length > 0 ? { status: 'picked', images: kept, leftOut: images.length - kept.length } : { status: 'error' };
 }
 
-async function withPermission(request: () => Promise<Permission>, launch: () => Promise<ExpoImagePicker.ImagePickerResult>): Promise<PickResult> {
+async function withPermission(
+  request: () => Promise<Permission>,
+  launch: () => Promise<ExpoImagePicker.ImagePickerResult>,
+  limit = 1,
+): Promise<PickResult> {
   let permission: Permission;
   try {
     permission = await request();
@@ -23,7 +29,7 @@ async function withPermission(request: () => Promise<Permission>, launch: () => 
   }
   if (!permission.granted) return { status: 'denied' };
   try {
-    return picked(await launch());
+    return picked(await launch(), limit);
   } catch (error) {
     return /unavailable|not available|no camera|simulator/i.test(String(error)) ? { status: 'unavailable' } : { status: 'error' };
   }
@@ -42,6 +48,7 @@ export const imagePicker = {
           selectionLimit: Math.max(1, limit),
           quality: 1,
         }),
+      limit,
     ),
   takePhoto: () =>
     withPermission(

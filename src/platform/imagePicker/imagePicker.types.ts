@@ -6,7 +6,8 @@ export interface PickedImage {
 }
 
 export type PickResult =
-  | { status: 'picked'; images: PickedImage[] }
+  /** `leftOut`: how many more the user chose than the limit allowed; the first ones are kept. */
+  | { status: 'picked'; images: PickedImage[]; leftOut: number }
   | { status: 'cancelled' }
   /** The user refused the permission, now or for good. */
   | { status: 'denied' }
@@ -25,7 +26,10 @@ export interface ResizedImage {
 }
 
 export interface ImagePickerAdapter {
-  /** Asks for the photo-library permission, then lets the user choose up to `limit` pictures. */
+  /**
+   * Asks for the photo-library permission, then lets the user choose pictures and keeps the first `limit`
+   * (a chooser that cannot hold to the limit, such as a browser's, lets more through).
+   */
   pickFromGallery(limit: number): Promise<PickResult>;
   /** Asks for the camera permission, then takes one photo. */
   takePhoto(): Promise<PickResult>;

@@ -35,8 +35,9 @@ function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
 
 async function pick(limit: number, capture: boolean): Promise<PickResult> {
   if (typeof document === 'undefined') return { status: 'unavailable' };
-  const files = (await chooseFiles(limit > 1 && !capture, capture)).slice(0, Math.max(1, limit));
-  if (files.length === 0) return { status: 'cancelled' };
+  const chosen = await chooseFiles(limit > 1 && !capture, capture);
+  if (chosen.length === 0) return { status: 'cancelled' };
+  const files = chosen.slice(0, Math.max(1, limit));
   const images: PickedImage[] = [];
   for (const file of files) {
     const uri = URL.createObjectURL(file);
@@ -48,7 +49,7 @@ async function pick(limit: number, capture: boolean): Promise<PickResult> {
       images.push({ uri, width: 0, height: 0 });
     }
   }
-  return { status: 'picked', images };
+  return { status: 'picked', images, leftOut: chosen.length - files.length };
 }
 
 let counter = 0;

@@ -23,7 +23,7 @@ jest.mock('@/core/api', () => ({
     sendPromoteService: jest.fn(),
     updateUser: jest.fn(),
   },
-  errorsText: jest.requireActual('@/core/api/replyChecks').errorsText,
+  ...jest.requireActual('@/core/api/errorTexts'),
 }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -266,6 +266,19 @@ describe('promotion', () => {
     expect(alertMock).toHaveBeenLastCalledWith('', 'Нельзя');
     fireEvent.press(screen.getByText('Оплатить позже'));
     expect(api.sendPromoteService).toHaveBeenCalledTimes(2);
+  });
+
+  test('"Оплатить сейчас" answered by an ended session: no alert and no payment page, Login is the answer', async () => {
+    mount(1007);
+    answer(api.getPromoteServices, offers, 0, 1);
+    fireEvent.press(screen.getByTestId('combo-select-21'));
+    fireEvent.press(screen.getByTestId('promote-submit'));
+    const shown = alertMock.mock.calls.length;
+    fireEvent.press(screen.getByText('Оплатить сейчас'));
+    answer(api.sendPromoteService, { success: false, errors: ['token_expired'] }, 0, 1);
+    await settle();
+    expect(alertMock).toHaveBeenCalledTimes(shown);
+    expect(open).not.toHaveBeenCalled();
   });
 
   test('owned units only: "Есть N шт" in place of the price, a total of 0 and the confirmation to use them', () => {

@@ -3,6 +3,7 @@
  * says, which actions a phone row offers, and how the saved-search list follows the server's answers.
  */
 import type { ApiResponse } from '@/core/api';
+import { errorTexts } from '@/core/api/errorTexts';
 import { copyPlain, isEmpty, isNotEmpty, isRecord, objectGet, objectSet } from '@/core/records';
 import { PROFILE_SEED_GROUPS, applyServerErrors, seedPayload, type FieldDescriptor, type FormPayload } from '@/fields/formContract';
 
@@ -171,7 +172,7 @@ export function withMainPhone(phones: ProfilePhone[], position: number): Profile
 /** A refused deletion's texts, each after a blank, run together. */
 export function joinedErrors(errors: unknown): string {
   if (!Array.isArray(errors)) return '';
-  return errors.map((text) => ` ${String(text)}`).join('');
+  return errorTexts(errors).map((text) => ` ${text}`).join('');
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -9,6 +9,7 @@ describe('what a purchase answer means', () => {
   test.each([
     ['errors as a list', { success: false, errors: ['Мало денег', 'Попробуйте позже'] }, { kind: 'refused', text: 'Мало денег\nПопробуйте позже' }],
     ['errors as a record', { errors: { packages_id: ['Нет такого'], 'service.0.count': 'Неверно' } }, { kind: 'refused', text: 'Нет такого\nНеверно' }],
+    ['an ended session', { success: false, errors: ['token_expired'] }, { kind: 'refused', text: '' }],
     ['messages', { messages: ['Куплено', 'Спасибо'] }, { kind: 'succeeded', text: 'Куплено\nСпасибо' }],
     ['success without messages', { success: true, errors: [] }, { kind: 'succeeded', text: '' }],
     ['neither', { success: false, errors: [], messages: [] }, { kind: 'unexpected' }],

@@ -64,7 +64,7 @@ export function usePurchase() {
       const outcome = purchaseOutcome(reply);
       request.onOutcome?.(outcome);
       if (outcome.kind === 'refused') {
-        showAlert('', outcome.text);
+        if (outcome.text !== '') showAlert('', outcome.text);
         return;
       }
       if (outcome.kind === 'unexpected') {

@@ -3,6 +3,7 @@
  * field errors and the step they lead to, the refusal panel, the save outcome and the confirmation-code
  * answer. The car and spare-part editors use the same rules with their own field sets.
  */
+import { errorsText } from '@/core/api/errorTexts';
 import { __ } from '@/core/i18n';
 import { isEmpty, isNotEmpty, isRecord } from '@/core/records';
 import { applyServerErrors, type FormErrors, type FormFields, type FormPayload } from '@/fields/formContract';
@@ -167,16 +168,9 @@ export interface Refusal {
   actions: RefusalAction[];
 }
 
-function joinTexts(errors: unknown): string {
-  if (Array.isArray(errors)) return errors.filter((e) => e !== null && e !== undefined).map(String).join('\n');
-  if (typeof errors === 'string') return errors;
-  if (isRecord(errors)) return Object.values(errors).flat().filter((e) => e !== null && e !== undefined).map(String).join('\n');
-  return '';
-}
-
 /** The refusal panel of a form answer with errors: title and actions by `errorMethod`. */
 export function refusalOf(errorMethod: unknown, errors: unknown, canBuyPackage: boolean): Refusal {
-  const message = joinTexts(errors);
+  const message = errorsText(errors);
   switch (errorMethod) {
     case 'limit':
       return {
@@ -245,7 +239,7 @@ export function confirmCodeOutcome(reply: unknown): ConfirmCodeOutcome | null {
   if (isNotEmpty(answer.errors)) {
     const errors = answer.errors;
     const phoneTexts = isRecord(errors) && Object.prototype.hasOwnProperty.call(errors, 'phoneNumber') ? errors.phoneNumber : errors;
-    return { message: joinTexts(phoneTexts), userName: null, signInWith: null };
+    return { message: errorsText(phoneTexts), userName: null, signInWith: null };
   }
   if (answer.success !== true) return null;
   const data = isRecord(answer.data) ? answer.data : {};

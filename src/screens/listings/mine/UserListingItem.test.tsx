@@ -148,18 +148,22 @@ describe('activation', () => {
     expect(activation).not.toHaveBeenCalled();
   });
 
-  test('"Активировать" offered by the promotion asks the same activation questions (no silent paid renewal)', () => {
+  test.each([
+    ['not expired', {}],
+    ['expired, with a paid renewal the balance covers', { isExpired: true }],
+  ])('"Активировать" offered by the promotion sends status 1 at once, asking nothing more (%s)', (_name, record) => {
     currentUser.paidListingService = { price: 25000 };
     currentUser.amount = 30000;
     currentUser.bookAmount = 0;
-    draw({ isExpired: true });
+    draw(record);
     fireEvent.press(screen.getByTestId('own-listing-promote-501'));
     expect(lastAlert().title).toBe('Данное объявление не активно');
+    const asked = alertMock.mock.calls.length;
     lastAlert().press('Активировать');
-    expect(activation).not.toHaveBeenCalled();
-    expect(lastAlert().message).toContain('будет стоить 25 000 сум');
-    lastAlert().press('Да, согласен!');
     expect(activation).toHaveBeenCalledWith({ status_id: 1, id: 501 }, expect.any(Function));
+    expect(alertMock).toHaveBeenCalledTimes(asked);
+    act(() => activation.mock.calls[0][1]({ success: true }));
+    expect(screen.getByText('Активно')).toBeTruthy();
   });
 });
 

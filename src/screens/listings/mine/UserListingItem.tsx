@@ -104,8 +104,8 @@ export function UserListingItem({ item: given, carKind }: UserListingItemProps) 
     }
     ask(decision, (action) => {
       if (action === 'edit') goToEdit();
-      // Activating from here asks the same questions as the sheet: an expired listing may cost money.
-      else if (action === 'activate') activateItem();
+      // "Активировать" here is already the owner's answer: the request goes out without the sheet's questions.
+      else if (action === 'activate') activateRequest();
     });
   };
 

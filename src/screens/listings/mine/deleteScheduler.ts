@@ -1,5 +1,5 @@
 import { apiClient } from '@/core/api';
-import { errorsText } from '@/core/api/replyChecks';
+import { errorsText } from '@/core/api/errorTexts';
 import type { ApiResponse } from '@/core/api/types';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';

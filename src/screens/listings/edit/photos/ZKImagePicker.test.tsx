@@ -28,7 +28,7 @@ const MEDIA = [
 ];
 
 function picked(...sizes: [number, number][]) {
-  return { status: 'picked', images: sizes.map(([width, height], i) => ({ uri: `blob:p${i}-${width}`, width, height })) };
+  return { status: 'picked', images: sizes.map(([width, height], i) => ({ uri: `blob:p${i}-${width}`, width, height })), leftOut: 0 };
 }
 
 const stored = (id: number) => ({ success: true, data: { media: { id, thumbs: { '635x415_resized': { url: `https://m/${id}.jpg` } } } } });
@@ -124,6 +124,18 @@ describe('adding photos', () => {
     await sheetChoice(entry);
     expect(alertMock).toHaveBeenCalledWith(text);
     expect(screen.queryAllByTestId(/^photo-tile-/)).toHaveLength(0);
+  });
+
+  test.each([
+    ['more chosen than fit: the first ones are added and the limit alert says why', 1, ['Можно загружать до 4 фотографий']],
+    ['all chosen fit: no alert', 0, []],
+  ])('%s', async (_name, leftOut, alerts) => {
+    mount(MEDIA, 4);
+    picker.pickFromGallery.mockResolvedValue({ ...picked([800, 600], [800, 600]), leftOut });
+    await addFromGallery();
+    expect(picker.pickFromGallery).toHaveBeenCalledWith(2);
+    expect(screen.queryAllByTestId(/^photo-tile-/)).toHaveLength(4);
+    expect(alertMock.mock.calls.map((call) => call[0])).toEqual(alerts);
   });
 
   test('at the limit the picker is not opened', async () => {

@@ -211,10 +211,12 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
     queued.forEach(upload);
   }, [photos, upload]);
 
+  const limitAlert = () => showAlert(__('Можно загружать до {amount} фотографий', { amount: max }));
+
   const add = async (source: 'gallery' | 'camera') => {
     const room = roomLeft(photos, max);
     if (room <= 0) {
-      showAlert(__('Можно загружать до {amount} фотографий', { amount: max }));
+      limitAlert();
       return;
     }
     const result = source === 'gallery' ? await imagePicker.pickFromGallery(room) : await imagePicker.takePhoto();
@@ -225,6 +227,8 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
     }
     const images = result.images.map((image) => ({ path: image.uri, width: image.width, height: image.height }));
     dispatch({ type: 'added', images, keys: images.map(() => newKey()), max });
+    // The first ones that fit were added; the rest are dropped, and the user is told why.
+    if (result.leftOut > 0) limitAlert();
   };
 
   type SheetEntry = { text: string; icon: string; run: () => void };
