@@ -191,7 +191,9 @@ describeEdition('kenvo', 'layout at phone and tablet width', (stack) => {
       await address.scrollIntoViewIfNeeded();
       const look = await address.evaluate((el) => ({ overflow: getComputedStyle(el).textOverflow, cut: el.scrollWidth > el.clientWidth }));
       await shot(page, `profile-address-${language}-${size}`);
-      assert.deepEqual(look, { overflow: 'ellipsis', cut: size === 'phone' ? true : look.cut });
+      assert.equal(look.overflow, 'ellipsis');
+      // On a phone the address is longer than its box: the ellipsis is what shows its end.
+      if (size === 'phone') assert.equal(look.cut, true);
       await context.close();
     }
   });
