@@ -198,3 +198,16 @@ export async function signIn(page: Page, stack: Pick<Stack, 'url'>, login: strin
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-user').waitFor({ timeout: 20000 });
 }
+
+/** Picks an option of a choice field through its dialog. */
+export async function choose(page: Page, field: string, option: string): Promise<void> {
+  await page.getByTestId(`choice-${field}`).click();
+  await page.getByTestId(`option-${field}-${option}`).click();
+}
+
+/** An editor's "Далее": resolves with the answer of its step check. */
+export async function nextStep(page: Page, pathname = '/api/listing/validate'): Promise<any> {
+  const answer = page.waitForResponse((res) => res.request().method() === 'POST' && new URL(res.url()).pathname === pathname);
+  await page.getByTestId('step-next').click();
+  return (await answer).json();
+}

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { encodePng } from '../server/png';
-import { describeEdition, shootPhoneAndTablet, switchLanguage, type Stack } from './harness';
+import { choose, describeEdition, nextStep, shootPhoneAndTablet, switchLanguage, type Stack } from './harness';
 
 const exact = { exact: true } as const;
 const AZIZ = { login: 'aziz@example.uz', password: 'Aziz-2024!' };
@@ -24,17 +24,7 @@ async function signIn(page: Page, stack: Stack) {
 
 const shoot = (page: Page, name: string) => shootPhoneAndTablet(page, `listing-edit-${name}`);
 
-async function choose(page: Page, field: string, option: string) {
-  await page.getByTestId(`choice-${field}`).click();
-  await page.getByTestId(`option-${field}-${option}`).click();
-}
-
-/** "Далее": resolves with the validation answer. */
-async function next(page: Page) {
-  const answer = answerOf(page, '/api/listing/validate');
-  await page.getByTestId('step-next').click();
-  return (await answer).json();
-}
+const next = (page: Page) => nextStep(page);
 
 describeEdition('kenvo', 'posting a listing', (stack) => {
   test('a new listing through every step, with one uploaded picture, ends on its promotion', async () => {

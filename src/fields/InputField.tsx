@@ -28,7 +28,8 @@ export interface InputFieldProps extends Omit<CommonFieldProps<string>, 'value'>
   changeOnBlur?: boolean;
 }
 
-const CAPTION_TOP = Platform.select({ ios: [12, 2], android: [13, 4], default: [12, 2] });
+// Resting, the caption stands in the middle of the row, level with the captions of the choice rows beside it.
+const CAPTION_TOP = Platform.select({ ios: [12, 2], android: [13, 4], default: [17, 2] });
 const READ_ONLY_TOP = Platform.select({ android: 22, default: 20 });
 
 /** The floating caption's position, 0 resting inside the field and 1 raised, moved after every update. */
@@ -156,7 +157,7 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
             ref={inputRef}
             testID={`textinput-${name}`}
             accessibilityLabel={label}
-            style={[styles.input, { paddingLeft: left }]}
+            style={[styles.input, { paddingLeft: left }, multiline ? null : styles.oneLine]}
             value={text}
             onChangeText={onChangeText}
             onFocus={() => {
@@ -219,4 +220,6 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...fieldStyles,
   readOnlyText: { paddingBottom: 4 },
+  // A text longer than the box ends in an ellipsis while the box is not being typed in (the browser's own cut otherwise).
+  oneLine: Platform.select({ web: { textOverflow: 'ellipsis' } as object, default: {} }),
 });

@@ -5,6 +5,7 @@ import { __ } from '@/core/i18n';
 import { AppText, colors, type AppTextFlag } from '@/core/theme';
 import { AppModal } from '@/platform/modal';
 import { ToolkitButton, type ToolkitButtonFlags } from './ToolkitButton';
+import { readableColumn } from './readableWidth';
 
 /** One footer button of a `ModalDialog`. */
 export interface ModalButton {
@@ -135,8 +136,8 @@ export function ModalDialog(props: ModalDialogProps) {
   );
 }
 
-/** Every dialog's width: readable on a tablet, no wider than 560 and centred. */
-export const dialogWidth = { width: '100%', maxWidth: 560, alignSelf: 'center' } as const;
+/** Every dialog's width: readable on a tablet, no wider than the readable column and centred. */
+export const dialogWidth = readableColumn;
 
 // The modal's container pads the box by this much on each side.
 const MODAL_MARGIN = 16;

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
+import { readableWidth } from '@/ui/readableWidth';
 import {
   locationKeys,
   outlineCentre,
@@ -44,6 +46,8 @@ const NO_POINT: MapCoords = [null, null];
 export function LocationMapPicker({ formPayload, coords, zoom, height, onChangeCoords, testID = 'location-map-picker' }: LocationMapPickerProps) {
   const [shown, setShown] = useState<MapCoords>(() => coords ?? NO_POINT);
   const [fieldZoom] = useState(() => (zoom ? zoom : DEFAULT_FIELD_ZOOM));
+  // The editor's column: the window on a phone, the readable width on a tablet; taken once, as the picture is.
+  const [width] = useState(() => readableWidth(Dimensions.get('window').width));
   const [outline, setOutline] = useState<Outline>({ coordinates: [] });
 
   // Read by reply handlers that outlive the render they were sent from.
@@ -123,6 +127,7 @@ export function LocationMapPicker({ formPayload, coords, zoom, height, onChangeC
       coords={shown}
       zoom={fieldZoom}
       height={height ?? DEFAULT_FIELD_HEIGHT}
+      width={width}
       pillPlacement="lower"
       onPress={openMap}
       testID={testID}

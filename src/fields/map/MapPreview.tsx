@@ -11,16 +11,19 @@ export interface MapPreviewProps {
   coords: MapCoords;
   zoom: number;
   height: number;
+  /** The picture's width; the window's width, taken once, unless given. */
+  width?: number;
   /** Where the pill stands: 16 above the bottom edge, or its top at 80 % of the height. */
   pillPlacement: 'bottom' | 'lower';
   onPress: () => void;
   testID: string;
 }
 
-/** The static map at the full window width with the "tap to change" pill over it; the whole area is one touch target. */
-export function MapPreview({ coords, zoom, height, pillPlacement, onPress, testID }: MapPreviewProps) {
+/** The static map, at the full window width unless told, with the "tap to change" pill over it; the whole area is one touch target. */
+export function MapPreview({ coords, zoom, height, width: givenWidth, pillPlacement, onPress, testID }: MapPreviewProps) {
   // Taken once: a rotation does not redraw the picture.
-  const [width] = useState(() => Dimensions.get('window').width);
+  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const width = givenWidth ?? windowWidth;
   const pillPosition: ViewStyle = pillPlacement === 'bottom' ? { bottom: 16 } : { top: height * 0.8 };
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ width, height }}>

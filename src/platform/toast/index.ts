@@ -1,1 +1,1 @@
-export { TOAST_SHORT, ToastHost, hideToast, showToast } from './toast';
+export { TOAST_CLEARANCE, TOAST_SHORT, ToastHost, hideToast, showToast } from './toast';

@@ -21,6 +21,13 @@ function emit() {
 
 export const TOAST_SHORT = 2000;
 
+const TOAST_BOTTOM = 60;
+/**
+ * How high above the window's bottom edge a toast of up to two lines reaches. A screen whose last row sits
+ * near the bottom leaves that much room under it, so the row can be scrolled clear of a toast.
+ */
+export const TOAST_CLEARANCE = TOAST_BOTTOM + 60;
+
 /** Shows a short message at the bottom of the screen; a newer toast replaces the one shown. */
 export function showToast(text: string, durationMs: number = TOAST_SHORT): void {
   if (timer) clearTimeout(timer);
@@ -80,7 +87,7 @@ function ToastBox({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center', zIndex: 900 },
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: TOAST_BOTTOM, alignItems: 'center', zIndex: 900 },
   toast: {
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 20,

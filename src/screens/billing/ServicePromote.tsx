@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
@@ -14,7 +23,9 @@ import { Spinner } from '@/core/frame/Spinner';
 import { AppIcon, AppText, colors } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import { DropdownSelect } from '@/fields/choice/DropdownSelect';
+import { TOAST_CLEARANCE } from '@/platform/toast';
 import { HtmlText } from '@/ui/HtmlText';
+import { readableColumn } from '@/ui/readableWidth';
 import { ToolkitButton } from '@/ui/ToolkitButton';
 
 import { positiveIdText } from './ids';
@@ -34,6 +45,17 @@ import { usePurchase, type PurchaseRequest } from './purchase/usePurchase';
 
 const itemWidth = 250;
 const CARD_GAP = 12;
+const SERVICES_PADDING = 16;
+
+/**
+ * Where the carousel's cards stand: a row that fits the width stands whole and centred (a tablet); a wider one
+ * scrolls with the card it rests on centred and its neighbours showing at the edges (a phone).
+ */
+function carouselLayout(count: number, sliderWidth: number) {
+  const rowWidth = count * itemWidth + Math.max(0, count - 1) * CARD_GAP;
+  const fits = rowWidth + 2 * CARD_GAP <= sliderWidth;
+  return { fits, sidePadding: fits ? (sliderWidth - rowWidth) / 2 : Math.max(CARD_GAP, (sliderWidth - itemWidth) / 2) };
+}
 
 const SERVICE_ICONS: Record<string, { name: string; color: string }> = {
   serviceVip: { name: 'diamond-o', color: '#ffaa19' },
@@ -66,9 +88,9 @@ const afterPurchase = () => {
   void apiClient.updateUser();
 };
 
-function ComboCard({ combo, selected, onSelect }: { combo: ComboOffer; selected: boolean; onSelect: () => void }) {
+function ComboCard({ combo, selected, last, onSelect }: { combo: ComboOffer; selected: boolean; last: boolean; onSelect: () => void }) {
   return (
-    <View style={styles.card} testID={`combo-${combo.id}`}>
+    <View style={[styles.card, last ? null : styles.cardGap]} testID={`combo-${combo.id}`}>
       <AppText center medium secondary>{`${__('Комбо')} - ${combo.displayName}`}</AppText>
       <AppText center>
         <AppText small primary>{`x${combo.countData.views ?? 0} ${__('больше')}`}</AppText>
@@ -112,7 +134,10 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
   const asked = useRef<number | null>(null);
   const [choice, setChoice] = useState<PromoteChoice>({ selectedItems: [], selectedCombo: null, selectedDuration: {} });
   const [activeSlide, setActiveSlide] = useState(0);
-  const [sliderWidth] = useState(() => Dimensions.get('window').width);
+  // The window's width at first, then the width the carousel is given (a tablet turned, a browser resized).
+  const [sliderWidth, setSliderWidth] = useState(() => Dimensions.get('window').width);
+  // The footer's height, so that the last row can be scrolled above a toast.
+  const [footerHeight, setFooterHeight] = useState(0);
   const { isMounted } = useRequest();
   const purchase = usePurchase();
 
@@ -141,6 +166,8 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
 
   const combos = offers?.combos ?? [];
   const { totalPrice, hasUserBoughtService } = calcTotal(choice, combos);
+  const carousel = carouselLayout(combos.length, sliderWidth);
+  const onCarouselLayout = (event: LayoutChangeEvent) => setSliderWidth(event.nativeEvent.layout.width);
 
   const buyRequest = (extra: Partial<PurchaseRequest> = {}) => {
     const body = { services_id: selectedServiceIds(choice), combos_id: [choice.selectedCombo], listing_id: listingId };
@@ -225,24 +252,25 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
             </AppText>
           </View>
           {combos.length > 0 ? (
-            <View style={styles.combos}>
+            <View style={styles.combos} onLayout={onCarouselLayout}>
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
-                snapToInterval={itemWidth + CARD_GAP}
+                scrollEnabled={!carousel.fits}
+                snapToInterval={carousel.fits ? undefined : itemWidth + CARD_GAP}
                 decelerationRate="fast"
                 onMomentumScrollEnd={onScrollEnd}
                 onScroll={onScrollEnd}
                 scrollEventThrottle={100}
-                style={{ width: sliderWidth }}
-                contentContainerStyle={{ paddingHorizontal: Math.max(CARD_GAP, (sliderWidth - itemWidth) / 2) }}
+                contentContainerStyle={{ paddingHorizontal: carousel.sidePadding }}
                 testID="combo-carousel"
               >
-                {combos.map((combo) => (
+                {combos.map((combo, index) => (
                   <ComboCard
                     key={combo.id}
                     combo={combo}
                     selected={choice.selectedCombo === combo.id}
+                    last={index === combos.length - 1}
                     onSelect={() => setChoice((c) => selectCombo(c, combo.id))}
                   />
                 ))}
@@ -262,7 +290,7 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
               {__('Информация о платных услугах')}
             </AppText>
           </Pressable>
-          <View style={styles.services}>
+          <View style={[readableColumn, styles.services, { paddingBottom: Math.max(SERVICES_PADDING, TOAST_CLEARANCE - footerHeight) }]}>
             {Object.entries(offers.services).map(([key, variants]) => {
               const variant = choice.selectedDuration[key] ?? variants[0];
               const ticked = choice.selectedItems.includes(key);
@@ -306,7 +334,7 @@ export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>
       ) : (
         <View style={styles.fill}>{listingId === null ? null : <Spinner />}</View>
       )}
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
         <ToolkitButton light onPress={onCancel} testID="promote-cancel" style={styles.cancelButton}>
           <AppText secondary>{__('Отменить')}</AppText>
         </ToolkitButton>
@@ -330,13 +358,13 @@ const styles = StyleSheet.create({
   card: {
     width: itemWidth,
     height: 270,
-    marginRight: CARD_GAP,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.gray300,
     padding: 16,
     justifyContent: 'space-between',
   },
+  cardGap: { marginRight: CARD_GAP },
   cardContents: { flex: 1, marginVertical: 8 },
   contentLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, borderBottomWidth: 1, borderBottomColor: colors.gray100 },
   chooseButton: { backgroundColor: colors.info },
@@ -344,7 +372,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 8, backgroundColor: colors.primary },
   dotInactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
   otherTitle: { marginTop: 12 },
-  services: { padding: 16 },
+  services: { padding: SERVICES_PADDING },
   serviceBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,7 +23,7 @@ export function CardPhoto({ photo, testPrefix, placeholder = listingPlaceholder,
       <Image
         source={photo ? { uri: photo.src } : placeholder}
         style={styles.picture}
-        resizeMode={photo ? 'cover' : 'contain'}
+        resizeMode="cover"
         testID={photo ? `${testPrefix}-image` : `${testPrefix}-placeholder`}
       />
       {photo ? (
@@ -39,7 +39,8 @@ export function CardPhoto({ photo, testPrefix, placeholder = listingPlaceholder,
   );
 }
 
-// An explicit size: without one the browser draws a bundled picture at its own pixel size.
+// An explicit size: without one the browser draws a bundled picture at its own pixel size. The placeholder
+// fills the cover as a photo does, its drawing in the middle.
 const styles = StyleSheet.create({
   countIcon: { marginRight: 4 },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

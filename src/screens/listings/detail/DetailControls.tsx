@@ -20,6 +20,7 @@ import { detailStyleDefs } from './detailStyles';
 
 const INSET = 34;
 const MAX_BANNER_WIDTH = 750;
+const COVER_DISC = 'rgba(0,0,0,0.4)';
 
 /** Sizes taken once from the window: page width, cover height, floating bar height and the notch inset. */
 function layoutOf() {
@@ -238,7 +239,8 @@ const styles = StyleSheet.create({
   page: detailStyleDefs.page,
   counter: detailStyleDefs.counter,
   summaryRow: detailStyleDefs.summaryRow,
-  coverBack: { position: 'absolute', left: 8, padding: 6 },
+  // A dark disc under the white arrow, which would vanish over a light photo or the blank cover of one still loading.
+  coverBack: { position: 'absolute', left: 8, padding: 6, borderRadius: 19, backgroundColor: COVER_DISC },
   metaIcon: { marginRight: 4 },
   metaText: { marginRight: 12 },
   roundButtons: { flexDirection: 'row', marginLeft: 'auto', marginTop: -25 },

@@ -8,6 +8,7 @@ import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
 import { EmptyState } from '@/ui/EmptyState';
 import { KeyboardAvoidingWrapper } from '@/ui/KeyboardAvoidingWrapper';
+import { readableColumn } from '@/ui/readableWidth';
 import { StepNavigation } from './StepNavigation';
 import type { EditorFlow } from './useEditorFlow';
 
@@ -47,9 +48,15 @@ export function EditorFrame({ flow, title, closeIcon, above, children, testID = 
     body = (
       <KeyboardAvoidingWrapper offset={KEYBOARD_OFFSET}>
         <View style={styles.fill}>
-          {above}
+          {above ? <View style={readableColumn}>{above}</View> : null}
           {Object.keys(fields).length > 0 ? (
-            <ScrollView key={`step-${currentStep}`} style={styles.fill} keyboardShouldPersistTaps="handled" testID={`${testID}-step-${currentStep}`}>
+            <ScrollView
+              key={`step-${currentStep}`}
+              style={styles.fill}
+              contentContainerStyle={readableColumn}
+              keyboardShouldPersistTaps="handled"
+              testID={`${testID}-step-${currentStep}`}
+            >
               {children}
             </ScrollView>
           ) : (

@@ -10,6 +10,7 @@ import { RadioIndicator } from '@/fields/RadioIndicator';
 import { showAlert } from '@/platform/alert';
 import { imagePicker, type PickResult } from '@/platform/imagePicker';
 import { ModalDialog } from '@/ui/ModalDialog';
+import { readableWidth } from '@/ui/readableWidth';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import {
   photoReducer,
@@ -307,7 +308,8 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
     setOrderFor(null);
   };
 
-  const tileWidth = Math.round(windowWidth * TILE_SHARE);
+  // A share of the editor's column: the window on a phone, the readable width on a tablet.
+  const tileWidth = Math.round(readableWidth(windowWidth) * TILE_SHARE);
   const tileHeight = Math.round(tileWidth * TILE_RATIO);
   const tileSize = { width: tileWidth, height: tileHeight };
 
