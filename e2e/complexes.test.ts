@@ -194,6 +194,7 @@ describeEdition('kenvo', 'new construction', (stack) => {
     await markers.first().waitFor({ timeout: 15000 });
     await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
     assert.equal(await markers.count(), complexes.length, 'one marker per complex');
+    await settled(page);
     await markers.first().click();
     const info = page.getByTestId('map-bottom-info');
     await info.getByText('Всего объявлений: 1', exact).waitFor({ timeout: 10000 });
@@ -271,6 +272,7 @@ describeEdition('kenvo', 'new construction', (stack) => {
       await page.getByTestId('search-tab-map').click();
       await markersOf(page).first().waitFor({ timeout: 15000 });
       await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
+      await settled(page);
       await markersOf(page).first().click();
       await page.getByTestId('map-bottom-info').waitFor();
       await shot(page, `complexes-${size}-map`);

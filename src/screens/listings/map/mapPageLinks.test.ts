@@ -27,6 +27,12 @@ describe('links inside a map page', () => {
   test.each([
     ['the terms link in a new window', '<a id="l" href="https://maps.example/terms" target="_blank">Условия</a>', '#l', 'https://maps.example/terms'],
     ['a link in the same frame', '<a id="l" href="http://maps.example/about">О картах</a>', '#l', 'http://maps.example/about'],
+    [
+      'a link with escapes and a stray percent sign',
+      '<a id="l" href="https://maps.example/search?text=%D0%BA%D0%B0%22&amp;x=100%">поиск</a>',
+      '#l',
+      'https://maps.example/search?text=%D0%BA%D0%B0%22&x=100%',
+    ],
     ['a link tapped on its inner text', '<a href="https://maps.example/terms"><span id="l">Условия</span></a>', '#l', 'https://maps.example/terms'],
   ])('%s goes to the app instead of loading in the frame', (_name, body, selector, url) => {
     const page = openPage(body);

@@ -171,10 +171,11 @@ var isIOS = ${jsonForHtml(isIOS ? 'true' : 'false')};
     var b = bridge();
     if (b) b.postMessage(text);
   };
+  // The app decodes each message twice, so the address is encoded twice to arrive as it was.
   function openOutside(url) {
     var a = document.createElement('a');
     a.href = String(url);
-    if (/^https?:/i.test(a.href)) window.sendMessageToNative('OPEN_LINK', a.href);
+    if (/^https?:/i.test(a.href)) window.sendMessageToNative('OPEN_LINK', encodeURIComponent(encodeURIComponent(a.href)));
   }
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
