@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { describeEdition, settled, shootPhoneAndTablet, switchLanguage } from './harness';
+import { describeEdition, settled, shootPhoneAndTablet, still, switchLanguage } from './harness';
 
 const exact = { exact: true } as const;
 const RC_PATH = '/api/zhilye-kompleksy-novostroyki';
@@ -95,7 +95,7 @@ async function termsOpenOutside(context: BrowserContext, page: Page, frameTestId
   };
   page.on('request', onRequest);
   // The pane slides in: a tap during the slide lands beside the link.
-  await settled(page);
+  await still(page);
   const opened = context.waitForEvent('page', { timeout: 10000 });
   await page.frameLocator(`[data-testid="${frameTestId}"] iframe`).locator('.stub-terms').click();
   const outside = await opened;
@@ -194,7 +194,7 @@ describeEdition('kenvo', 'new construction', (stack) => {
     await markers.first().waitFor({ timeout: 15000 });
     await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
     assert.equal(await markers.count(), complexes.length, 'one marker per complex');
-    await settled(page);
+    await still(page);
     await markers.first().click();
     const info = page.getByTestId('map-bottom-info');
     await info.getByText('Всего объявлений: 1', exact).waitFor({ timeout: 10000 });
@@ -272,7 +272,7 @@ describeEdition('kenvo', 'new construction', (stack) => {
       await page.getByTestId('search-tab-map').click();
       await markersOf(page).first().waitFor({ timeout: 15000 });
       await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
-      await settled(page);
+      await still(page);
       await markersOf(page).first().click();
       await page.getByTestId('map-bottom-info').waitFor();
       await shot(page, `complexes-${size}-map`);
