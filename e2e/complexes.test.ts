@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { describeEdition, settled } from './harness';
+import { describeEdition, settled, shootPhoneAndTablet, still, switchLanguage } from './harness';
 
 const exact = { exact: true } as const;
 const RC_PATH = '/api/zhilye-kompleksy-novostroyki';
@@ -49,11 +49,11 @@ const nextSearch = (page: Page, kind: 'rc' | 'flats') =>
     return kind === 'rc' ? p === RC_PATH && req.postDataJSON()?.isMap !== 1 : p === FLATS_PATH;
   });
 
-/** Home's guide "Новостройку": the complex list with its first answer in. */
-async function openComplexes(page: Page, url: string) {
+/** Home's guide "Новостройку" (or its translation): the complex list with its first answer in. */
+async function openComplexes(page: Page, url: string, guide = 'Новостройку') {
   await page.goto(url);
   const answer = page.waitForResponse((res) => pathOf(res.url()) === RC_PATH && res.request().postDataJSON()?.isMap !== 1);
-  await page.getByText('Новостройку', exact).click({ timeout: 20000 });
+  await page.getByText(guide, exact).click({ timeout: 20000 });
   const body = await (await answer).json();
   const rows = (body.data.listings as Body[]).filter((r) => r.type !== 'banner');
   await page.getByTestId(`rc-card-${String(rows[0].id)}`).waitFor({ timeout: 15000 });
@@ -61,6 +61,62 @@ async function openComplexes(page: Page, url: string) {
 }
 
 const markersOf = (page: Page) => page.frameLocator('[data-testid="search-map-page"] iframe').locator('.stub-marker');
+
+// The stand-in maps script shows the provider's terms link, as the real one does.
+const TERMS = 'https://maps.example/terms';
+
+/** Complex 505 from the list, on the given tab of its page. */
+async function openComplex(page: Page, url: string, guide?: string) {
+  await openComplexes(page, url, guide);
+  await page.getByTestId('rc-card-open-505').click();
+  await page.getByTestId('rc-overview').waitFor({ timeout: 15000 });
+}
+
+/** The map screen of complex 505, its map drawn. */
+async function openComplexMap(page: Page, url: string, guide?: string) {
+  await openComplex(page, url, guide);
+  await page.getByTestId('rc-map').click();
+  await page.frameLocator('[data-testid="map-screen-page"] iframe').locator('.stub-placemark').waitFor({ timeout: 15000 });
+  await page.getByTestId('map-screen-loading').waitFor({ state: 'detached' });
+}
+
+/**
+ * Taps the terms link inside the map frame: the address must open in a page of its own, while the frame
+ * stays on its map and the app on its screen.
+ */
+async function termsOpenOutside(context: BrowserContext, page: Page, frameTestId: string) {
+  const frameElement = page.locator(`[data-testid="${frameTestId}"] iframe`);
+  const frame = (await (await frameElement.elementHandle())!.contentFrame())!;
+  const frameUrl = frame.url();
+  const appUrl = page.url();
+  const loadedInApp: string[] = [];
+  const onRequest = (req: { url: () => string }) => {
+    if (req.url().startsWith(TERMS)) loadedInApp.push(req.url());
+  };
+  page.on('request', onRequest);
+  // The pane slides in: a tap during the slide lands beside the link.
+  await still(page);
+  const opened = context.waitForEvent('page', { timeout: 10000 });
+  await page.frameLocator(`[data-testid="${frameTestId}"] iframe`).locator('.stub-terms').click();
+  const outside = await opened;
+  await outside.waitForURL(TERMS);
+  await outside.close();
+  page.off('request', onRequest);
+  assert.deepEqual(loadedInApp, [], 'nothing loads the address inside the app');
+  assert.equal(frame.url(), frameUrl, 'the frame stays on its page');
+  assert.equal(page.url(), appUrl);
+  await page.frameLocator(`[data-testid="${frameTestId}"] iframe`).locator('.stub-terms').waitFor();
+}
+
+/** The background a row shows: its own, else that of the nearest ancestor that has one. */
+const shownBackground = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return 'none';
+  });
 
 describeEdition('kenvo', 'new construction', (stack) => {
   test('Home → complexes → sort → filter by region → a complex → its tabs, flat types and construction gallery → back', async () => {
@@ -138,6 +194,7 @@ describeEdition('kenvo', 'new construction', (stack) => {
     await markers.first().waitFor({ timeout: 15000 });
     await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
     assert.equal(await markers.count(), complexes.length, 'one marker per complex');
+    await still(page);
     await markers.first().click();
     const info = page.getByTestId('map-bottom-info');
     await info.getByText('Всего объявлений: 1', exact).waitFor({ timeout: 10000 });
@@ -155,6 +212,57 @@ describeEdition('kenvo', 'new construction', (stack) => {
     await context.close();
   });
 
+  test('a link the map shows opens outside the app and the map stays, on the map tab and on the map screen', async () => {
+    const { context, page } = await stack.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await context.route(`${TERMS}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Terms</title>' }));
+
+    await openComplexes(page, stack.url);
+    await page.getByTestId('search-tab-map').click();
+    await markersOf(page).first().waitFor({ timeout: 15000 });
+    await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
+    await termsOpenOutside(context, page, 'search-map-page');
+    assert.ok((await markersOf(page).count()) > 0, 'the markers are still on the map');
+
+    await openComplexMap(page, stack.url);
+    await termsOpenOutside(context, page, 'map-screen-page');
+    await page.frameLocator('[data-testid="map-screen-page"] iframe').locator('.stub-placemark').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('flat-type rows are striped: neighbouring rows differ, and the gray rows stand out from the table', async () => {
+    const { context, page } = await stack.newPage();
+    await openComplex(page, stack.url);
+    await page.getByTestId('rc-tab-apartments').click();
+    await page.getByTestId('rc-apartment-row-2').waitFor();
+    const rows = await Promise.all([0, 1, 2].map((i) => shownBackground(page, `rc-apartment-row-${i}`)));
+    const table = await shownBackground(page, 'rc-apartments');
+    assert.equal(rows[0], 'rgb(248, 249, 250)', 'the first row is light gray');
+    assert.equal(rows[2], rows[0], 'the third row is light gray');
+    assert.notEqual(rows[1], rows[0], 'the second row differs from the first');
+    assert.notEqual(rows[0], table, 'the gray rows differ from the table under them');
+    assert.equal(rows[1], table, 'the second row shows the table');
+    await context.close();
+  });
+
+  test('looks: the map screen and the flat types at phone and tablet size, in Russian and English', async () => {
+    const { context, page } = await stack.newPage();
+    for (const [language, guide] of [['ru', 'Новостройку'], ['en', 'New building']] as const) {
+      await page.goto(stack.url);
+      await switchLanguage(page, language);
+      await openComplexMap(page, stack.url, guide);
+      await shootPhoneAndTablet(page, `complex-map-screen-${language}`);
+      await openComplex(page, stack.url, guide);
+      await page.getByTestId('rc-tab-apartments').click();
+      await page.getByTestId('rc-apartment-row-1').click();
+      await page.getByTestId('rc-apartment-card').waitFor();
+      await shootPhoneAndTablet(page, `complex-flat-types-${language}`);
+    }
+    await context.close();
+  });
+
   test('looks: the list, the map sheet, the filter and the complex page at phone and tablet size', async () => {
     const { context, page } = await stack.newPage();
     for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
@@ -164,6 +272,7 @@ describeEdition('kenvo', 'new construction', (stack) => {
       await page.getByTestId('search-tab-map').click();
       await markersOf(page).first().waitFor({ timeout: 15000 });
       await page.getByTestId('search-map-loading').waitFor({ state: 'detached' });
+      await still(page);
       await markersOf(page).first().click();
       await page.getByTestId('map-bottom-info').waitFor();
       await shot(page, `complexes-${size}-map`);

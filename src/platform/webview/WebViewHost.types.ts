@@ -26,7 +26,10 @@ export interface WebViewHostProps {
   onMessage?: (data: string) => void;
   /** Origins besides the page's own that may load inside (exact "scheme://host[:port]" match). */
   allowedOrigins?: readonly string[];
-  /** Replaces the origin rule: decides for every address the view is about to load. */
+  /**
+   * Replaces the origin rule: decides for every address the view is about to load. The web build sees
+   * only the first address, so a generated page whose links must open outside hands them over itself.
+   */
   onNavigate?: (url: string) => NavigationAction;
   onLoad?: () => void;
   /** What the page is, for screen readers (the frame's title on the web); already translated. */

@@ -64,7 +64,7 @@ export interface RCApartmentsProps {
 export function RCApartments({ rc, activeApartment, toggleApartments }: RCApartmentsProps) {
   const card = { title: rc.title, fullAddress: rc.fullAddress };
   return (
-    <View testID="rc-apartments">
+    <View testID="rc-apartments" style={styles.table}>
       <View style={[styles.row, styles.rule]}>
         <AppText small muted style={styles.col}>
           {__('Комнат')}
@@ -95,6 +95,8 @@ export function RCApartments({ rc, activeApartment, toggleApartments }: RCApartm
 }
 
 const styles = StyleSheet.create({
+  // White under the rows, so that the light gray ones stand out from the gray page around the table.
+  table: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
   striped: { backgroundColor: colors.gray100 },

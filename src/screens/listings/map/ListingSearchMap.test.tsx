@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
+import { openExternal } from '@/platform/openExternal';
 import { renderWithProviders } from '@/testing/render';
 import { ListingSearchMap } from './ListingSearchMap';
 
@@ -20,6 +21,8 @@ jest.mock('@/platform/webview', () => {
 });
 
 jest.mock('@/core/api', () => ({ apiClient: { getListingSearchMap: jest.fn(() => Promise.resolve()) } }));
+
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
 
 jest.mock('@/screens/listings/cards', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
@@ -85,6 +88,7 @@ const lastMarkers = () => commands().filter((c) => c.action === 'ADD_MARKERS').a
 beforeEach(() => {
   search.mockClear();
   nav.navigate.mockClear();
+  (openExternal as jest.Mock).mockClear();
   mockPage.posted = [];
 });
 
@@ -239,5 +243,20 @@ describe('the bottom sheet', () => {
     setPayload({ category_id: 24 });
     answer(1, { data: { listings: [] } });
     expect(screen.getByText('Всего объявлений: 2')).toBeTruthy();
+  });
+});
+
+describe('links inside the map', () => {
+  test.each([
+    ['the terms link', 'https://maps.example/terms', undefined, ['https://maps.example/terms']],
+    ['a script link', 'javascript:alert(1)', undefined, []],
+    ['another page', 'https://maps.example/terms', 'f'.repeat(32), []],
+  ])('%s opens outside only when it is a web address of this page', (_name, url, nonce, opened) => {
+    const { fromPage } = setUp();
+    answer(0, { data: { listings: rows, pagination } });
+    fromPage('OPEN_LINK', url, nonce);
+    expect((openExternal as jest.Mock).mock.calls.map(([u]) => u)).toEqual(opened);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(lastMarkers()).toBeDefined();
   });
 });

@@ -9,6 +9,7 @@ import { deepEqual, isNotEmpty, isRecord, objectSet } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import { copyPayload } from '@/fields/searchForm';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { openExternal } from '@/platform/openExternal';
 import { WebViewHost, type WebViewHostHandle } from '@/platform/webview';
 import { Pagination, type PaginationInfo } from '@/ui/Pagination';
 import { ToolkitButton } from '@/ui/ToolkitButton';
@@ -221,6 +222,9 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
         break;
       case 'SEARCH':
         this.setFieldValue('coordinates', JSON.stringify(event.ring), true);
+        break;
+      case 'OPEN_LINK':
+        void openExternal(event.url);
         break;
       default:
         break;

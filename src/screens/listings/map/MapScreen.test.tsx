@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registerMapCallback, releaseMapCallback } from '@/fields/map/mapCallbacks';
 import type { MapScreenParams } from '@/fields/map/types';
 import { showAlert } from '@/platform/alert';
+import { openExternal } from '@/platform/openExternal';
 import { renderWithProviders } from '@/testing/render';
 import { MapScreen } from './MapScreen';
 
@@ -20,6 +21,7 @@ jest.mock('@/platform/webview', () => {
 });
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
 
 const navigation = { goBack: jest.fn() };
 
@@ -111,6 +113,18 @@ describe('view mode', () => {
     expect(html).toContain('var point = [41.3111444,69.2794887];');
     expect(html).toContain('var zoom = 16;');
     expect(html).toContain('var coordinates = undefined;');
+  });
+
+  test.each([
+    ['the terms link', 'https://maps.example/terms', undefined, ['https://maps.example/terms']],
+    ['a phone link', 'tel:+998901234567', undefined, []],
+    ['another page', 'https://maps.example/terms', 'f'.repeat(32), []],
+  ])('%s that the page hands over opens outside only when it is a web address of this page', (_name, url, nonce, opened) => {
+    const { fromPage } = open({ params: { lat: 41.3, lng: 69.2, title: '' } });
+    fromPage('MAP_IS_INIT');
+    fromPage('OPEN_LINK', url, nonce);
+    expect((openExternal as jest.Mock).mock.calls.map(([u]) => u)).toEqual(opened);
+    expect(screen.queryByTestId('map-screen-loading')).toBeNull();
   });
 
   test('the page loads only itself inside and opens map links outside', () => {

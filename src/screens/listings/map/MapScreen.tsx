@@ -10,6 +10,7 @@ import { callMapCallback } from '@/fields/map/mapCallbacks';
 import type { MapPoint, MapScreenParams, MapScreenPointParams } from '@/fields/map/types';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { openExternal } from '@/platform/openExternal';
 import { WebViewHost } from '@/platform/webview';
 import { PlatformIcon } from '@/ui/PlatformIcon';
 import { ToolkitButton } from '@/ui/ToolkitButton';
@@ -69,6 +70,7 @@ export function MapScreen({ route, navigation }: MapScreenProps) {
     if (event.action === 'MAP_IS_INIT') setLoading(false);
     else if (event.action === 'CHANGE_COORDS') onChangeCoords(event.center);
     else if (event.action === 'SHOW_MESSAGE') showAlert(__('Ошибка'), __('Точка должна находиться внутри выбранного адреса'));
+    else if (event.action === 'OPEN_LINK') void openExternal(event.url);
   };
 
   const title = typeof setup.params.title === 'string' ? setup.params.title : '';

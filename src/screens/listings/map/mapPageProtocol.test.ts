@@ -85,6 +85,8 @@ describe('page messages', () => {
     ['centre', msg({ action: 'CHANGE_COORDS', data: [41.3111444, 69.2794887] }), { action: 'CHANGE_COORDS', center: [41.3111444, 69.2794887] }],
     ['no centre', msg({ action: 'CHANGE_COORDS', data: null }), { action: 'CHANGE_COORDS', center: null }],
     ['outside', msg({ action: 'SHOW_MESSAGE', data: 'ALERT_COORDS_NOT_CONTAINS' }), { action: 'SHOW_MESSAGE' }],
+    ['a link', msg({ action: 'OPEN_LINK', data: 'https://maps.example/terms?lang=ru#top' }), { action: 'OPEN_LINK', url: 'https://maps.example/terms?lang=ru#top' }],
+    ['a plain http link', msg({ action: 'OPEN_LINK', data: 'http://maps.example:8080/' }), { action: 'OPEN_LINK', url: 'http://maps.example:8080/' }],
     ['encoded twice', encodeURIComponent(encodeURIComponent(msg({ action: 'MAP_IS_INIT' }))), { action: 'MAP_IS_INIT' }],
   ])('accepts %s', (_name, text, expected) => {
     expect(decodePageMessage(text, NONCE)).toEqual(expected);
@@ -106,6 +108,15 @@ describe('page messages', () => {
     ['a centre out of range', msg({ action: 'CHANGE_COORDS', data: [91, 69] })],
     ['a centre of texts', msg({ action: 'CHANGE_COORDS', data: ['41.3', '69.2'] })],
     ['a centre without coordinates', msg({ action: 'CHANGE_COORDS', data: [null, null] })],
+    ['a script link', msg({ action: 'OPEN_LINK', data: 'javascript:alert(1)' })],
+    ['a phone link', msg({ action: 'OPEN_LINK', data: 'tel:+998901234567' })],
+    ['a data link', msg({ action: 'OPEN_LINK', data: 'data:text/html,<b>x</b>' })],
+    ['an app link', msg({ action: 'OPEN_LINK', data: 'intent://scan/#Intent;scheme=zxing;end' })],
+    ['a link with credentials', msg({ action: 'OPEN_LINK', data: 'https://maps.example@evil.example/' })],
+    ['a link without a host', msg({ action: 'OPEN_LINK', data: 'https:///terms' })],
+    ['a link with a line break', msg({ action: 'OPEN_LINK', data: 'https://maps.example/\nterms' })],
+    ['a link that is not text', msg({ action: 'OPEN_LINK', data: { href: 'https://maps.example/terms' } })],
+    ['an overlong link', msg({ action: 'OPEN_LINK', data: `https://maps.example/${'a'.repeat(2100)}` })],
   ])('drops %s', (_name, text) => {
     expect(decodePageMessage(text, NONCE)).toBeNull();
   });
@@ -133,7 +144,7 @@ describe('the page bridge', () => {
     jest.useFakeTimers();
     const win: Record<string, unknown> = {};
     const script = bridgeScript(isIOS, NONCE).replace(/^<script>|<\/script>$/g, '');
-    new Function('window', `${script}\nreturn isIOS;`)(win);
+    new Function('window', 'document', `${script}\nreturn isIOS;`)(win, { addEventListener: () => undefined });
     const send = win.sendMessageToNative as (action: string, data?: unknown) => void;
     return { win, send };
   }

@@ -29,6 +29,7 @@ export type MapPageEvent =
   | { action: 'SEARCH'; ring: DrawnRing }
   | { action: 'CHANGE_COORDS'; center: MapPoint | null }
   | { action: 'SHOW_MESSAGE' }
+  | { action: 'OPEN_LINK'; url: string }
   | { action: 'LOG'; data: unknown };
 
 export const ALERT_COORDS_NOT_CONTAINS = 'ALERT_COORDS_NOT_CONTAINS';
@@ -139,6 +140,9 @@ export function mapsApiScriptUrl(baseUrl: string, apiKey: string): string {
  * The script that the generated pages start with: `sendMessageToNative(action, data)` posts the record
  * with the page nonce through the web view's bridge. On iOS the bridge can appear after the page's first
  * scripts run, so sends wait for it (tested every 100 ms) and keep their order.
+ *
+ * Links the map shows (the provider's terms …) and windows it opens go to the app as `OPEN_LINK` instead:
+ * the frame never navigates away from the map, and the web build's sandboxed frame may not open windows.
  */
 export function bridgeScript(isIOS: boolean, nonce: string): string {
   return `<script>
@@ -167,6 +171,23 @@ var isIOS = ${jsonForHtml(isIOS ? 'true' : 'false')};
     var b = bridge();
     if (b) b.postMessage(text);
   };
+  // The app decodes each message twice, so the address is encoded twice to arrive as it was.
+  function openOutside(url) {
+    var a = document.createElement('a');
+    a.href = String(url);
+    if (/^https?:/i.test(a.href)) window.sendMessageToNative('OPEN_LINK', encodeURIComponent(encodeURIComponent(a.href)));
+  }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    var href = link ? String(link.getAttribute('href')).trim() : '';
+    if (href === '' || href.charAt(0) === '#' || /^javascript:/i.test(href)) return;
+    event.preventDefault();
+    openOutside(href);
+  }, true);
+  window.open = function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') openOutside(url);
+    return null;
+  };
 })();
 </script>`;
 }
@@ -193,6 +214,14 @@ export function parseDrawnRing(value: unknown): DrawnRing | null {
   if (ring.length === 0) return ring;
   const [first, last] = [ring[0], ring[ring.length - 1]];
   return ring.length >= 2 && first[0] === last[0] && first[1] === last[1] ? ring : null;
+}
+
+const MAX_LINK = 2048;
+
+/** An address a link of the page asks to open: http(s) with a host, no blanks or control characters. */
+export function parseOutsideLink(value: unknown): string | null {
+  if (typeof value !== 'string' || value.length > MAX_LINK || /[\s\u0000-\u001f\u007f]/.test(value)) return null;
+  return mapPageNavigation(value) === 'open' ? value : null;
 }
 
 /** A map centre [lat, lng] of finite numbers in range; null for "no centre"; undefined when malformed. */
@@ -237,6 +266,10 @@ export function decodePageMessage(text: unknown, nonce: string): MapPageEvent | 
     case 'CHANGE_COORDS': {
       const center = parseCenter(data);
       return center === undefined ? null : { action: 'CHANGE_COORDS', center };
+    }
+    case 'OPEN_LINK': {
+      const url = parseOutsideLink(data);
+      return url === null ? null : { action: 'OPEN_LINK', url };
     }
     default:
       return null;
