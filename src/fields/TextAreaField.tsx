@@ -1,17 +1,17 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { AppText, colors } from '@/core/theme';
 import { ifIphoneX } from '@/core/device';
 import { deepEqual, isNotEmpty } from '@/core/records';
 import { AppModal } from '@/platform/modal';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
 import { valueToText } from './fieldText';
 import { focusLineStyles, useFocusLine } from './focusLine';
 import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';
+import { FieldIconButton } from './FieldIconButton';
 import { fieldStyles } from './InputField';
 import { showReadOnlyNotice } from './readOnlyNotice';
 
@@ -95,13 +95,12 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
     onChange(null);
   };
 
-  let icon;
+  // An empty field has nothing to clear, and an icon there reads as "add": the row itself opens the editor.
+  let icon = null;
   if (readOnly) {
-    icon = { glyph: 'lock', onPress: showReadOnlyNotice };
+    icon = { glyph: 'lock', label: accessibilityName('Поле нельзя изменить'), onPress: showReadOnlyNotice };
   } else if (hasValue) {
-    icon = { glyph: 'close', onPress: clear };
-  } else {
-    icon = { glyph: 'add', onPress: open };
+    icon = { glyph: 'close', label: __('Очистить'), onPress: clear };
   }
 
   const secret = !!secureTextEntry;
@@ -132,14 +131,9 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
             {modificator}
           </AppText>
         ) : null}
-        <Pressable
-          testID={`icon-${icon.glyph}-${name}`}
-          accessibilityRole="button"
-          onPress={icon.onPress}
-          style={[fieldStyles.iconButton, noPadding ? null : fieldStyles.iconMargin]}
-        >
-          <ToolkitIcon name={icon.glyph} size={22} color={colors.gray600} />
-        </Pressable>
+        {icon ? (
+          <FieldIconButton testID={`icon-${icon.glyph}-${name}`} label={icon.label} glyph={icon.glyph} noPadding={noPadding} onPress={icon.onPress} />
+        ) : null}
       </Pressable>
       <FieldErrors errors={errors} testID={`error-${name}`} />
 

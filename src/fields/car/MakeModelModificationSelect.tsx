@@ -174,6 +174,7 @@ export function MakeModelModificationSelect({
           <Pressable
             testID={`${testID}-clear`}
             accessibilityRole="button"
+            accessibilityLabel={__('Очистить')}
             onPress={onClear}
             style={[styles.icon, noPadding ? null : styles.iconMargin]}
           >
@@ -183,6 +184,7 @@ export function MakeModelModificationSelect({
           <Pressable
             testID={`${testID}-add`}
             accessibilityRole="button"
+            accessibilityLabel={__('Выбрать')}
             onPress={startElections}
             style={[styles.icon, noPadding ? null : styles.iconMargin]}
           >

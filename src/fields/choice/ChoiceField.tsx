@@ -9,8 +9,8 @@ import { __ } from '@/core/i18n';
 import { AppText, colors } from '@/core/theme';
 import { isNotEmpty } from '@/core/records';
 import { ModalDialog, type ModalButton } from '@/ui/ModalDialog';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from '@/fields/FieldErrors';
+import { ChosenValueIcon } from '@/fields/FieldIconButton';
 import { fieldStyles } from '@/fields/InputField';
 
 export interface ErrorBox {
@@ -84,7 +84,6 @@ export interface ChoiceSummaryProps {
 export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryProps) {
   const { fieldId, label, valueText, hasValue, required, noPadding, modificator, onOpen, onReset } = props;
   const textInset = noPadding ? styles.flushLeft : styles.insetLeft;
-  const iconStyle = [fieldStyles.iconButton, noPadding ? null : fieldStyles.iconMargin];
   const unit = isNotEmpty(modificator) ? (
     <AppText medium secondary>
       {modificator}
@@ -101,15 +100,7 @@ export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryPro
           <AppText medium>{valueText}</AppText>
         </View>
         {unit}
-        {required ? (
-          <Pressable testID={`icon-edit-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
-            <ToolkitIcon type="AntDesign" name="edit" size={20} color={colors.gray600} />
-          </Pressable>
-        ) : (
-          <Pressable testID={`icon-close-${fieldId}`} accessibilityRole="button" onPress={onReset} style={iconStyle}>
-            <ToolkitIcon name="close" size={22} color={colors.gray600} />
-          </Pressable>
-        )}
+        <ChosenValueIcon name={fieldId} hasValue required={required} noPadding={noPadding} onOpen={onOpen} onReset={onReset} />
       </>
     );
   }
@@ -124,9 +115,7 @@ export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryPro
           </AppText>
         )}
       </View>
-      <Pressable testID={`icon-add-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
-        <ToolkitIcon name="add" size={22} color={colors.gray600} />
-      </Pressable>
+      <ChosenValueIcon name={fieldId} hasValue={false} noPadding={noPadding} onOpen={onOpen} onReset={onReset} />
     </>
   );
 });

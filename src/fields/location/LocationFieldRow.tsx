@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '@/core/i18n';
 import { AppText, colors } from '@/core/theme';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from '@/fields/FieldErrors';
+import { ChosenValueIcon } from '@/fields/FieldIconButton';
 
 export interface LocationFieldRowProps {
   name: string;
@@ -25,7 +25,6 @@ export interface LocationFieldRowProps {
  */
 export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFieldRowProps) {
   const { name, label, hasValue, valueText, required, errors, borderBottom, noPadding, onOpen, onReset } = props;
-  const iconStyle = [styles.icon, noPadding ? null : styles.iconMargin];
   return (
     <View>
       <Pressable
@@ -51,19 +50,7 @@ export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFi
             </>
           )}
         </View>
-        {!hasValue ? (
-          <Pressable testID={`icon-add-${name}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
-            <ToolkitIcon name="add" size={22} color={colors.gray600} />
-          </Pressable>
-        ) : required ? (
-          <Pressable testID={`icon-edit-${name}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
-            <ToolkitIcon type="AntDesign" name="edit" size={20} color={colors.gray600} />
-          </Pressable>
-        ) : (
-          <Pressable testID={`icon-close-${name}`} accessibilityRole="button" onPress={onReset} style={iconStyle}>
-            <ToolkitIcon name="close" size={22} color={colors.gray600} />
-          </Pressable>
-        )}
+        <ChosenValueIcon name={name} hasValue={hasValue} required={required} noPadding={noPadding} onOpen={onOpen} onReset={onReset} />
       </Pressable>
       <FieldErrors errors={errors} testID={`error-${name}`} />
     </View>
@@ -75,6 +62,4 @@ const styles = StyleSheet.create({
   borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
   textBlock: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
   textPadding: { paddingLeft: 16 },
-  icon: { paddingHorizontal: 8, paddingVertical: 8 },
-  iconMargin: { marginRight: 8 },
 });
