@@ -155,6 +155,8 @@ describeEdition('kenvo', 'screen readers and accessibility checks', (stack) => {
       await page.getByText(/^(ОК|OK)$/).click();
       await page.getByTestId('icon-close-room').waitFor();
       names.filter = await buttonNames(page);
+      // Also catches a row's icon button nested in the row's own button, which the web cannot reach.
+      assert.deepEqual(await seriousFindings(page, 'filter'), []);
       await shootPhoneAndTablet(page, `a11y-${language}-filter`);
 
       await page.goto(`${stack.url}/chats/2`);

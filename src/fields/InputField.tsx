@@ -173,11 +173,7 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
             underlineColorAndroid="transparent"
           />
         </View>
-        {isNotEmpty(modificator) ? (
-          <AppText medium secondary>
-            {modificator}
-          </AppText>
-        ) : null}
+        <FieldUnit text={modificator} />
         {text !== '' ? (
           <FieldIconButton testID={`icon-close-${name}`} label={__('Очистить')} glyph="close" noPadding={noPadding} onPress={onClear} />
         ) : null}
@@ -186,6 +182,15 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
     </View>
   );
 });
+
+/** The unit or currency text at the right of a field's text, when there is one. */
+export function FieldUnit({ text }: { text?: string | null }) {
+  return isNotEmpty(text) ? (
+    <AppText medium secondary>
+      {text}
+    </AppText>
+  ) : null;
+}
 
 /** Styles the text fields share: the white row and the text block with its input. */
 export const fieldStyles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { valueToText } from './fieldText';
 import { focusLineStyles, useFocusLine } from './focusLine';
 import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';
 import { FieldIconButton } from './FieldIconButton';
-import { fieldStyles } from './InputField';
+import { FieldUnit, fieldStyles } from './InputField';
 import { showReadOnlyNotice } from './readOnlyNotice';
 
 export interface TextAreaFieldProps extends CommonFieldProps<string> {
@@ -106,35 +106,29 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
   const secret = !!secureTextEntry;
   return (
     <View>
-      <Pressable
-        testID={`textarea-row-${name}`}
-        accessibilityRole="button"
-        onPress={readOnly ? undefined : open}
-        style={[styles.row, borderBottom ? fieldStyles.borderBottom : null]}
-      >
-        <View style={styles.textBlock}>
-          {hasValue ? (
-            <>
-              <AppText small muted>
-                {label}
-              </AppText>
-              <AppText>{valueToText(value)}</AppText>
-            </>
-          ) : (
-            <View style={styles.labelAlone}>
-              <AppText>{label}</AppText>
-            </View>
-          )}
-        </View>
-        {isNotEmpty(modificator) ? (
-          <AppText medium secondary>
-            {modificator}
-          </AppText>
-        ) : null}
+      <View style={[styles.row, borderBottom ? fieldStyles.borderBottom : null]}>
+        <Pressable testID={`textarea-row-${name}`} accessibilityRole="button" onPress={readOnly ? undefined : open} style={styles.target}>
+          <View style={styles.textBlock}>
+            {hasValue ? (
+              <>
+                <AppText small muted>
+                  {label}
+                </AppText>
+                <AppText>{valueToText(value)}</AppText>
+              </>
+            ) : (
+              <View style={styles.labelAlone}>
+                <AppText>{label}</AppText>
+              </View>
+            )}
+          </View>
+          <FieldUnit text={modificator} />
+        </Pressable>
+        {/* Beside the row's touch target, not inside it: on the web a button inside a button is out of reach. */}
         {icon ? (
           <FieldIconButton testID={`icon-${icon.glyph}-${name}`} label={icon.label} glyph={icon.glyph} noPadding={noPadding} onPress={icon.onPress} />
         ) : null}
-      </Pressable>
+      </View>
       <FieldErrors errors={errors} testID={`error-${name}`} />
 
       <AppModal
@@ -182,6 +176,7 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingVertical: 4 },
+  target: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   textBlock: { flex: 1, paddingLeft: 16, paddingRight: 8 },
   labelAlone: { paddingVertical: 10 },
   editor: { flex: 1, flexDirection: 'column', backgroundColor: colors.white },

@@ -27,13 +27,13 @@ export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFi
   const { name, label, hasValue, valueText, required, errors, borderBottom, noPadding, onOpen, onReset } = props;
   return (
     <View>
-      <Pressable
-        testID={`locality-row-${name}`}
-        accessibilityRole="button"
-        onPress={onOpen}
-        style={[styles.row, borderBottom ? styles.borderBottom : null]}
-      >
-        <View style={[styles.textBlock, noPadding ? null : styles.textPadding]}>
+      <View style={[styles.row, borderBottom ? styles.borderBottom : null]}>
+        <Pressable
+          testID={`locality-row-${name}`}
+          accessibilityRole="button"
+          onPress={onOpen}
+          style={[styles.textBlock, noPadding ? null : styles.textPadding]}
+        >
           {hasValue ? (
             <>
               <AppText small muted>
@@ -49,9 +49,10 @@ export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFi
               </AppText>
             </>
           )}
-        </View>
+        </Pressable>
+        {/* Beside the row's touch target, not inside it: on the web a button inside a button is out of reach. */}
         <ChosenValueIcon name={name} hasValue={hasValue} required={required} noPadding={noPadding} onOpen={onOpen} onReset={onReset} />
-      </Pressable>
+      </View>
       <FieldErrors errors={errors} testID={`error-${name}`} />
     </View>
   );
@@ -60,6 +61,6 @@ export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
   borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
-  textBlock: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  textBlock: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 6 },
   textPadding: { paddingLeft: 16 },
 });
