@@ -180,5 +180,27 @@ describeEdition('kenvo', 'screen readers and accessibility checks', (stack) => {
       }
       await context.close();
     });
+
+    test(`an empty text field offers no icon; typed text brings the clearing cross, which empties it (${language})`, async () => {
+      const { context, page } = await stack.newPage();
+      await page.goto(stack.url);
+      await switchLanguage(page, language);
+      await page.getByTestId('home-login').click();
+      const field = page.getByTestId('textinput-email_or_phone');
+      const cross = page.getByRole('button', { name: language === 'ru' ? 'Очистить' : 'Clear', exact: true });
+      await field.waitFor();
+      await settled(page);
+      assert.equal(await page.getByTestId('icon-add-email_or_phone').count(), 0);
+      assert.equal(await cross.count(), 0);
+      await shootPhoneAndTablet(page, `a11y-${language}-sign-in-empty`);
+
+      await field.fill('aziz@example.uz');
+      await cross.waitFor();
+      await shootPhoneAndTablet(page, `a11y-${language}-sign-in-typed`);
+      await cross.click();
+      assert.equal(await field.inputValue(), '');
+      await cross.waitFor({ state: 'detached' });
+      await context.close();
+    });
   }
 });
