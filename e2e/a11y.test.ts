@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { describeEdition, settled } from './harness';
+import { describeEdition, settled, shootPhoneAndTablet, signIn, switchLanguage } from './harness';
 
 const exact = { exact: true } as const;
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
-// Contrast follows the palette the Parts fix (white on the orange and light blue of the theme); it is
+// Contrast follows the app's fixed palette (white on the orange and light blue of the theme); it is
 // reported below, not failed.
 const PALETTE_RULES = new Set(['color-contrast']);
 
@@ -33,6 +35,48 @@ async function seriousFindings(page: Page, where: string): Promise<Finding[]> {
   }
   return serious.filter((f) => !PALETTE_RULES.has(f.id));
 }
+
+const GLYPHS_DIR = path.resolve(__dirname, '../src/ui/toolkitGlyphs');
+/** Every glyph name of the icon sets the app draws: a screen reader saying one of these names nothing. */
+const GLYPH_NAMES = new Set(
+  readdirSync(GLYPHS_DIR).flatMap((file) => Object.keys(JSON.parse(readFileSync(path.join(GLYPHS_DIR, file), 'utf8')) as object)),
+);
+// The icon fonts draw their glyphs as characters of the private use areas, which a screen reader cannot say.
+const ICON_CHARACTERS = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/gu;
+
+/** The names of the buttons in the page's accessibility tree (as Chromium computes it), icon characters left out. */
+async function buttonNames(page: Page): Promise<string[]> {
+  await settled(page);
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[];
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'button')
+      .map((node) => String(node.name?.value ?? '').replace(ICON_CHARACTERS, '').trim());
+  } finally {
+    await session.detach();
+  }
+}
+
+const badNames = (names: string[]) => names.filter((name) => name === '' || GLYPH_NAMES.has(name)).map((name) => name || '(no name)');
+
+/** What the icon buttons of the screens below are called in each language. */
+const ICON_BUTTON_NAMES: Record<'ru' | 'en', Record<string, string[]>> = {
+  ru: {
+    results: ['Предыдущая страница', 'Следующая страница'],
+    filter: ['Изменить', 'Выбрать', 'Очистить'],
+    conversation: ['Назад', 'Действия с перепиской'],
+    profile: ['Назад', 'Поделиться'],
+  },
+  en: {
+    results: ['Previous page', 'Next page'],
+    filter: ['Change', 'Select', 'Clear'],
+    conversation: ['Back', 'Conversation actions'],
+    profile: ['Back', 'Share'],
+  },
+};
 
 function describeFindings(findings: Finding[]): string {
   return findings.map((f) => `${f.impact} ${f.id}: ${f.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`).join('\n');
@@ -89,4 +133,74 @@ describeEdition('kenvo', 'screen readers and accessibility checks', (stack) => {
     await page.getByRole('tab', { name: 'Карта', selected: false }).waitFor();
     await context.close();
   });
+
+  for (const language of ['ru', 'en'] as const) {
+    test(`every button of the page bar, the filter, a conversation and a public profile is named in words (${language})`, async () => {
+      const { context, page } = await stack.newPage();
+      await signIn(page, stack, 'aziz@example.uz', 'Aziz-2024!');
+      await switchLanguage(page, language);
+      await page.getByTestId('home-user').waitFor({ timeout: 20000 });
+      const names: Record<string, string[]> = {};
+
+      await page.getByTestId('home-guide-apartments').first().click();
+      await page.getByTestId('pagination-next').first().waitFor({ timeout: 15000 });
+      names.results = await buttonNames(page);
+      await shootPhoneAndTablet(page, `a11y-${language}-results`);
+
+      await page.getByTestId('search-filter').click();
+      await page.getByTestId('locality-row-locality').waitFor({ timeout: 15000 });
+      // A chosen value brings the clearing icon beside the edit icons of the required rows.
+      await page.getByTestId('choice-room').click();
+      await page.getByTestId('option-room-2').click();
+      await page.getByText(/^(ОК|OK)$/).click();
+      await page.getByTestId('icon-close-room').waitFor();
+      names.filter = await buttonNames(page);
+      // Also catches a row's icon button nested in the row's own button, which the web cannot reach.
+      assert.deepEqual(await seriousFindings(page, 'filter'), []);
+      await shootPhoneAndTablet(page, `a11y-${language}-filter`);
+
+      await page.goto(`${stack.url}/chats/2`);
+      await page.getByTestId('chat-messages').waitFor({ timeout: 20000 });
+      names.conversation = await buttonNames(page);
+      assert.deepEqual(await seriousFindings(page, 'conversation'), []);
+      await shootPhoneAndTablet(page, `a11y-${language}-conversation`);
+
+      await page.goto(`${stack.url}/user/202`);
+      await page.getByTestId('user-view-name').waitFor({ timeout: 20000 });
+      names.profile = await buttonNames(page);
+      assert.deepEqual(await seriousFindings(page, 'profile'), []);
+      await shootPhoneAndTablet(page, `a11y-${language}-profile`);
+
+      assert.deepEqual(
+        Object.entries(names).filter(([, found]) => badNames(found).length > 0).map(([where, found]) => [where, badNames(found)]),
+        [],
+      );
+      for (const [where, expected] of Object.entries(ICON_BUTTON_NAMES[language])) {
+        assert.deepEqual(expected.filter((name) => !names[where].includes(name)), [], `${where} names its icon buttons in ${language}`);
+      }
+      await context.close();
+    });
+
+    test(`an empty text field offers no icon; typed text brings the clearing cross, which empties it (${language})`, async () => {
+      const { context, page } = await stack.newPage();
+      await page.goto(stack.url);
+      await switchLanguage(page, language);
+      await page.getByTestId('home-login').click();
+      const field = page.getByTestId('textinput-email_or_phone');
+      const cross = page.getByRole('button', { name: language === 'ru' ? 'Очистить' : 'Clear', exact: true });
+      await field.waitFor();
+      await settled(page);
+      assert.equal(await page.getByTestId('icon-add-email_or_phone').count(), 0);
+      assert.equal(await cross.count(), 0);
+      await shootPhoneAndTablet(page, `a11y-${language}-sign-in-empty`);
+
+      await field.fill('aziz@example.uz');
+      await cross.waitFor();
+      await shootPhoneAndTablet(page, `a11y-${language}-sign-in-typed`);
+      await cross.click();
+      assert.equal(await field.inputValue(), '');
+      await cross.waitFor({ state: 'detached' });
+      await context.close();
+    });
+  }
 });

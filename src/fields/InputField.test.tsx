@@ -22,7 +22,6 @@ describe('InputField reporting', () => {
   test('reports every change as typed, and null from the cross', () => {
     const { FormHost, reports } = makeFormHost(InputField);
     renderWithProviders(<FormHost name="price" label="Цена" />);
-    expect(screen.getByTestId('icon-add-price')).toBeTruthy();
 
     fireEvent.changeText(input(), '1');
     fireEvent.changeText(input(), '12');
@@ -33,7 +32,29 @@ describe('InputField reporting', () => {
     fireEvent.press(screen.getByTestId('icon-close-price'));
     expect(reports.at(-1)).toBeNull();
     expect(input().props.value).toBe('');
-    expect(screen.getByTestId('icon-add-price')).toBeTruthy();
+  });
+
+  test.each([
+    ['as typed', false],
+    ['on losing focus', true],
+  ])('reporting %s, the clearing cross shows only while the input holds text', (_how, changeOnBlur) => {
+    const { FormHost, reports } = makeFormHost(InputField);
+    renderWithProviders(<FormHost name="price" label="Цена" changeOnBlur={changeOnBlur} />);
+    const cross = () => screen.queryByRole('button', { name: 'Очистить' });
+    expect(cross()).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '12');
+    expect(cross()).not.toBeNull();
+    fireEvent.changeText(input(), '');
+    expect(cross()).toBeNull();
+
+    fireEvent.changeText(input(), '7');
+    fireEvent.press(cross()!);
+    expect(reports.at(-1)).toBeNull();
+    expect(input().props.value).toBe('');
+    expect(cross()).toBeNull();
   });
 
   test('with changeOnBlur reports once on losing focus, changed or not', () => {

@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { AppText, colors, themeVariables } from '@/core/theme';
 import { isNotEmpty } from '@/core/records';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
+import { FieldIconButton } from './FieldIconButton';
 import { focusLineStyles } from './focusLine';
 import { valueToText } from './fieldText';
 import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';
@@ -59,7 +59,8 @@ export function captionStyle(position: Animated.Value, top: number[], left: numb
 
 /**
  * The one-line text field. Reports the text as typed (never a number), or null from the clearing cross;
- * with `changeOnBlur` once when the input loses focus.
+ * with `changeOnBlur` once when the input loses focus. The cross shows only while the input holds text: an
+ * icon in an empty field reads as "add".
  */
 export const InputField = memo(function InputField(props: InputFieldProps) {
   const {
@@ -108,14 +109,13 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
             <Animated.Text style={captionStyle(position, CAPTION_TOP, left)}>{label}</Animated.Text>
             <AppText style={[styles.readOnlyText, { paddingTop: READ_ONLY_TOP, paddingLeft: left }]}>{valueToText(value)}</AppText>
           </View>
-          <Pressable
+          <FieldIconButton
             testID={`icon-lock-${name}`}
-            accessibilityRole="button"
+            label={accessibilityName('Поле нельзя изменить')}
+            glyph="lock"
+            noPadding={noPadding}
             onPress={showReadOnlyNotice}
-            style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
-          >
-            <ToolkitIcon name="lock" size={22} color={colors.gray600} />
-          </Pressable>
+          />
         </View>
         <FieldErrors errors={errors} testID={`error-${name}`} />
       </View>
@@ -174,38 +174,26 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
             underlineColorAndroid="transparent"
           />
         </View>
-        {isNotEmpty(modificator) ? (
-          <AppText medium secondary>
-            {modificator}
-          </AppText>
+        <FieldUnit text={modificator} />
+        {text !== '' ? (
+          <FieldIconButton testID={`icon-close-${name}`} label={__('Очистить')} glyph="close" noPadding={noPadding} onPress={onClear} />
         ) : null}
-        {hasValue ? (
-          <Pressable
-            testID={`icon-close-${name}`}
-            accessibilityRole="button"
-            accessibilityLabel={__('Очистить')}
-            onPress={onClear}
-            style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
-          >
-            <ToolkitIcon name="close" size={22} color={colors.gray600} />
-          </Pressable>
-        ) : (
-          <Pressable
-            testID={`icon-add-${name}`}
-            accessibilityRole="button"
-            onPress={() => inputRef.current?.focus()}
-            style={[styles.iconButton, noPadding ? null : styles.iconMargin]}
-          >
-            <ToolkitIcon name="add" size={22} color={colors.gray600} />
-          </Pressable>
-        )}
       </View>
       <FieldErrors errors={errors} testID={`error-${name}`} />
     </View>
   );
 });
 
-/** Styles the text fields share: the white row, the text block with its input, and the right-hand icon button. */
+/** The unit or currency text at the right of a field's text, when there is one. */
+export function FieldUnit({ text }: { text?: string | null }) {
+  return isNotEmpty(text) ? (
+    <AppText medium secondary>
+      {text}
+    </AppText>
+  ) : null;
+}
+
+/** Styles the text fields share: the white row and the text block with its input. */
 export const fieldStyles = StyleSheet.create({
   borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
@@ -213,8 +201,6 @@ export const fieldStyles = StyleSheet.create({
   // The browser's own outline is replaced by the theme's focus line on the row.
   input: { paddingTop: 20, paddingBottom: 0, paddingRight: 8, fontSize: 16, color: colors.gray900, minHeight: 48, ...focusLineStyles.input },
   focused: focusLineStyles.focused,
-  iconButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  iconMargin: { marginRight: 8 },
 });
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 import { memo, useRef, useState } from 'react';
-import { Animated, Pressable, TextInput, View } from 'react-native';
+import { Animated, TextInput, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { accessibilityName } from '@/core/i18n';
 import { isNotEmpty } from '@/core/records';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
 import { valueToText } from './fieldText';
 import type { CommonFieldProps } from './formContract';
+import { FieldIconButton } from './FieldIconButton';
 import { captionStyle, fieldStyles, useFloatingCaption } from './InputField';
 
 export type PasswordFieldProps = CommonFieldProps<string> & {
@@ -61,17 +61,16 @@ export const PasswordField = memo(function PasswordField(props: PasswordFieldPro
             underlineColorAndroid="transparent"
           />
         </View>
-        <Pressable
+        <FieldIconButton
           testID={`icon-${hidden ? 'eye-off' : 'eye'}-${name}`}
-          accessibilityRole="button"
+          label={accessibilityName(hidden ? 'Показать пароль' : 'Скрыть пароль')}
+          glyph={hidden ? 'eye-off' : 'eye'}
+          noPadding={noPadding}
           onPress={() => {
             inputRef.current?.blur();
             setHidden((h) => !h);
           }}
-          style={[fieldStyles.iconButton, noPadding ? null : fieldStyles.iconMargin]}
-        >
-          <ToolkitIcon name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.gray600} />
-        </Pressable>
+        />
       </View>
       <FieldErrors errors={errors} testID={`error-${name}`} />
     </View>

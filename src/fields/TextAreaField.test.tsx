@@ -53,8 +53,8 @@ describe('TextAreaField editing', () => {
     renderWithProviders(<FormHost name="description" label="Описание" initial="abc" />);
     fireEvent.press(screen.getByTestId('icon-close-description'));
     expect(reports).toEqual([null]);
-    expect(screen.getByTestId('icon-add-description')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('icon-add-description'));
+    expect(screen.queryByTestId('icon-close-description')).toBeNull();
+    openRow();
     expect(editor().props.value).toBe('');
     expect(editor().props.placeholder).toBe('Описание');
   });

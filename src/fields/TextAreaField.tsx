@@ -1,18 +1,18 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { AppText, colors } from '@/core/theme';
 import { ifIphoneX } from '@/core/device';
 import { deepEqual, isNotEmpty } from '@/core/records';
 import { AppModal } from '@/platform/modal';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from './FieldErrors';
 import { valueToText } from './fieldText';
 import { focusLineStyles, useFocusLine } from './focusLine';
 import type { CommonFieldProps, KeyboardTypeName, ReturnKeyTypeName } from './formContract';
-import { fieldStyles } from './InputField';
+import { FieldIconButton } from './FieldIconButton';
+import { FieldUnit, fieldStyles } from './InputField';
 import { showReadOnlyNotice } from './readOnlyNotice';
 
 export interface TextAreaFieldProps extends CommonFieldProps<string> {
@@ -95,52 +95,40 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
     onChange(null);
   };
 
-  let icon;
+  // An empty field has nothing to clear, and an icon there reads as "add": the row itself opens the editor.
+  let icon = null;
   if (readOnly) {
-    icon = { glyph: 'lock', onPress: showReadOnlyNotice };
+    icon = { glyph: 'lock', label: accessibilityName('Поле нельзя изменить'), onPress: showReadOnlyNotice };
   } else if (hasValue) {
-    icon = { glyph: 'close', onPress: clear };
-  } else {
-    icon = { glyph: 'add', onPress: open };
+    icon = { glyph: 'close', label: __('Очистить'), onPress: clear };
   }
 
   const secret = !!secureTextEntry;
   return (
     <View>
-      <Pressable
-        testID={`textarea-row-${name}`}
-        accessibilityRole="button"
-        onPress={readOnly ? undefined : open}
-        style={[styles.row, borderBottom ? fieldStyles.borderBottom : null]}
-      >
-        <View style={styles.textBlock}>
-          {hasValue ? (
-            <>
-              <AppText small muted>
-                {label}
-              </AppText>
-              <AppText>{valueToText(value)}</AppText>
-            </>
-          ) : (
-            <View style={styles.labelAlone}>
-              <AppText>{label}</AppText>
-            </View>
-          )}
-        </View>
-        {isNotEmpty(modificator) ? (
-          <AppText medium secondary>
-            {modificator}
-          </AppText>
-        ) : null}
-        <Pressable
-          testID={`icon-${icon.glyph}-${name}`}
-          accessibilityRole="button"
-          onPress={icon.onPress}
-          style={[fieldStyles.iconButton, noPadding ? null : fieldStyles.iconMargin]}
-        >
-          <ToolkitIcon name={icon.glyph} size={22} color={colors.gray600} />
+      <View style={[styles.row, borderBottom ? fieldStyles.borderBottom : null]}>
+        <Pressable testID={`textarea-row-${name}`} accessibilityRole="button" onPress={readOnly ? undefined : open} style={styles.target}>
+          <View style={styles.textBlock}>
+            {hasValue ? (
+              <>
+                <AppText small muted>
+                  {label}
+                </AppText>
+                <AppText>{valueToText(value)}</AppText>
+              </>
+            ) : (
+              <View style={styles.labelAlone}>
+                <AppText>{label}</AppText>
+              </View>
+            )}
+          </View>
+          <FieldUnit text={modificator} />
         </Pressable>
-      </Pressable>
+        {/* Beside the row's touch target, not inside it: on the web a button inside a button is out of reach. */}
+        {icon ? (
+          <FieldIconButton testID={`icon-${icon.glyph}-${name}`} label={icon.label} glyph={icon.glyph} noPadding={noPadding} onPress={icon.onPress} />
+        ) : null}
+      </View>
       <FieldErrors errors={errors} testID={`error-${name}`} />
 
       <AppModal
@@ -188,6 +176,7 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingVertical: 4 },
+  target: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   textBlock: { flex: 1, paddingLeft: 16, paddingRight: 8 },
   labelAlone: { paddingVertical: 10 },
   editor: { flex: 1, flexDirection: 'column', backgroundColor: colors.white },

@@ -4,15 +4,70 @@ import type { TranslationDictionary } from './types';
  * Names that screen readers announce for icon buttons the interface draws without a text. They are the app's
  * own, not the marketplace's dictionary texts (whose contents are fixed), so they live in a table of their own.
  */
-export const ACCESSIBILITY_NAMES = ['Закрыть', 'Меню', 'Поделиться', 'Выделить область'] as const;
+export const ACCESSIBILITY_NAMES = [
+  'Закрыть',
+  'Меню',
+  'Поделиться',
+  'Выделить область',
+  'Предыдущая страница',
+  'Следующая страница',
+  'Действия с перепиской',
+  'Поле нельзя изменить',
+  'Показать пароль',
+  'Скрыть пароль',
+] as const;
 
 export type AccessibilityName = (typeof ACCESSIBILITY_NAMES)[number];
 
 type NameTable = Readonly<Record<AccessibilityName, string>>;
 
-const ru: NameTable = { Закрыть: 'Закрыть', Меню: 'Меню', Поделиться: 'Поделиться', 'Выделить область': 'Выделить область' };
-const en: NameTable = { Закрыть: 'Close', Меню: 'Menu', Поделиться: 'Share', 'Выделить область': 'Draw a search area' };
-const uz: NameTable = { Закрыть: 'Yopish', Меню: 'Menyu', Поделиться: 'Ulashish', 'Выделить область': 'Hududni belgilash' };
-const uzc: NameTable = { Закрыть: 'Ёпиш', Меню: 'Меню', Поделиться: 'Улашиш', 'Выделить область': 'Ҳудудни белгилаш' };
+const ru: NameTable = {
+  Закрыть: 'Закрыть',
+  Меню: 'Меню',
+  Поделиться: 'Поделиться',
+  'Выделить область': 'Выделить область',
+  'Предыдущая страница': 'Предыдущая страница',
+  'Следующая страница': 'Следующая страница',
+  'Действия с перепиской': 'Действия с перепиской',
+  'Поле нельзя изменить': 'Поле нельзя изменить',
+  'Показать пароль': 'Показать пароль',
+  'Скрыть пароль': 'Скрыть пароль',
+};
+const en: NameTable = {
+  Закрыть: 'Close',
+  Меню: 'Menu',
+  Поделиться: 'Share',
+  'Выделить область': 'Draw a search area',
+  'Предыдущая страница': 'Previous page',
+  'Следующая страница': 'Next page',
+  'Действия с перепиской': 'Conversation actions',
+  'Поле нельзя изменить': 'This field cannot be changed',
+  'Показать пароль': 'Show the password',
+  'Скрыть пароль': 'Hide the password',
+};
+const uz: NameTable = {
+  Закрыть: 'Yopish',
+  Меню: 'Menyu',
+  Поделиться: 'Ulashish',
+  'Выделить область': 'Hududni belgilash',
+  'Предыдущая страница': 'Oldingi sahifa',
+  'Следующая страница': 'Keyingi sahifa',
+  'Действия с перепиской': 'Yozishma amallari',
+  'Поле нельзя изменить': "Maydonni o'zgartirib bo'lmaydi",
+  'Показать пароль': "Parolni ko'rsatish",
+  'Скрыть пароль': "Parolni yashirish",
+};
+const uzc: NameTable = {
+  Закрыть: 'Ёпиш',
+  Меню: 'Меню',
+  Поделиться: 'Улашиш',
+  'Выделить область': 'Ҳудудни белгилаш',
+  'Предыдущая страница': 'Олдинги саҳифа',
+  'Следующая страница': 'Кейинги саҳифа',
+  'Действия с перепиской': 'Ёзишма амаллари',
+  'Поле нельзя изменить': 'Майдонни ўзгартириб бўлмайди',
+  'Показать пароль': 'Паролни кўрсатиш',
+  'Скрыть пароль': 'Паролни яшириш',
+};
 
 export const accessibilityTexts: Readonly<Record<string, TranslationDictionary>> = { ru, en, uz, uzc };

@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { AppText, colors, textStyles } from '@/core/theme';
 
 /** The page record of list answers. */
@@ -57,6 +57,7 @@ const PaginationBar = memo(
         <Pressable
           testID="pagination-prev"
           accessibilityRole="button"
+          accessibilityLabel={accessibilityName('Предыдущая страница')}
           accessibilityState={{ disabled: !prevEnabled }}
           disabled={!prevEnabled}
           onPress={() => getPage(-1)}
@@ -73,6 +74,7 @@ const PaginationBar = memo(
         <Pressable
           testID="pagination-next"
           accessibilityRole="button"
+          accessibilityLabel={accessibilityName('Следующая страница')}
           accessibilityState={{ disabled: !nextEnabled }}
           disabled={!nextEnabled}
           onPress={() => getPage(1)}

@@ -147,13 +147,13 @@ export function MakeModelModificationSelect({
 
   return (
     <View style={containerStyle} testID={testID}>
-      <Pressable
-        testID={`${testID}-field`}
-        accessibilityRole="button"
-        onPress={startElections}
-        style={[styles.row, borderBottom ? styles.borderBottom : null]}
-      >
-        <View style={[styles.caption, noPadding ? null : styles.captionInset]}>
+      <View style={[styles.row, borderBottom ? styles.borderBottom : null]}>
+        <Pressable
+          testID={`${testID}-field`}
+          accessibilityRole="button"
+          onPress={startElections}
+          style={[styles.caption, noPadding ? null : styles.captionInset]}
+        >
           {hasMake ? (
             <>
               <AppText muted small>
@@ -169,11 +169,13 @@ export function MakeModelModificationSelect({
               </AppText>
             </>
           )}
-        </View>
+        </Pressable>
+        {/* Beside the row's touch target, not inside it: on the web a button inside a button is out of reach. */}
         {hasMake ? (
           <Pressable
             testID={`${testID}-clear`}
             accessibilityRole="button"
+            accessibilityLabel={__('Очистить')}
             onPress={onClear}
             style={[styles.icon, noPadding ? null : styles.iconMargin]}
           >
@@ -183,13 +185,14 @@ export function MakeModelModificationSelect({
           <Pressable
             testID={`${testID}-add`}
             accessibilityRole="button"
+            accessibilityLabel={__('Выбрать')}
             onPress={startElections}
             style={[styles.icon, noPadding ? null : styles.iconMargin]}
           >
             <AppIcon name="add" size={20} color={colors.gray600} />
           </Pressable>
         )}
-      </Pressable>
+      </View>
       {errors ? <FieldErrors errors={errors} /> : null}
       <LevelDialog
         testID={`${testID}-dialog`}
@@ -209,7 +212,7 @@ export function MakeModelModificationSelect({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 56 },
   borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
-  caption: { flex: 1, paddingVertical: 8 },
+  caption: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 8 },
   captionInset: { paddingLeft: 16 },
   icon: { padding: 8 },
   iconMargin: { marginRight: 8 },

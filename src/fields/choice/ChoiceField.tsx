@@ -9,9 +9,9 @@ import { __ } from '@/core/i18n';
 import { AppText, colors } from '@/core/theme';
 import { isNotEmpty } from '@/core/records';
 import { ModalDialog, type ModalButton } from '@/ui/ModalDialog';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from '@/fields/FieldErrors';
-import { fieldStyles } from '@/fields/InputField';
+import { ChosenValueIcon } from '@/fields/FieldIconButton';
+import { FieldUnit, fieldStyles } from '@/fields/InputField';
 
 export interface ErrorBox {
   errors: unknown;
@@ -29,6 +29,11 @@ export interface ChoiceFieldProps {
   compact?: boolean;
   /** The content of the row; the whole row opens the dialog. */
   row: ReactNode;
+  /**
+   * The icon button at the row's right end, beside the row's touch target rather than inside it: on the web a
+   * button inside a button is out of a screen reader's reach.
+   */
+  icon?: ReactNode;
   onOpen: () => void;
   /** Boxes under the row, in order; a box without a non-empty list draws nothing. */
   errorBoxes?: ErrorBox[];
@@ -44,7 +49,7 @@ export interface ChoiceFieldProps {
 }
 
 export const ChoiceField = memo(function ChoiceField(props: ChoiceFieldProps) {
-  const { fieldId, isVisible, containerStyle, borderBottom, compact, row, onOpen, errorBoxes, isOpened, title, onCancel, onSubmit } = props;
+  const { fieldId, isVisible, containerStyle, borderBottom, compact, row, icon, onOpen, errorBoxes, isOpened, title, onCancel, onSubmit } = props;
   if (isVisible === false) return null;
 
   const buttons: ModalButton[] = [{ name: __('Отмена'), type: 'cancel', color: 'secondary', background: 'transparent' }];
@@ -52,9 +57,12 @@ export const ChoiceField = memo(function ChoiceField(props: ChoiceFieldProps) {
 
   return (
     <View style={[containerStyle, styles.field, borderBottom ? fieldStyles.borderBottom : null]}>
-      <Pressable testID={`choice-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={compact ? styles.compactRow : styles.row}>
-        {row}
-      </Pressable>
+      <View style={compact ? styles.compactRow : styles.row}>
+        <Pressable testID={`choice-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={styles.target}>
+          {row}
+        </Pressable>
+        {icon}
+      </View>
       {(errorBoxes ?? []).map((box) => (
         <FieldErrors key={box.testID} errors={box.errors} testID={box.testID} />
       ))}
@@ -66,30 +74,20 @@ export const ChoiceField = memo(function ChoiceField(props: ChoiceFieldProps) {
 });
 
 export interface ChoiceSummaryProps {
-  fieldId: string;
   label?: string | null;
   valueText?: string | null;
   /** Whether the field holds a value: label above the text, else label and "Пусто". */
   hasValue: boolean;
-  /** No clear: an edit mark that opens the dialog stands in place of the cross. */
-  required?: boolean;
   noPadding?: boolean;
   /** A unit shown right of the text; without a value it stands in place of "Пусто". */
   modificator?: string | null;
-  onOpen: () => void;
-  onReset: () => void;
 }
 
-/** The row of a choice field: caption, value text or "Пусто", and the edit, clear or add icon. */
+/** The row of a choice field: caption, and the value text or "Пусто" (its icon is `ChosenValueIcon`). */
 export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryProps) {
-  const { fieldId, label, valueText, hasValue, required, noPadding, modificator, onOpen, onReset } = props;
+  const { label, valueText, hasValue, noPadding, modificator } = props;
   const textInset = noPadding ? styles.flushLeft : styles.insetLeft;
-  const iconStyle = [fieldStyles.iconButton, noPadding ? null : fieldStyles.iconMargin];
-  const unit = isNotEmpty(modificator) ? (
-    <AppText medium secondary>
-      {modificator}
-    </AppText>
-  ) : null;
+  const unit = isNotEmpty(modificator) ? <FieldUnit text={modificator} /> : null;
 
   if (hasValue) {
     return (
@@ -101,15 +99,6 @@ export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryPro
           <AppText medium>{valueText}</AppText>
         </View>
         {unit}
-        {required ? (
-          <Pressable testID={`icon-edit-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
-            <ToolkitIcon type="AntDesign" name="edit" size={20} color={colors.gray600} />
-          </Pressable>
-        ) : (
-          <Pressable testID={`icon-close-${fieldId}`} accessibilityRole="button" onPress={onReset} style={iconStyle}>
-            <ToolkitIcon name="close" size={22} color={colors.gray600} />
-          </Pressable>
-        )}
       </>
     );
   }
@@ -124,9 +113,6 @@ export const ChoiceSummary = memo(function ChoiceSummary(props: ChoiceSummaryPro
           </AppText>
         )}
       </View>
-      <Pressable testID={`icon-add-${fieldId}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
-        <ToolkitIcon name="add" size={22} color={colors.gray600} />
-      </Pressable>
     </>
   );
 });
@@ -181,16 +167,13 @@ export function ListChoiceField(props: ListChoiceFieldProps) {
       onOpen={choice.show}
       row={
         <ChoiceSummary
-          fieldId={name}
           label={label}
           valueText={choice.valueText}
           hasValue={hasValue}
-          required={required}
           noPadding={noPadding}
-          onOpen={choice.show}
-          onReset={choice.reset}
         />
       }
+      icon={<ChosenValueIcon name={name} hasValue={hasValue} required={required} noPadding={noPadding} onOpen={choice.show} onReset={choice.reset} />}
       errorBoxes={[{ errors, testID: `error-${name}` }]}
       isOpened={choice.isOpened}
       title={label}
@@ -206,6 +189,7 @@ const styles = StyleSheet.create({
   field: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   compactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  target: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   text: { flex: 1, paddingVertical: 6, justifyContent: 'center' },
   emptyLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   grow: { flex: 1, marginRight: 8 },

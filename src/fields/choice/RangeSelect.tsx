@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { deepEqual, isNotEmpty } from '@/core/records';
 import { InputField } from '@/fields/InputField';
 import type { KeyboardTypeName } from '@/fields/formContract';
+import { ChosenValueIcon } from '@/fields/FieldIconButton';
 import { ChoiceField, ChoiceSummary } from './ChoiceField';
 import { hasRangeValue, rangeText, type RangePair, type RangeValue } from './choiceValues';
 import { usePropsUpdate } from './usePropsUpdate';
@@ -114,16 +115,14 @@ export const RangeSelect = memo(function RangeSelect(props: RangeSelectProps) {
       onOpen={show}
       row={
         <ChoiceSummary
-          fieldId={fieldId}
           label={title}
           valueText={valueText}
           hasValue={hasRangeValue(value)}
           noPadding={noPadding}
           modificator={modificator}
-          onOpen={show}
-          onReset={onReset}
         />
       }
+      icon={<ChosenValueIcon name={fieldId} hasValue={hasRangeValue(value)} noPadding={noPadding} onOpen={show} onReset={onReset} />}
       errorBoxes={[
         { errors: errors?.from, testID: `error-${fromName}` },
         { errors: errors?.to, testID: `error-${toName}` },

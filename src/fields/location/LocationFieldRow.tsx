@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '@/core/i18n';
 import { AppText, colors } from '@/core/theme';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { FieldErrors } from '@/fields/FieldErrors';
+import { ChosenValueIcon } from '@/fields/FieldIconButton';
 
 export interface LocationFieldRowProps {
   name: string;
@@ -25,16 +25,15 @@ export interface LocationFieldRowProps {
  */
 export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFieldRowProps) {
   const { name, label, hasValue, valueText, required, errors, borderBottom, noPadding, onOpen, onReset } = props;
-  const iconStyle = [styles.icon, noPadding ? null : styles.iconMargin];
   return (
     <View>
-      <Pressable
-        testID={`locality-row-${name}`}
-        accessibilityRole="button"
-        onPress={onOpen}
-        style={[styles.row, borderBottom ? styles.borderBottom : null]}
-      >
-        <View style={[styles.textBlock, noPadding ? null : styles.textPadding]}>
+      <View style={[styles.row, borderBottom ? styles.borderBottom : null]}>
+        <Pressable
+          testID={`locality-row-${name}`}
+          accessibilityRole="button"
+          onPress={onOpen}
+          style={[styles.textBlock, noPadding ? null : styles.textPadding]}
+        >
           {hasValue ? (
             <>
               <AppText small muted>
@@ -50,21 +49,10 @@ export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFi
               </AppText>
             </>
           )}
-        </View>
-        {!hasValue ? (
-          <Pressable testID={`icon-add-${name}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
-            <ToolkitIcon name="add" size={22} color={colors.gray600} />
-          </Pressable>
-        ) : required ? (
-          <Pressable testID={`icon-edit-${name}`} accessibilityRole="button" onPress={onOpen} style={iconStyle}>
-            <ToolkitIcon type="AntDesign" name="edit" size={20} color={colors.gray600} />
-          </Pressable>
-        ) : (
-          <Pressable testID={`icon-close-${name}`} accessibilityRole="button" onPress={onReset} style={iconStyle}>
-            <ToolkitIcon name="close" size={22} color={colors.gray600} />
-          </Pressable>
-        )}
-      </Pressable>
+        </Pressable>
+        {/* Beside the row's touch target, not inside it: on the web a button inside a button is out of reach. */}
+        <ChosenValueIcon name={name} hasValue={hasValue} required={required} noPadding={noPadding} onOpen={onOpen} onReset={onReset} />
+      </View>
       <FieldErrors errors={errors} testID={`error-${name}`} />
     </View>
   );
@@ -73,8 +61,6 @@ export const LocationFieldRow = memo(function LocationFieldRow(props: LocationFi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 52 },
   borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.gray300 },
-  textBlock: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
+  textBlock: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 6 },
   textPadding: { paddingLeft: 16 },
-  icon: { paddingHorizontal: 8, paddingVertical: 8 },
-  iconMargin: { marginRight: 8 },
 });

@@ -3,8 +3,9 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { apiClient, errorsText } from '@/core/api';
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
+import { HeaderIconButton } from '@/core/frame/HeaderBar';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
@@ -152,11 +153,7 @@ export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>
   // listing, and would close this conversation on the way.
   const openListing = (listing: ChatListingRef) => NavigationService.push('ListingView', { listing });
 
-  const more = (
-    <Pressable testID="chat-menu" accessibilityRole="button" accessibilityLabel="more" hitSlop={8} style={styles.headerButton} onPress={openMenu}>
-      <ToolkitIcon name="ellipsis-vertical" size={22} color={colors.white} />
-    </Pressable>
-  );
+  const more = <HeaderIconButton testID="chat-menu" label={accessibilityName('Действия с перепиской')} icon="ellipsis-vertical" onPress={openMenu} />;
 
   const header = <ScreenHeader title={chat ? partnerTitle(chat) : __('Загрузка')} right={more} />;
 
@@ -246,7 +243,6 @@ export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   messages: { paddingVertical: 8 },
-  headerButton: { padding: 8 },
   notice: { paddingHorizontal: 16, paddingVertical: 8 },
   guest: { paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.gray300 },
   phone: { paddingVertical: 6 },

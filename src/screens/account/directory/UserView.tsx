@@ -6,7 +6,8 @@ import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { ENV } from '@/core/config';
 import { useFrameInsets } from '@/core/frame/frameInsets';
-import { __ } from '@/core/i18n';
+import { HeaderIconButton } from '@/core/frame/HeaderBar';
+import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { isRecord } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
@@ -19,7 +20,6 @@ import { openExternal } from '@/platform/openExternal';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { ContactsModal } from '@/screens/listings/contacts';
 import { SubmitButton } from '@/ui/SubmitButton';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import {
   profileIdOf,
   profileLinkAddress,
@@ -152,13 +152,9 @@ export function UserView({ route }: UserViewProps) {
 
   const header = (
     <View style={[styles.header, { paddingTop: statusBarMargin }]}>
-      <Pressable onPress={() => NavigationService.goBack()} accessibilityRole="button" accessibilityLabel="arrow-back" style={styles.headerButton} testID="user-view-back">
-        <ToolkitIcon name="arrow-back" size={24} color={colors.white} />
-      </Pressable>
+      <HeaderIconButton testID="user-view-back" label={__('Назад')} icon="arrow-back" onPress={() => NavigationService.goBack()} />
       <View style={styles.grow} />
-      <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel="share" style={styles.headerButton} testID="user-view-share">
-        <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
-      </Pressable>
+      <HeaderIconButton testID="user-view-share" label={accessibilityName('Поделиться')} icon="share-social-outline" onPress={onPressShare} />
     </View>
   );
 
@@ -228,7 +224,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 150, backgroundColor: colors.secondary },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: 'transparent' },
-  headerButton: { padding: 10 },
   card: {
     backgroundColor: colors.white,
     marginTop: AVATAR / 2,
