@@ -46,6 +46,10 @@ const WEB_SHIMS = [
   [/@expo\/vector-icons\/build\/(createIconSet|vendor\/react-native-vector-icons\/lib\/create-icon-set)\.js$/, /\/icon-button$/, 'lazyIconButton.web.js'],
 ];
 
+// With requires inlined, Redux Toolkit's `import` of immer is also seen as a `require`, and the package's
+// exports then give a second copy (its CommonJS build): on the web both resolve to the ES module.
+const IMMER_ESM = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /\/InteractionManager(\.js)?$/.test(moduleName) && INTERACTION_MANAGER_USERS.test(context.originModulePath)) {
@@ -55,6 +59,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (list) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro-shims', `${list}.web.js`) };
   const shim = platform === 'web' && WEB_SHIMS.find(([from, request]) => request.test(moduleName) && from.test(context.originModulePath));
   if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro-shims', shim[2]) };
+  if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER_ESM };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
   const set = GLYPH_MAP_REQUEST.exec(moduleName)?.[1];
   if (set) {

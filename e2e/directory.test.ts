@@ -49,13 +49,33 @@ async function answered(page: Page, action: () => Promise<void>): Promise<void> 
   await answer;
 }
 
-/** The shapes the frame's chart has drawn for its data: columns, pie slices, lines and their markers. */
+/**
+ * The shapes the frame's chart has drawn as SVG for its data, told apart by their outlines (legend icons are
+ * rounded, a column a plain rectangle, a slice one arc to the centre): columns, pie slices, lines and their markers.
+ */
 async function drawnShapes(frame: Frame): Promise<Record<'columns' | 'slices' | 'lines' | 'markers', number>> {
-  await frame.waitForSelector('svg', { timeout: 10000 });
-  const [columns, slices, lines, markers] = await frame.evaluate(() =>
-    ['rect.chart-column', 'path.chart-slice', 'path.chart-line', 'circle.chart-marker'].map((s) => document.querySelectorAll(`svg ${s}`).length),
-  );
-  return { columns, slices, lines, markers };
+  // The library draws a chart whole, so its first shape means all of them are in place.
+  await frame.waitForSelector('svg path', { state: 'attached', timeout: 10000 });
+  return frame.evaluate(() => {
+    // Not the outlines that clip the lines to the plot.
+    const shapes = Array.from(document.querySelectorAll('svg path')).filter((p) => !p.closest('clipPath'));
+    const paths = shapes.map((p) => ({
+      d: p.getAttribute('d') ?? '',
+      fill: p.getAttribute('fill') ?? '',
+      stroke: p.getAttribute('stroke') ?? '',
+    }));
+    // Filled in a colour of the chart's own: not the transparent hit areas.
+    const painted = /^#/;
+    const n = '-?[\\d.]+';
+    const rect = new RegExp(`^M${n} ${n}l${n} 0l0 ${n}l${n} 0Z$`);
+    const sector = new RegExp(`^M${n} ${n}A[^A]*L${n} ${n}Z$`);
+    return {
+      columns: paths.filter((p) => painted.test(p.fill) && rect.test(p.d)).length,
+      slices: paths.filter((p) => painted.test(p.fill) && sector.test(p.d)).length,
+      lines: paths.filter((p) => p.fill === 'none' && p.stroke !== '' && p.d.includes('C')).length,
+      markers: paths.filter((p) => p.d.startsWith('M1 0A1 1 0 1 1')).length,
+    };
+  });
 }
 
 for (const edition of ['kenvo', 'motrela'] as Edition[]) {
@@ -176,18 +196,15 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       const [activity, listings, finances] = await dashboardFrames();
 
       const drawn = await Promise.all([activity, listings, finances].map(drawnShapes));
-      assert.ok(drawn[0].lines >= 1 && drawn[0].markers >= 6, `the activity lines: ${JSON.stringify(drawn[0])}`);
-      assert.ok(drawn[1].slices >= 1, `the listing slices: ${JSON.stringify(drawn[1])}`);
-      assert.equal(drawn[2].columns, 12, 'two columns for each of six months');
+      assert.deepEqual(drawn[0], { columns: 0, slices: 0, lines: 3, markers: 18 }, 'three lines through six months');
+      assert.deepEqual(drawn[1], { columns: 0, slices: 3, lines: 0, markers: 0 }, 'sale, rent and unused');
+      assert.deepEqual(drawn[2], { columns: 12, slices: 0, lines: 0, markers: 0 }, 'two columns for each of six months');
 
-      const tallest = await finances.evaluate(() => {
-        const heights = Array.from(document.querySelectorAll('rect.chart-column')).map((c) => Number(c.getAttribute('height')));
-        return heights.indexOf(Math.max(...heights));
-      });
       // Once the page is still: while the drawer is closing, a hover can miss the frame. Only the document is
       // waited for: with the three chart frames, a busy machine was seen not to report the network idle in time.
       await still(page);
-      await finances.locator('rect.chart-column').nth(tallest).hover();
+      const box = (await finances.locator('svg').boundingBox())!;
+      await finances.locator('svg').hover({ position: { x: box.width / 2, y: box.height / 2 } });
       const tooltip = finances.locator('.chart-tooltip');
       await tooltip.waitFor({ state: 'visible' });
       assert.match(await tooltip.innerText(), /\d сум/);
@@ -196,7 +213,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       // The dashboard has an address of its own, so the reload comes back to it.
       await switchLanguage(page, 'en');
       const english = await dashboardFrames();
-      for (const frame of english) await frame.waitForSelector('svg .chart-legend-item');
+      assert.deepEqual(await Promise.all(english.map(drawnShapes)), drawn);
       await shootPhoneAndTablet(page, `${edition}-en-dashboard`);
 
       assert.deepEqual(outside, []);

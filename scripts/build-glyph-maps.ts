@@ -33,7 +33,8 @@ export function sourceFiles(dir: string = SRC): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return path === TOOLKIT_GLYPHS_DIR || path === APP_GLYPHS_DIR ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    // Generated files (the chart page's bundled library) hold a library's words, not glyphs our screens name.
+    return /\.tsx?$/.test(entry.name) && !/\.(test|generated)\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 

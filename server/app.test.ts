@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { buildServer, IMMUTABLE } from './app';
 import { call, startServer } from './testkit';
 
 let app: FastifyInstance;
@@ -116,5 +117,70 @@ describe('web export', () => {
     const api = await app.inject({ method: 'GET', url: '/api/unknown' });
     assert.equal(JSON.parse(api.body).success, false);
     assert.equal((await app.inject({ method: 'HEAD', url: '/' })).statusCode, 200);
+  });
+});
+
+describe('web export as a static host serves it', () => {
+  const bundle = `var texts = ${JSON.stringify('Купить квартиру '.repeat(400))};`;
+
+  async function serveExport() {
+    const dir = mkdtempSync(join(tmpdir(), 'web-'));
+    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<!DOCTYPE html><div id="root"></div>${'<meta>'.repeat(300)}`);
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-0c36dc30.js'), bundle);
+    writeFileSync(join(dir, 'assets', 'fonts', 'icons.4fec4a5d.ttf'), Buffer.alloc(4000, 7));
+    writeFileSync(join(dir, 'manifest.json'), '{}');
+    app = await startServer({ webDir: dir });
+  }
+
+  for (const [encoding, decode] of [
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const) {
+    test(`a hashed bundle comes ${encoding}-encoded when asked, kept for a year`, async () => {
+      await serveExport();
+      const res = await app.inject({ method: 'GET', url: '/_expo/static/js/web/index-0c36dc30.js', headers: { 'accept-encoding': encoding } });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.headers['cache-control'], IMMUTABLE);
+      assert.match(String(res.headers['content-type']), /javascript/);
+      assert.ok(res.rawPayload.length < bundle.length / 4);
+      assert.equal(decode(res.rawPayload).toString('utf8'), bundle);
+    });
+  }
+
+  test('brotli is preferred when both are accepted; a client that asks for neither gets the plain file', async () => {
+    await serveExport();
+    const url = '/_expo/static/js/web/index-0c36dc30.js';
+    const both = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    assert.equal(both.headers['content-encoding'], 'br');
+    const plain = await app.inject({ method: 'GET', url });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, bundle);
+  });
+
+  for (const [url, cache] of [
+    ['/assets/fonts/icons.4fec4a5d.ttf', IMMUTABLE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/listing/15', 'no-cache'],
+    ['/manifest.json', 'no-cache'],
+  ]) {
+    test(`${url} is served with ${cache}`, async () => {
+      await serveExport();
+      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['cache-control'], cache);
+    });
+  }
+
+  test('API answers stay uncached JSON, compressed for a client that asks', async () => {
+    await serveExport();
+    const res = await app.inject({ method: 'GET', url: '/api/start/check-version', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['cache-control'], 'no-store');
+    const body = res.headers['content-encoding'] === 'gzip' ? gunzipSync(res.rawPayload).toString('utf8') : res.body;
+    assert.equal(JSON.parse(body).success, true);
   });
 });

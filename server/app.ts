@@ -3,7 +3,8 @@
  * requests for one edition from in-memory state; tests use it through `inject`.
  */
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -60,6 +61,16 @@ export const ALLOWED_HEADERS = [
   'Authorization',
 ];
 
+// The export's file names under these folders carry their content hash, so a copy never goes stale.
+const HASHED_DIRS = ['_expo', 'assets'];
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** As a static host would: hashed files kept for a year, index.html and other pages checked on every load. */
+function webCacheControl(webDir: string, file: string): string {
+  const top = relative(webDir, file).split(sep)[0];
+  return HASHED_DIRS.includes(top) ? IMMUTABLE : 'no-cache';
+}
+
 function isApi(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 }
@@ -97,6 +108,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done(null, body);
   });
 
+  // Before the static files, whose streams it must see; requests stay as sent.
+  app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
+
   const origins = options.corsOrigins ?? DEV_CORS_ORIGINS;
   app.register(cors, {
     origin: origins === '*' ? true : origins,
@@ -126,7 +140,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   if (webDir) {
-    app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html', wildcard: true });
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      index: 'index.html',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('Cache-Control', webCacheControl(webDir, file)),
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {

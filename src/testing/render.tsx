@@ -1,10 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
+import { configureStore, type Store } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Store } from 'redux';
 
 import { rootReducer, store as appStore, type RootState } from '@/core/store/store';
 import { AlertHost } from '@/platform/alert';
@@ -17,7 +17,8 @@ const safeAreaMetrics = {
 
 /** A store of its own, not persisted, for tests that must not share state. */
 export function makeTestStore(preloadedState?: Partial<RootState>) {
-  return createStore(rootReducer, preloadedState as RootState | undefined);
+  // The app store's development checks apply here too, so a test catches a mutating reducer.
+  return configureStore({ reducer: rootReducer, preloadedState: preloadedState as RootState | undefined });
 }
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {

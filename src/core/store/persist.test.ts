@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore';
-import { appActions, favoriteActions, languageActions, userActions } from './actions';
+import { actionTypes, appActions, favoriteActions, languageActions, userActions } from './actions';
 import { TOKEN_KEY, createTokenSafeStorage } from './persistStorage';
 import { createAppStore, makePersistConfig } from './store';
 
@@ -133,4 +133,40 @@ test('a slow first read still restores the stored state before the gate opens, a
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('the development checks', () => {
+  test('a launch with redux-persist’s own actions, which carry its callbacks, reports nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const { store, persistor } = await launch();
+      store.dispatch(userActions.login({ user: { id: 3 }, token: 't' }));
+      await persistor.flush();
+      await persistor.purge();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  test('a value that cannot be stored is reported with its path', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { store } = await launch();
+      store.dispatch({ type: actionTypes.INIT_DATA_UPDATES_UPDATE, data: { at: new Map() } });
+      const reported = errors.mock.calls.map((call) => String(call[0]));
+      expect(reported).toEqual([
+        expect.stringMatching(/non-serializable value .* in an action, in the path: `data\.at`/),
+        expect.stringMatching(/non-serializable value .* in the state, in the path: `initDataUpdates\.at`/),
+      ]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  test('state changed outside a reducer stops the next dispatch', async () => {
+    const { store } = await launch();
+    (store.getState().favorites.listingIds as string[]).push('1');
+    expect(() => store.dispatch(favoriteActions.toggleFavorite(2))).toThrow(/mutation/);
+  });
 });

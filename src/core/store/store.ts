@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
 import { secureStore } from '@/platform/secureStore';
 import { createTokenSafeStorage } from './persistStorage';
@@ -44,8 +44,14 @@ export function makePersistConfig(storage = createTokenSafeStorage(AsyncStorage,
   return { key: PERSIST_KEY, storage, blacklist: ['network', 'app'], timeout: 0 };
 }
 
+// redux-persist's own actions carry its storage callbacks (register, rehydrate's error); they never reach our reducers.
+const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
 export function createAppStore(persistConfig: PersistConfig<RootState> = makePersistConfig()) {
-  const store = createStore(persistReducer(persistConfig, rootReducer));
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefault) => getDefault({ serializableCheck: { ignoredActions: PERSIST_ACTIONS } }),
+  });
   const persistor = persistStore(store);
   return { store, persistor };
 }

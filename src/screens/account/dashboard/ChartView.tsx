@@ -12,7 +12,7 @@ export interface ChartViewProps {
   testID?: string;
 }
 
-/** One chart, drawn as SVG by our own renderer in a web view page that loads nothing else. */
+/** One chart, drawn as SVG by the bundled chart library in a web view page that loads nothing else. */
 export function ChartView({ config, globalOptions, height, testID }: ChartViewProps) {
   const html = useMemo(() => buildChartPage(config, globalOptions), [config, globalOptions]);
   return (

@@ -1,15 +1,9 @@
+import { isRecord } from '@/core/records';
 import { jsonForHtml } from '@/screens/listings/map/mapPageProtocol';
 import type { NavigationAction } from '@/platform/webview';
+import { CHART_PAGE_SCRIPT } from './chartPageScript.generated';
 import type { ChartConfig } from './dashboardCharts';
-import { CHART_PAGE_SCRIPT } from './chartPageScript';
-
-const BOOT = `
-(function () {
-  var data = JSON.parse(document.getElementById('chart-data').textContent);
-  var chart = drawChart(document.getElementById('chart'), data.config, data.lang || {});
-  window.addEventListener('resize', function () { chart.redraw(); });
-})();
-`;
+import type { ChartPageData } from './echartsOption';
 
 // Nothing may load from outside the page: no address, no frame, no form target, no connection.
 const POLICY = "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'";
@@ -20,12 +14,12 @@ export function inlineScript(source: string): string {
 }
 
 /**
- * The page of one chart: the configuration as data and our own renderer, all inline, under a policy that
- * forbids loading anything else.
+ * The page of one chart: the configuration as data and the bundled chart library with the page's script, all
+ * inline, under a policy that forbids loading anything else.
  */
 export function buildChartPage(config: ChartConfig, globalOptions: unknown): string {
-  const lang = typeof globalOptions === 'object' && globalOptions !== null ? (globalOptions as { lang?: unknown }).lang : undefined;
-  const data = jsonForHtml({ config, lang: lang ?? {} });
+  const lang = isRecord(globalOptions) && isRecord(globalOptions.lang) ? globalOptions.lang : {};
+  const data = jsonForHtml({ config, lang } satisfies ChartPageData);
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">`,
@@ -34,7 +28,7 @@ export function buildChartPage(config: ChartConfig, globalOptions: unknown): str
       '#chart{width:100%;height:100%;position:relative;user-select:none;-webkit-user-select:none}</style>',
     '</head><body><div id="chart"></div>',
     `<script type="application/json" id="chart-data">${data}</script>`,
-    `<script>${inlineScript(CHART_PAGE_SCRIPT)}${BOOT}</script>`,
+    `<script>${inlineScript(CHART_PAGE_SCRIPT)}</script>`,
     '</body></html>',
   ].join('');
 }

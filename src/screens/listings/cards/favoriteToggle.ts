@@ -1,5 +1,5 @@
+import type { Store } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
-import type { Store } from 'redux';
 
 import { __ } from '@/core/i18n';
 import { favoriteActions } from '@/core/store/actions';
