@@ -5,6 +5,8 @@ import { hideToast } from '@/platform/toast';
 import { renderWithProviders } from '@/testing/render';
 import { PhoneConfirmModal, secondsLeftOf, type PhoneConfirmData } from './PhoneConfirmModal';
 
+jest.mock('@/platform/toast', () => require('@/testing/fakes/lastingToast').lastingToastModule());
+
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   apiClient: { sendSmsToConfirmPhone: jest.fn(), confirmPhoneCode: jest.fn() },

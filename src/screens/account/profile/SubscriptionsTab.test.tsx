@@ -7,6 +7,8 @@ import { renderWithProviders } from '@/testing/render';
 import type { SubscriptionGroup } from './profileRules';
 import { SubscriptionsTab } from './SubscriptionsTab';
 
+jest.mock('@/platform/toast', () => require('@/testing/fakes/lastingToast').lastingToastModule());
+
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/core/api', () => {
   const names = ['subscriptionParentSubscribe', 'subscriptionParentUnsubscribe', 'subscriptionActivation', 'subscriptionDectivation', 'subscriptionDelete'];

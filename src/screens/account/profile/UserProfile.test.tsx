@@ -11,6 +11,8 @@ import { renderWithProviders } from '@/testing/render';
 import { pickPortrait } from './pickPortrait';
 import { UserProfile } from './UserProfile';
 
+jest.mock('@/platform/toast', () => require('@/testing/fakes/lastingToast').lastingToastModule());
+
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('./pickPortrait', () => ({ pickPortrait: jest.fn() }));
