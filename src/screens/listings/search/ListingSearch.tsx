@@ -60,6 +60,15 @@ export interface SearchListVariant {
 
 const BANNER_SIZE = { width: 290, height: 300 };
 
+/**
+ * How the result list draws its rows: four at first, then one per batch, rows outside the window kept attached.
+ * The window reaches two screens below the view. The list hurries a row in when the last one drawn comes within a
+ * screen of the view's bottom; a window ending short of that leaves the hurried update nothing to add, and the list
+ * then waits for idle moments, which a browser does not give while the wheel turns: the rows stop partway, the page
+ * bar right under the last one drawn.
+ */
+export const RESULT_ROWS_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, windowSize: 5, removeClippedSubviews: false } as const;
+
 export function rowKey(row: ListingRow, index: number): string {
   const id = (row as { id?: unknown } | null)?.id;
   return id === undefined || id === null ? String(index) : `listing-${index}-${String(id)}`;
@@ -197,10 +206,7 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
         keyExtractor={rowKey}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        initialNumToRender={4}
-        maxToRenderPerBatch={1}
-        windowSize={2}
-        removeClippedSubviews={false}
+        {...RESULT_ROWS_WINDOW}
       />
       {!isLoading ? (
         <SortSheet isVisible={isSortOpened} items={sortItems} selected={formPayload.order} onSelect={sortOnChange} onCancel={toggleSortModal} />
