@@ -4,6 +4,10 @@
  * Chromium the browser tests use, medians of LIGHTHOUSE_RUNS runs (3 unless set), the targets taken in turns.
  * A measurement: the figures are printed, never asserted.
  */
+import { accessSync, constants } from 'node:fs';
+import { createRequire } from 'node:module';
+import { pathToFileURL } from 'node:url';
+
 import { CHROMIUM_FLAGS } from '../e2e/harness';
 
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
@@ -23,12 +27,20 @@ interface Figures {
   bestPractices: number;
 }
 
+interface ChromeLauncher {
+  launch(options: { chromePath: string; chromeFlags: string[]; logLevel: 'silent' }): Promise<{ port: number; kill(): void }>;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function lighthouseRuns(chromePath: string, targets: LighthouseTarget[]): Promise<Figures[][]> {
-  // Both are ES modules; these scripts run as CommonJS.
+  // Both are ES modules; these scripts run as CommonJS. The launcher is the one Lighthouse depends on, not the
+  // older one Expo's tools bring along.
   const { default: lighthouse } = await import('lighthouse');
-  const { launch } = await import('chrome-launcher');
+  const launcher = createRequire(require.resolve('lighthouse/package.json')).resolve('chrome-launcher');
+  const { launch } = (await import(pathToFileURL(launcher).href)) as ChromeLauncher;
+  // The launcher's own failure to start a browser is an error event that would end the whole process.
+  accessSync(chromePath, constants.X_OK);
   // Chromium refuses to start as root inside its sandbox.
   const asRoot = process.getuid?.() === 0;
   const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])], logLevel: 'silent' });
