@@ -21,6 +21,9 @@ export function baseUrl(edition: Edition): string {
   return `http://127.0.0.1:${E2E_PORTS[edition]}`;
 }
 
+/** The switches every headless Chromium of the tests and measurements starts with. */
+export const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export function findChromium(): string | null {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -78,7 +81,7 @@ export async function startStack(edition: Edition): Promise<Stack> {
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_FLAGS,
   });
 
   return {

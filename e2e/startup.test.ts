@@ -74,6 +74,33 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       for (const chunk of LISTING_CHUNKS[OTHER[edition]]) assert.ok(!index.includes(`/${chunk}-`), `the other edition's ${chunk}`);
     });
 
+    test('the page names Home’s cover in its head, and a cold start fetches it once, before the start chunk has come', async () => {
+      const html = await (await fetch(`${stack.url}/`)).text();
+      const head = html.slice(0, html.indexOf('</head>'));
+      const cover = /<link rel="preload" as="image" href="([^"]+)" fetchpriority="high" \/>/.exec(head)?.[1];
+      assert.ok(cover, 'the head preloads an image');
+      assert.match(cover, new RegExp(`^/assets/.*/${edition}/welcome-cover\\.[0-9a-f]+\\.png$`));
+      const { index } = await startBundle(stack);
+      assert.ok(index.includes(`"${cover}"`), 'the start chunk gives the cover the address the page preloads');
+
+      const { context, page } = await stack.newPage();
+      const events: string[] = [];
+      const pathOf = (url: string) => new URL(url).pathname;
+      page.on('request', (req) => events.push(`request ${pathOf(req.url())}`));
+      page.on('requestfinished', (req) => events.push(`finished ${pathOf(req.url())}`));
+      await page.goto(stack.url);
+      await page.getByText(HOME_TEXT[edition], exact).first().waitFor({ timeout: 20000 });
+      // Home's image is the preloaded one: it draws from the answer the page asked for.
+      await page.locator(`img[src="${cover}"]`).first().waitFor({ state: 'attached', timeout: 10000 });
+      await page.waitForLoadState('networkidle');
+
+      assert.deepEqual(events.filter((e) => e === `request ${cover}`), [`request ${cover}`], 'the cover is fetched once');
+      const indexLoaded = events.findIndex((e) => /^finished \/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(e));
+      assert.ok(indexLoaded >= 0, 'the start chunk loaded');
+      assert.ok(events.indexOf(`request ${cover}`) < indexLoaded, `the cover was asked for after the start chunk came: ${events.join(', ')}`);
+      await context.close();
+    });
+
     test('a maintenance notice stops start-up', async () => {
       await stack.control('switches', { maintenance: true });
       const { context, page } = await stack.newPage();

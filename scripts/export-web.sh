@@ -18,5 +18,6 @@ for edition in ${EDITIONS:-kenvo motrela}; do
     EXPO_PUBLIC_PRODUCT_CODE=$edition npx expo export --platform web --output-dir "$out" --clear >/dev/null
   fi
   npx tsx scripts/defer-shared-chunk.ts "$out"
+  npx tsx scripts/preload-home-cover.ts "$out"
   echo "exported $edition web build to $out"
 done

@@ -8,6 +8,8 @@
  *
  *   npx tsx scripts/measure-web.ts      after scripts/export-web.sh e2e (E2E_DIST, E2E_PORT_OFFSET as there)
  *
+ * Then Lighthouse's figures of the same three pages (scripts/lighthouse-web.ts).
+ *
  * A measurement: the figures are printed, never asserted. It fails only when an edition's start bundle is
  * past the ratio to the blank app that scripts/web-size-budget.json allows.
  */
@@ -20,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { E2E_PORTS, findChromium, type Edition } from '../e2e/harness';
+import { lighthouseTable } from './lighthouse-web';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = process.env.E2E_DIST || 'dist-e2e';
@@ -221,7 +224,8 @@ async function main(): Promise<number> {
     try {
       let blankTimes: Timings | null = null;
       const editionTimes = new Map<Edition, Timings>();
-      if (browser) {
+      let lighthouse: string[] = [];
+      if (browser && browserPath) {
         // The blank app beside the browser tests' ports of both editions (this runs after those tests).
         const servers = [await serve(path.join(blankDir, 'dist'), 'kenvo', E2E_PORTS.motrela + 1)];
         try {
@@ -232,6 +236,10 @@ async function main(): Promise<number> {
           ]);
           blankTimes = measured[0];
           editions.forEach((edition, n) => editionTimes.set(edition, measured[n + 1]));
+          lighthouse = await lighthouseTable(browserPath, [
+            { label: 'blank', url: servers[0].url },
+            ...editions.map((edition, n) => ({ label: edition, url: servers[n + 1].url })),
+          ]);
         } finally {
           for (const server of servers) await server.close();
         }
@@ -260,6 +268,7 @@ async function main(): Promise<number> {
           );
         }
       }
+      for (const line of lighthouse) console.log(line);
     } finally {
       await browser?.close();
     }
