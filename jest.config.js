@@ -5,6 +5,8 @@ module.exports = {
   preset: 'jest-expo',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.env.js'],
+  // Reanimated and Worklets take their web modules under jest, where no native runtime exists.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   // Expo inlines EXPO_PUBLIC_* at transform time, so each edition needs its own transform cache.
   cacheDirectory: `<rootDir>/.jest-cache/${edition}`,
