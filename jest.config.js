@@ -5,6 +5,8 @@ module.exports = {
   preset: 'jest-expo',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.env.js'],
+  // Reanimated and Worklets take their web modules under jest, where no native runtime exists.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   // Expo inlines EXPO_PUBLIC_* at transform time, so each edition needs its own transform cache.
   cacheDirectory: `<rootDir>/.jest-cache/${edition}`,
@@ -14,6 +16,6 @@ module.exports = {
   // msw's own dependencies ship as .mjs only; the preset transforms .js/.ts files alone.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|redux|react-redux|redux-persist|immer|reselect|msw|@mswjs/.*|until-async|rettime|@open-draft/.*|js-md5|@bundled-es-modules/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs/toolkit|redux|react-redux|redux-persist|immer|reselect|msw|@mswjs/.*|until-async|rettime|@open-draft/.*|js-md5|fast-check|pure-rand|@bundled-es-modules/.*))',
   ],
 };

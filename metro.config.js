@@ -15,52 +15,43 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-// Every `import()` first waits for the chunk of shared screen code, which the start page no longer loads.
+/** Stops the build when a library internal that the tweaks below reach into has moved. */
+function expectInLibrary(file, pattern, what) {
+  const source = fs.readFileSync(require.resolve(file, { paths: [__dirname] }), 'utf8');
+  if (!pattern.test(source)) throw new Error(`metro.config.js: ${what} is no longer found in ${file}; the tweak that relies on it would stop applying`);
+}
+
+// Every `import()` first waits for the chunk of shared screen code, which the start page no longer loads
+// (scripts/defer-shared-chunk.ts fails the export when the page has no such chunk). The wrapper passes on
+// exactly these members of Expo's runtime.
+const ASYNC_REQUIRE = 'expo/internal/async-require-module';
+const ASYNC_REQUIRE_MEMBERS = ['prefetch', 'unstable_createWorker', 'unstable_importMaybeSync', 'unstable_resolve'];
+{
+  const source = fs.readFileSync(require.resolve(ASYNC_REQUIRE, { paths: [__dirname] }), 'utf8');
+  const members = [...source.matchAll(/^asyncRequire\.(\w+) =/gm)].map((m) => m[1]).sort();
+  if (members.join() !== ASYNC_REQUIRE_MEMBERS.join() || !/^module\.exports = asyncRequire;/m.test(source)) {
+    throw new Error(`metro.config.js: ${ASYNC_REQUIRE} now has the members [${members}], not the [${ASYNC_REQUIRE_MEMBERS}] that scripts/metro-shims/asyncRequire.js wraps`);
+  }
+}
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'metro-shims', 'asyncRequire.js');
 
 // The toolkit icon sets read their glyph maps from here: only the glyphs the screens name
 // (scripts/build-glyph-maps.ts writes them; a set without a reduced map keeps its full one).
 const TOOLKIT_GLYPHS = path.join(__dirname, 'src', 'ui', 'toolkitGlyphs');
 const GLYPH_MAP_REQUEST = /react-native-vector-icons\/glyphmaps\/(\w+)\.json$/;
-
-// react-navigation's stack and drawer read InteractionManager through `import * as ReactNative`, which on the web
-// pulls every react-native-web export (lists, inputs, modals …) into the start bundle; on the web their
-// InteractionManager module is swapped for one that imports just that export.
-const INTERACTION_MANAGER_USERS = /(@react-navigation\/stack|react-native-drawer-layout)\/lib\/module\/views\//;
-const INTERACTION_MANAGER_SHIM = path.join(__dirname, 'scripts', 'metro-shims', 'reactNativeInteractionManager.web.js');
-
-// Animated's index names its list components, which pull react-native-web's whole list machinery into the start
-// bundle; on the web they load when first drawn (the screens that draw lists sit inside a Suspense boundary).
-const ANIMATED_INDEX = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
-const ANIMATED_LIST = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/;
-
-// react-navigation's use of the "color" package, on the colour parser react-native-web already carries.
-const COLOR_SHIM = path.join(__dirname, 'scripts', 'metro-shims', 'color.web.js');
-
-// Web-only stand-ins for what libraries on the start path import but Home never uses: [importer, request, shim].
-const WEB_SHIMS = [
-  [/@react-navigation\/(stack\/lib\/module\/views\/Screens|drawer\/lib\/module\/views\/ScreenFallback)\.js$/, /^react-native-screens$/, 'reactNativeScreens.web.js'],
-  [/@expo\/react-native-action-sheet\/lib\/module\/ActionSheet\/CustomActionSheet\.js$/, /\/exports\/Modal$/, 'lazyModal.web.js'],
-  [/expo-font\/build\/ExpoFontLoader\.web\.js$/, /^fontfaceobserver$/, 'fontFaceObserver.web.js'],
-  [/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/, /^\.\/HeaderSearchBar\.js$/, 'lazyHeaderSearchBar.web.js'],
-  [/@expo\/vector-icons\/build\/(createIconSet|vendor\/react-native-vector-icons\/lib\/create-icon-set)\.js$/, /\/icon-button$/, 'lazyIconButton.web.js'],
-];
+for (const file of fs.readdirSync(TOOLKIT_GLYPHS).filter((name) => name.endsWith('.json'))) {
+  const set = path.basename(file, '.json');
+  expectInLibrary(`@expo/vector-icons/build/${set}.js`, new RegExp(`from '\\./vendor/react-native-vector-icons/glyphmaps/${set}\\.json'`), `the ${set} glyph map import`);
+}
 
 // With requires inlined, Redux Toolkit's `import` of immer is also seen as a `require`, and the package's
 // exports then give a second copy (its CommonJS build): on the web both resolve to the ES module.
-const IMMER_ESM = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
+const IMMER_ESM = path.join(path.dirname(require.resolve('immer/package.json', { paths: [__dirname] })), 'dist', 'immer.mjs');
+if (!fs.existsSync(IMMER_ESM)) throw new Error(`metro.config.js: immer's ES module is no longer at ${path.relative(__dirname, IMMER_ESM)}`);
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && /\/InteractionManager(\.js)?$/.test(moduleName) && INTERACTION_MANAGER_USERS.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: INTERACTION_MANAGER_SHIM };
-  }
-  const list = platform === 'web' && ANIMATED_INDEX.test(context.originModulePath) ? ANIMATED_LIST.exec(moduleName)?.[1] : undefined;
-  if (list) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro-shims', `${list}.web.js`) };
-  const shim = platform === 'web' && WEB_SHIMS.find(([from, request]) => request.test(moduleName) && from.test(context.originModulePath));
-  if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro-shims', shim[2]) };
   if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER_ESM };
-  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
   const set = GLYPH_MAP_REQUEST.exec(moduleName)?.[1];
   if (set) {
     const reduced = path.join(TOOLKIT_GLYPHS, `${set}.json`);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { __, accessibilityName } from '@/core/i18n';
 import { AppText, colors, themeVariables } from '@/core/theme';
@@ -81,7 +81,7 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
     readOnly,
     changeOnBlur,
   } = props;
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [isFocused, setFocused] = useState(false);
   const [text, setText] = useState(() => valueToText(value));
   const [shownValue, setShownValue] = useState(value);

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Animated, TextInput, View } from 'react-native';
+import { Animated, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { accessibilityName } from '@/core/i18n';
 import { isNotEmpty } from '@/core/records';
@@ -19,7 +19,7 @@ const CAPTION_TOP = [14, 4];
 /** The app's only secret input: always starts hidden; the eye shows and hides the text. */
 export const PasswordField = memo(function PasswordField(props: PasswordFieldProps) {
   const { name = '', label, value, errors, onChange, isVisible, borderBottom, noPadding } = props;
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [isFocused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [text, setText] = useState(() => valueToText(value));

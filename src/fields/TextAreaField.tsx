@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { __, accessibilityName } from '@/core/i18n';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
@@ -61,7 +61,7 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
   const [isOpened, setOpened] = useState(false);
   const [visibleHeight, setVisibleHeight] = useState(START_WINDOW_HEIGHT - 110);
   const [seenValue, setSeenValue] = useState(value);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const focusLine = useFocusLine();
 
   // Only a new value replaces the working text: a form redrawn for any other reason keeps the typing.

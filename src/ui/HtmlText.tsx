@@ -23,8 +23,11 @@ export function isOpenableLink(href: unknown): href is string {
   return typeof href === 'string' && /^https?:\/\/[^\s]+$/i.test(href.trim());
 }
 
+// Built up field by field; the library's style type is read-only.
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 function runStyle(run: TextRun): TextStyle {
-  const style: TextStyle = {};
+  const style: Writable<TextStyle> = {};
   if (run.bold) style.fontWeight = 'bold';
   if (run.italic) style.fontStyle = 'italic';
   if (run.underline && run.strike) style.textDecorationLine = 'underline line-through';

@@ -22,7 +22,7 @@ export interface NetworkMonitorOptions {
   ping?: () => Promise<boolean>;
 }
 
-const isForeground = (state: AppStateStatus | null) => state !== 'background';
+const isForeground = (state: AppStateStatus | string | null | undefined) => state !== 'background';
 
 /**
  * Follows the platform's connectivity events while the app is in the foreground. A reported connection is

@@ -12,7 +12,7 @@ describe('opening addresses outside the app on a phone', () => {
     ['https://example.uz/page', 'https://example.uz/page'],
     ['  tel:+998901234567 ', 'tel:+998901234567'],
   ])('hands %j to the system', async (url, opened) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await expect(openExternal(url)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(opened);
   });
@@ -20,7 +20,7 @@ describe('opening addresses outside the app on a phone', () => {
   it.each(['javascript:alert(1)', 'tel:;rm', 'file:///etc/hosts', 'intent://x#Intent;end', ''])(
     'never hands %j to the system',
     async (url) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await expect(openExternal(url)).resolves.toBe(false);
       expect(open).not.toHaveBeenCalled();
     },

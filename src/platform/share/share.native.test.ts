@@ -9,7 +9,7 @@ afterEach(() => {
 
 describe('the share sheet on a phone', () => {
   it('passes the message, and the title only when there is one', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await shareMessage({ message: 'Квартира, 3 комнаты' });
     await shareMessage({ message: 'Квартира', title: 'Kenvo' });
     expect(share.mock.calls).toEqual([[{ message: 'Квартира, 3 комнаты' }], [{ message: 'Квартира', title: 'Kenvo' }]]);

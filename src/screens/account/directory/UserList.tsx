@@ -161,7 +161,7 @@ export function UserList({ route }: UserListProps) {
   const sortItems: FieldItem[] = Array.isArray(order?.items) ? (order!.items as FieldItem[]) : [];
 
   const header = <PagedListHeader dataSource={dataSource} isLoading={isLoading} emptyText={__('Объявления не найдены')} onPageChange={setDirectFieldValue} />;
-  const footer = hasData && !isLoading ? <Pagination position="bottom" data={dataSource!.pagination} onChange={setDirectFieldValue} /> : null;
+  const footer = hasData && !isLoading ? <Pagination position="bottom" data={dataSource!.pagination} onChange={setDirectFieldValue} /> : undefined;
 
   return (
     <ScreenContainer gray>

@@ -19,7 +19,7 @@ export interface AuthFrameProps {
 export function AuthFrame({ intro, children }: AuthFrameProps) {
   return (
     <ScreenContainer keepContentOffline>
-      <StatusBar barStyle="light-content" backgroundColor={colors.black} />
+      <StatusBar barStyle="light-content" />
       <View style={styles.bar}>
         <Pressable
           testID="auth-back"

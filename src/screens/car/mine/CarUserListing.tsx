@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -52,7 +52,7 @@ export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserL
   const [answerSerial, setAnswerSerial] = useState(0);
   const [isLoading, setLoading] = useState(false);
   const [isSortOpened, setSortOpened] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const latestLoad = useRef(0);
   const selectionRef = useRef<Selection | null>(null);
   const payloadRef = useRef<Payload>({});

@@ -212,7 +212,7 @@ export function FloatingBar({
         onPress={() => toggleFavoriteWithToast(listing.id, store)}
         accessibilityRole="checkbox"
         accessibilityLabel={__('Избранные')}
-        accessibilityState={{ selected: isFavorite }}
+        accessibilityState={{ checked: isFavorite }}
         aria-checked={isFavorite}
         style={styles.barButton}
         testID={testIDs.favorite}

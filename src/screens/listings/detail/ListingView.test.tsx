@@ -304,12 +304,12 @@ describe('actions', () => {
     fireEvent.press(heart());
     expect(store.getState().favorites.listingIds).toEqual(['501']);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
-    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    expect(heart().props.accessibilityState).toMatchObject({ checked: true });
 
     fireEvent.press(heart());
     expect(store.getState().favorites.listingIds).toEqual([]);
     expect(screen.getByText('Удалено из избранных')).toBeTruthy();
-    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart().props.accessibilityState).toMatchObject({ checked: false });
   });
 
   test('share sends the title, the page and the store addresses; a failing sheet shows its text', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { analytics } from '@/core/analytics';
@@ -65,7 +65,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
   const [formPayload, setFormPayload] = useState<ListingSearchPayload>({});
   const [isSortOpened, setSortOpened] = useState(false);
 
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const firstTimeLoaded = useRef(false);
   const latestRequest = useRef(0);
   const { isMounted } = useRequest();

@@ -193,7 +193,7 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
   const sortItems: FieldItem[] = Array.isArray(order?.items) ? (order!.items as FieldItem[]) : [];
 
   const header = <PagedListHeader dataSource={dataSource} isLoading={isLoading} emptyText={__(variant.emptyText)} onPageChange={onPageChange} />;
-  const footer = hasData && !isLoading ? <Pagination position="bottom" data={dataSource!.pagination} onChange={onPageChange} /> : null;
+  const footer = hasData && !isLoading ? <Pagination position="bottom" data={dataSource!.pagination} onChange={onPageChange} /> : undefined;
 
   return (
     <View style={styles.fill} testID={variant.testID}>

@@ -1,1 +1,0 @@
-export { AnimatedFlatList as default } from './lazyAnimatedLists.web';
