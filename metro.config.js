@@ -22,6 +22,8 @@ config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'met
 // (scripts/build-glyph-maps.ts writes them; a set without a reduced map keeps its full one).
 const TOOLKIT_GLYPHS = path.join(__dirname, 'src', 'ui', 'toolkitGlyphs');
 const GLYPH_MAP_REQUEST = /react-native-vector-icons\/glyphmaps\/(\w+)\.json$/;
+// On the web the sets' fonts come from there too, cut down to those glyphs; phones keep the whole fonts.
+const TOOLKIT_FONT_REQUEST = /react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
 
 // react-navigation's stack and drawer read InteractionManager through `import * as ReactNative`, which on the web
 // pulls every react-native-web export (lists, inputs, modals …) into the start bundle; on the web their
@@ -57,9 +59,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro-shims', shim[2]) };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
   const set = GLYPH_MAP_REQUEST.exec(moduleName)?.[1];
-  if (set) {
-    const reduced = path.join(TOOLKIT_GLYPHS, `${set}.json`);
-    if (fs.existsSync(reduced)) return { type: 'sourceFile', filePath: reduced };
+  const fontSet = platform === 'web' ? TOOLKIT_FONT_REQUEST.exec(moduleName)?.[1] : undefined;
+  const reduced = set ? `${set}.json` : fontSet ? `${fontSet}.ttf` : undefined;
+  if (reduced && fs.existsSync(path.join(TOOLKIT_GLYPHS, reduced))) {
+    return { type: 'sourceFile', filePath: path.join(TOOLKIT_GLYPHS, reduced) };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
