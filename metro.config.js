@@ -21,6 +21,7 @@ config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'met
 // The toolkit icon sets read their glyph maps from here: only the glyphs the screens name
 // (scripts/build-glyph-maps.ts writes them; a set without a reduced map keeps its full one).
 const TOOLKIT_GLYPHS = path.join(__dirname, 'src', 'ui', 'toolkitGlyphs');
+const TOOLKIT_FONTS = path.join(__dirname, 'src', 'ui', 'toolkitFonts');
 const GLYPH_MAP_REQUEST = /react-native-vector-icons\/glyphmaps\/(\w+)\.json$/;
 // On the web the sets' fonts come from there too, cut down to those glyphs; phones keep the whole fonts.
 const TOOLKIT_FONT_REQUEST = /react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
@@ -60,10 +61,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_SHIM };
   const set = GLYPH_MAP_REQUEST.exec(moduleName)?.[1];
   const fontSet = platform === 'web' ? TOOLKIT_FONT_REQUEST.exec(moduleName)?.[1] : undefined;
-  const reduced = set ? `${set}.json` : fontSet ? `${fontSet}.ttf` : undefined;
-  if (reduced && fs.existsSync(path.join(TOOLKIT_GLYPHS, reduced))) {
-    return { type: 'sourceFile', filePath: path.join(TOOLKIT_GLYPHS, reduced) };
-  }
+  const reduced = set ? path.join(TOOLKIT_GLYPHS, `${set}.json`) : fontSet ? path.join(TOOLKIT_FONTS, `${fontSet}.ttf`) : undefined;
+  if (reduced && fs.existsSync(reduced)) return { type: 'sourceFile', filePath: reduced };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

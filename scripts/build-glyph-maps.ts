@@ -4,7 +4,7 @@
  *   src/core/theme/glyphs/<edition>.json   name → code point of the edition's icon font, from its selection document
  *   src/ui/toolkitGlyphs/<Set>.json        the toolkit set's glyphs that the source names (metro.config.js points
  *                                          the set's own glyph map here)
- *   src/ui/toolkitGlyphs/<Set>.ttf         the set's font cut down to those glyphs, which the web build serves in
+ *   src/ui/toolkitFonts/<Set>.ttf          the set's font cut down to those glyphs, which the web build serves in
  *                                          place of the whole font (phones keep the font the toolkit ships)
  *
  *   npx tsx scripts/build-glyph-maps.ts          write them
@@ -26,6 +26,7 @@ const SRC = join(ROOT, 'src');
 const EDITIONS = ['kenvo', 'motrela'] as const;
 export const APP_GLYPHS_DIR = join(SRC, 'core', 'theme', 'glyphs');
 export const TOOLKIT_GLYPHS_DIR = join(SRC, 'ui', 'toolkitGlyphs');
+export const TOOLKIT_FONTS_DIR = join(SRC, 'ui', 'toolkitFonts');
 const VENDOR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 const VENDOR_MAPS = join(VENDOR, 'glyphmaps');
 export const VENDOR_FONTS = join(VENDOR, 'Fonts');
@@ -95,15 +96,14 @@ function expectedFiles(): Map<string, string | Buffer> {
   for (const edition of EDITIONS) files.set(join(APP_GLYPHS_DIR, `${edition}.json`), `${JSON.stringify(appGlyphMap(edition))}\n`);
   for (const [set, map] of Object.entries(toolkitMaps())) {
     files.set(join(TOOLKIT_GLYPHS_DIR, `${set}.json`), `${JSON.stringify(map)}\n`);
-    files.set(join(TOOLKIT_GLYPHS_DIR, `${set}.ttf`), subsetToolkitFont(set, map));
+    files.set(join(TOOLKIT_FONTS_DIR, `${set}.ttf`), subsetToolkitFont(set, map));
   }
   return files;
 }
 
 function committedToolkitFiles(): string[] {
-  return existsSync(TOOLKIT_GLYPHS_DIR)
-    ? readdirSync(TOOLKIT_GLYPHS_DIR).filter((f) => /\.(json|ttf)$/.test(f)).map((f) => join(TOOLKIT_GLYPHS_DIR, f))
-    : [];
+  const inDir = (dir: string, ext: string) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(ext)).map((f) => join(dir, f)) : []);
+  return [...inDir(TOOLKIT_GLYPHS_DIR, '.json'), ...inDir(TOOLKIT_FONTS_DIR, '.ttf')];
 }
 
 /** The maps and fonts that differ from what the source gives (missing, stale or left over). */
@@ -118,6 +118,7 @@ function write() {
   const expected = expectedFiles();
   mkdirSync(APP_GLYPHS_DIR, { recursive: true });
   mkdirSync(TOOLKIT_GLYPHS_DIR, { recursive: true });
+  mkdirSync(TOOLKIT_FONTS_DIR, { recursive: true });
   for (const file of committedToolkitFiles()) if (!expected.has(file)) rmSync(file);
   for (const [file, text] of expected) writeFileSync(file, text);
   console.log(`wrote ${expected.size} glyph maps and fonts`);

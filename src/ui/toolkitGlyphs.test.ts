@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { Font, type TTF } from 'fonteditor-core';
 
-import { sourceFiles, staleMaps, TOOLKIT_GLYPHS_DIR, TOOLKIT_SETS, VENDOR_FONTS } from '../../scripts/build-glyph-maps';
+import { sourceFiles, staleMaps, TOOLKIT_FONTS_DIR, TOOLKIT_GLYPHS_DIR, TOOLKIT_SETS, VENDOR_FONTS } from '../../scripts/build-glyph-maps';
 import { DEFAULT_ICON_SET, toolkitGlyphName } from './ToolkitIcon';
 
 const SRC = join(__dirname, '..');
@@ -75,7 +75,7 @@ function glyphsByCode(file: string): Map<number, TTF.Glyph> {
 test('each cut font the web serves draws every glyph of its map as the toolkit’s whole font does', () => {
   for (const set of TOOLKIT_SETS) {
     const map: Record<string, number> = JSON.parse(readFileSync(join(TOOLKIT_GLYPHS_DIR, `${set}.json`), 'utf8'));
-    const cut = glyphsByCode(join(TOOLKIT_GLYPHS_DIR, `${set}.ttf`));
+    const cut = glyphsByCode(join(TOOLKIT_FONTS_DIR, `${set}.ttf`));
     const whole = glyphsByCode(join(VENDOR_FONTS, `${set}.ttf`));
     const codes = new Set(Object.values(map));
     // Nothing beyond the map: a glyph the font keeps answers to at least one of its code points.
