@@ -175,7 +175,7 @@ export async function shootPhoneAndTablet(page: Page, name: string): Promise<voi
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-/** An icon glyph laid out on the page: its font's family, its code point, its advance, and whether that font draws it. */
+/** An icon glyph on screen: its font's family, its code point, its advance, and whether that font draws it. */
 export interface IconGlyph {
   family: string;
   code: string;
@@ -200,7 +200,9 @@ const ICON_GLYPHS_SCRIPT = `(async () => {
   const glyphs = [];
   for (const el of document.querySelectorAll('*')) {
     const text = Array.from(el.childNodes, (n) => (n.nodeType === 3 ? n.textContent : '')).join('').trim();
-    if (!PRIVATE_USE.test(text) || el.getBoundingClientRect().width === 0) continue;
+    const box = el.getBoundingClientRect();
+    const onScreen = box.width > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    if (!PRIVATE_USE.test(text) || !onScreen) continue;
     const family = getComputedStyle(el).fontFamily;
     const ch = String.fromCodePoint(text.codePointAt(0));
     await document.fonts.load('32px ' + family, ch);
@@ -215,7 +217,7 @@ const ICON_GLYPHS_SCRIPT = `(async () => {
   return glyphs;
 })()`;
 
-/** The icon glyphs laid out on the page now (those of a closed drawer or another hidden part left out). */
+/** The icon glyphs on screen now (those of a closed drawer, of a hidden part or below the fold left out). */
 export async function iconGlyphs(page: Page): Promise<IconGlyph[]> {
   return page.evaluate(ICON_GLYPHS_SCRIPT) as Promise<IconGlyph[]>;
 }
