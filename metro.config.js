@@ -38,10 +38,17 @@ config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'met
 // The toolkit icon sets read their glyph maps from here: only the glyphs the screens name
 // (scripts/build-glyph-maps.ts writes them; a set without a reduced map keeps its full one).
 const TOOLKIT_GLYPHS = path.join(__dirname, 'src', 'ui', 'toolkitGlyphs');
+const TOOLKIT_FONTS = path.join(__dirname, 'src', 'ui', 'toolkitFonts');
 const GLYPH_MAP_REQUEST = /react-native-vector-icons\/glyphmaps\/(\w+)\.json$/;
+// On the web the sets' fonts come from there too, cut down to those glyphs; phones keep the whole fonts.
+const TOOLKIT_FONT_REQUEST = /react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
 for (const file of fs.readdirSync(TOOLKIT_GLYPHS).filter((name) => name.endsWith('.json'))) {
   const set = path.basename(file, '.json');
-  expectInLibrary(`@expo/vector-icons/build/${set}.js`, new RegExp(`from '\\./vendor/react-native-vector-icons/glyphmaps/${set}\\.json'`), `the ${set} glyph map import`);
+  const module = `@expo/vector-icons/build/${set}.js`;
+  expectInLibrary(module, new RegExp(`from '\\./vendor/react-native-vector-icons/glyphmaps/${set}\\.json'`), `the ${set} glyph map import`);
+  if (fs.existsSync(path.join(TOOLKIT_FONTS, `${set}.ttf`))) {
+    expectInLibrary(module, new RegExp(`from '\\./vendor/react-native-vector-icons/Fonts/${set}\\.ttf'`), `the ${set} font import`);
+  }
 }
 
 // With requires inlined, Redux Toolkit's `import` of immer is also seen as a `require`, and the package's
@@ -53,10 +60,9 @@ const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER_ESM };
   const set = GLYPH_MAP_REQUEST.exec(moduleName)?.[1];
-  if (set) {
-    const reduced = path.join(TOOLKIT_GLYPHS, `${set}.json`);
-    if (fs.existsSync(reduced)) return { type: 'sourceFile', filePath: reduced };
-  }
+  const fontSet = platform === 'web' ? TOOLKIT_FONT_REQUEST.exec(moduleName)?.[1] : undefined;
+  const reduced = set ? path.join(TOOLKIT_GLYPHS, `${set}.json`) : fontSet ? path.join(TOOLKIT_FONTS, `${fontSet}.ttf`) : undefined;
+  if (reduced && fs.existsSync(reduced)) return { type: 'sourceFile', filePath: reduced };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

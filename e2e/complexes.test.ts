@@ -321,8 +321,9 @@ describeEdition('kenvo', 'new construction', (stack) => {
     await page.getByTestId('sidebar').getByText('Настройки', exact).click();
     await page.getByTestId('settings-language').click();
     await page.getByText('English', exact).click();
-    // The choice applies either in place (the settings title turns English) or by restarting into Home.
-    await page.getByText(/^(Settings|Aql bilan toping)$/).first().waitFor({ timeout: 20000 });
+    // The choice applies either in place (the settings title turns English) or by restarting into Home, whose
+    // closed drawer holds a "Settings" out of view.
+    await page.getByText(/^(Settings|Aql bilan toping)$/).filter({ visible: true }).first().waitFor({ timeout: 20000 });
     for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
       await page.setViewportSize(viewport);
       await page.goto(stack.url);

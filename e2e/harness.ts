@@ -178,6 +178,53 @@ export async function shootPhoneAndTablet(page: Page, name: string): Promise<voi
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
+/** An icon glyph on screen: its font's family, its code point, its advance, and whether that font draws it. */
+export interface IconGlyph {
+  family: string;
+  code: string;
+  width: number;
+  /** Ink that differs from the browser's fallback for the same character: the font itself holds the glyph. */
+  drawn: boolean;
+}
+
+// Each glyph is drawn on a canvas in its own font and in a family that does not exist; a font lacking the glyph
+// falls back the same way, so equal pixels mean a missing glyph (a box or a blank).
+const ICON_GLYPHS_SCRIPT = `(async () => {
+  const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u;
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 64;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  const pixels = (font, ch) => {
+    ctx.clearRect(0, 0, 64, 64);
+    ctx.font = font;
+    ctx.fillText(ch, 8, 48);
+    return Array.from(ctx.getImageData(0, 0, 64, 64).data.filter((_, i) => i % 4 === 3), (a) => (a > 0 ? 1 : 0)).join('');
+  };
+  const glyphs = [];
+  for (const el of document.querySelectorAll('*')) {
+    const text = Array.from(el.childNodes, (n) => (n.nodeType === 3 ? n.textContent : '')).join('').trim();
+    const box = el.getBoundingClientRect();
+    const onScreen = box.width > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    if (!PRIVATE_USE.test(text) || !onScreen) continue;
+    const family = getComputedStyle(el).fontFamily;
+    const ch = String.fromCodePoint(text.codePointAt(0));
+    await document.fonts.load('32px ' + family, ch);
+    const own = pixels('32px ' + family, ch);
+    glyphs.push({
+      family: family.replace(/["']/g, ''),
+      code: ch.codePointAt(0).toString(16),
+      width: ctx.measureText(ch).width,
+      drawn: own.includes('1') && own !== pixels('32px no-such-family', ch),
+    });
+  }
+  return glyphs;
+})()`;
+
+/** The icon glyphs on screen now (those of a closed drawer, of a hidden part or below the fold left out). */
+export async function iconGlyphs(page: Page): Promise<IconGlyph[]> {
+  return page.evaluate(ICON_GLYPHS_SCRIPT) as Promise<IconGlyph[]>;
+}
+
 /** Writes the interface language into the stored app state and reloads, as the app reads it at start. */
 export async function switchLanguage(page: Page, code: 'ru' | 'en'): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem('persist:new_root') !== null);

@@ -41,13 +41,15 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       await page.getByText(HOME_TEXT[edition], { exact: true }).first().waitFor({ timeout: 20000 });
 
       await context.setOffline(true);
-      await page.getByText('Нет подключения к Интернету').first().waitFor({ timeout: 15000 });
+      // The closed drawer's menu shows the notice too, out of view.
+      const notice = page.getByText('Нет подключения к Интернету').filter({ visible: true }).first();
+      await notice.waitFor({ timeout: 15000 });
       assert.equal(await page.getByText(HOME_TEXT[edition], { exact: true }).count(), 0);
       await shot(page, `${edition}-offline`);
 
       await (await inView(page.getByText('Попробовать снова')))!.click();
       await settled(page);
-      assert.ok(await page.getByText('Нет подключения к Интернету').first().isVisible(), 'still offline after a retry while offline');
+      assert.ok(await notice.isVisible(), 'still offline after a retry while offline');
 
       await context.setOffline(false);
       const retry = await inView(page.getByText('Попробовать снова'));

@@ -3,11 +3,18 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { describeEdition, type Edition, type Stack } from './harness';
+import { describeEdition, iconGlyphs, type Edition, type Stack } from './harness';
 
 const exact = { exact: true } as const;
 const HOME_TEXT: Record<Edition, string> = { kenvo: 'Купить', motrela: 'Авто' };
 const OTHER: Record<Edition, Edition> = { kenvo: 'motrela', motrela: 'kenvo' };
+/** What the fonts Home draws may weigh together: its own icon font and the toolkit's cut down to its glyphs. */
+const HOME_FONT_BYTES = 48 * 1024;
+// Runs in the page as text: each declared font's path → its family, from the one style element of font faces.
+const FONT_FAMILIES_SCRIPT = `Object.fromEntries(Array.from(
+  document.getElementById('expo-generated-fonts').textContent.matchAll(/font-family:"([^"]+)";src:url\\("([^"]+)"\\)/g),
+  (m) => [new URL(m[2], location.href).pathname, m[1]],
+))`;
 /** The chunks of the screens one edition registers under the shared listing routes. */
 const LISTING_CHUNKS: Record<Edition, string[]> = {
   kenvo: ['estateListingScreens', 'estateEditorScreens'],
@@ -24,6 +31,10 @@ function recordRequests(page: Page) {
     api: () => all.filter((r) => pathOf(r).startsWith('/api/') && r.method() !== 'OPTIONS').map((r) => `${r.method()} ${pathOf(r)}`),
     pings: () => all.filter((r) => r.method() === 'HEAD' && pathOf(r) === '/').length,
     fonts: () => all.filter((r) => pathOf(r).endsWith('.ttf')).map(pathOf),
+    fontBytes: async () => {
+      const sizes = await Promise.all(all.filter((r) => pathOf(r).endsWith('.ttf')).map(async (r) => (await (await r.response())!.body()).length));
+      return sizes.reduce((sum, size) => sum + size, 0);
+    },
     chunks: () => all.filter((r) => pathOf(r).endsWith('.js')).map((r) => pathOf(r).replace(/^.*\/([^/]+?)-[0-9a-f]{32}\.js$/, '$1')),
   };
 }
@@ -39,7 +50,7 @@ async function startBundle(stack: Stack): Promise<{ scripts: string[]; index: st
 
 for (const edition of ['kenvo', 'motrela'] as Edition[]) {
   describeEdition(edition, 'start-up', (stack) => {
-    test('a cold start: Home from the start chunk alone, three API requests, at most one ping, each font once', async () => {
+    test('a cold start: Home from the start chunk alone, three API requests, at most one ping, each font once and only those Home draws', async () => {
       const { context, page } = await stack.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -59,6 +70,11 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       const fonts = requests.fonts();
       assert.deepEqual(fonts, [...new Set(fonts)], 'a font fetched twice');
       assert.ok(fonts.some((f) => f.includes(`/assets/${edition}/icomoon`)), 'the edition font loads');
+      const familyOf: Record<string, string> = await page.evaluate(FONT_FAMILIES_SCRIPT);
+      const drawn = new Set((await iconGlyphs(page)).map((g) => g.family));
+      assert.deepEqual(fonts.map((f) => familyOf[f] ?? f).sort(), [...drawn].sort(), 'the fonts fetched are those Home draws');
+      const bytes = await requests.fontBytes();
+      assert.ok(bytes <= HOME_FONT_BYTES, `Home's fonts weigh ${bytes} bytes`);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -162,12 +162,14 @@ describeEdition('kenvo', 'what a new user trips over', (stack) => {
     await name.fill('Азиз');
 
     await context.setOffline(true);
-    await page.getByText('Нет подключения к Интернету').first().waitFor({ timeout: 15000 });
+    // The closed drawer's menu shows the notice too, out of view.
+    const notice = page.getByText('Нет подключения к Интернету').filter({ visible: true }).first();
+    await notice.waitFor({ timeout: 15000 });
     await shot(page, 'ux-offline-dialog');
     await context.setOffline(false);
     const retry = page.getByText('Попробовать снова').last();
     if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
-    await page.getByText('Нет подключения к Интернету').first().waitFor({ state: 'hidden', timeout: 15000 });
+    await notice.waitFor({ state: 'hidden', timeout: 15000 });
 
     assert.equal(await page.getByTestId('textinput-name').inputValue(), 'Азиз');
     assert.deepEqual(errors, []);

@@ -4,9 +4,13 @@
  *   src/core/theme/glyphs/<edition>.json   name → code point of the edition's icon font, from its selection document
  *   src/ui/toolkitGlyphs/<Set>.json        the toolkit set's glyphs that the source names (metro.config.js points
  *                                          the set's own glyph map here)
+ *   src/ui/toolkitFonts/<Set>.ttf          the set's font cut down to those glyphs, which the web build serves in
+ *                                          place of the whole font (phones keep the font the toolkit ships)
  *
  *   npx tsx scripts/build-glyph-maps.ts          write them
- *   npx tsx scripts/build-glyph-maps.ts check    exit 1 when a committed map differs from what the source gives
+ *   npx tsx scripts/build-glyph-maps.ts check    exit 1 when a committed map or font differs from what the source gives
+ *
+ * The cut fonts keep the full fonts' tables and dates, so a rebuild gives the same bytes and `check` compares them.
  *
  * A toolkit glyph counts as named when a source file that names its set (an import of the set, or the set's name
  * as a text) holds the glyph name as a quoted text. The default set of `ToolkitIcon` and the set `EmptyState`
@@ -15,12 +19,17 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Font } from 'fonteditor-core';
+
 const ROOT = join(__dirname, '..');
 const SRC = join(ROOT, 'src');
 const EDITIONS = ['kenvo', 'motrela'] as const;
 export const APP_GLYPHS_DIR = join(SRC, 'core', 'theme', 'glyphs');
 export const TOOLKIT_GLYPHS_DIR = join(SRC, 'ui', 'toolkitGlyphs');
-const VENDOR_MAPS = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps');
+export const TOOLKIT_FONTS_DIR = join(SRC, 'ui', 'toolkitFonts');
+const VENDOR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
+const VENDOR_MAPS = join(VENDOR, 'glyphmaps');
+export const VENDOR_FONTS = join(VENDOR, 'Fonts');
 
 export const TOOLKIT_SETS = ['AntDesign', 'Entypo', 'Feather', 'FontAwesome', 'Ionicons', 'MaterialIcons', 'SimpleLineIcons'] as const;
 /** Sets whose callers pass bare glyph names (ToolkitIcon's default, EmptyState's pictures). */
@@ -72,21 +81,36 @@ export function appGlyphMap(edition: string): GlyphMap {
   return Object.fromEntries(doc.icons.map((icon) => [icon.properties.name, icon.properties.code]));
 }
 
-function expectedFiles(): Map<string, string> {
-  const files = new Map<string, string>();
+/** The set's font with only the glyphs of `map`; hints and kerning go, the icons need neither. */
+export function subsetToolkitFont(set: string, map: GlyphMap): Buffer {
+  const font = Font.create(readFileSync(join(VENDOR_FONTS, `${set}.ttf`)), {
+    type: 'ttf',
+    subset: Object.values(map),
+    hinting: false,
+    kerning: false,
+  });
+  return font.write({ type: 'ttf', toBuffer: true });
+}
+
+function expectedFiles(): Map<string, string | Buffer> {
+  const files = new Map<string, string | Buffer>();
   for (const edition of EDITIONS) files.set(join(APP_GLYPHS_DIR, `${edition}.json`), `${JSON.stringify(appGlyphMap(edition))}\n`);
-  for (const [set, map] of Object.entries(toolkitMaps())) files.set(join(TOOLKIT_GLYPHS_DIR, `${set}.json`), `${JSON.stringify(map)}\n`);
+  for (const [set, map] of Object.entries(toolkitMaps())) {
+    files.set(join(TOOLKIT_GLYPHS_DIR, `${set}.json`), `${JSON.stringify(map)}\n`);
+    files.set(join(TOOLKIT_FONTS_DIR, `${set}.ttf`), subsetToolkitFont(set, map));
+  }
   return files;
 }
 
 function committedToolkitFiles(): string[] {
-  return existsSync(TOOLKIT_GLYPHS_DIR) ? readdirSync(TOOLKIT_GLYPHS_DIR).filter((f) => f.endsWith('.json')).map((f) => join(TOOLKIT_GLYPHS_DIR, f)) : [];
+  const inDir = (dir: string, ext: string) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(ext)).map((f) => join(dir, f)) : []);
+  return [...inDir(TOOLKIT_GLYPHS_DIR, '.json'), ...inDir(TOOLKIT_FONTS_DIR, '.ttf')];
 }
 
-/** The maps that differ from what the source gives (missing, stale or left over). */
+/** The maps and fonts that differ from what the source gives (missing, stale or left over). */
 export function staleMaps(): string[] {
   const expected = expectedFiles();
-  const stale = [...expected].filter(([file, text]) => !existsSync(file) || readFileSync(file, 'utf8') !== text).map(([file]) => file);
+  const stale = [...expected].filter(([file, data]) => !existsSync(file) || !readFileSync(file).equals(Buffer.from(data))).map(([file]) => file);
   stale.push(...committedToolkitFiles().filter((file) => !expected.has(file)));
   return stale.map((file) => file.slice(ROOT.length + 1));
 }
@@ -95,16 +119,17 @@ function write() {
   const expected = expectedFiles();
   mkdirSync(APP_GLYPHS_DIR, { recursive: true });
   mkdirSync(TOOLKIT_GLYPHS_DIR, { recursive: true });
+  mkdirSync(TOOLKIT_FONTS_DIR, { recursive: true });
   for (const file of committedToolkitFiles()) if (!expected.has(file)) rmSync(file);
   for (const [file, text] of expected) writeFileSync(file, text);
-  console.log(`wrote ${expected.size} glyph maps`);
+  console.log(`wrote ${expected.size} glyph maps and fonts`);
 }
 
 if (require.main === module) {
   if (process.argv[2] === 'check') {
     const stale = staleMaps();
     if (stale.length) {
-      console.error(`glyph maps out of date (run npx tsx scripts/build-glyph-maps.ts): ${stale.join(', ')}`);
+      console.error(`glyph maps or fonts out of date (run npx tsx scripts/build-glyph-maps.ts): ${stale.join(', ')}`);
       process.exit(1);
     }
   } else {

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { sourceFiles, staleMaps, TOOLKIT_GLYPHS_DIR, TOOLKIT_SETS } from '../../scripts/build-glyph-maps';
+import { Font, type TTF } from 'fonteditor-core';
+
+import { sourceFiles, staleMaps, TOOLKIT_FONTS_DIR, TOOLKIT_GLYPHS_DIR, TOOLKIT_SETS, VENDOR_FONTS } from '../../scripts/build-glyph-maps';
 import { DEFAULT_ICON_SET, toolkitGlyphName } from './ToolkitIcon';
 
 const SRC = join(__dirname, '..');
@@ -44,7 +46,7 @@ test('the scanner reads the forms the screens write', () => {
   ]);
 });
 
-test('the bundled toolkit glyph maps are what the source names (npx tsx scripts/build-glyph-maps.ts)', () => {
+test('the bundled toolkit glyph maps and cut fonts are what the source names (npx tsx scripts/build-glyph-maps.ts)', () => {
   expect(staleMaps()).toEqual([]);
 }, 30000);
 
@@ -62,3 +64,30 @@ test('every toolkit glyph the code names is in its set’s bundled map', () => {
   }
   expect(missing).toEqual([]);
 });
+
+/** Code point → glyph of a font file (the missing-glyph box, glyph 0, left out). */
+function glyphsByCode(file: string): Map<number, TTF.Glyph> {
+  const glyphs = new Map<number, TTF.Glyph>();
+  for (const glyph of Font.create(readFileSync(file), { type: 'ttf' }).get().glyf.slice(1)) for (const code of glyph.unicode ?? []) glyphs.set(code, glyph);
+  return glyphs;
+}
+
+test('each cut font the web serves draws every glyph of its map as the toolkit’s whole font does', () => {
+  for (const set of TOOLKIT_SETS) {
+    const map: Record<string, number> = JSON.parse(readFileSync(join(TOOLKIT_GLYPHS_DIR, `${set}.json`), 'utf8'));
+    const cut = glyphsByCode(join(TOOLKIT_FONTS_DIR, `${set}.ttf`));
+    const whole = glyphsByCode(join(VENDOR_FONTS, `${set}.ttf`));
+    const codes = new Set(Object.values(map));
+    // Nothing beyond the map: a glyph the font keeps answers to at least one of its code points.
+    expect([...cut.values()].filter((g) => !g.unicode.some((c) => codes.has(c))).map((g) => `${set} ${g.name}`)).toEqual([]);
+    for (const [name, code] of Object.entries(map)) {
+      const glyph = cut.get(code)!;
+      expect({ name, contours: glyph.contours.length > 0, advanceWidth: glyph.advanceWidth, outline: glyph.contours }).toEqual({
+        name,
+        contours: true,
+        advanceWidth: whole.get(code)!.advanceWidth,
+        outline: whole.get(code)!.contours,
+      });
+    }
+  }
+}, 30000);
