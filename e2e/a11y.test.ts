@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { describeEdition, settled, shootPhoneAndTablet, signIn, switchLanguage } from './harness';
+import { describeEdition, settled, shootPhoneAndTablet, signIn, still, switchLanguage } from './harness';
 
 const exact = { exact: true } as const;
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -44,9 +44,12 @@ const GLYPH_NAMES = new Set(
 // The icon fonts draw their glyphs as characters of the private use areas, which a screen reader cannot say.
 const ICON_CHARACTERS = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/gu;
 
-/** The names of the buttons in the page's accessibility tree (as Chromium computes it), icon characters left out. */
-async function buttonNames(page: Page): Promise<string[]> {
-  await settled(page);
+/**
+ * The names of the buttons in the page's accessibility tree (as Chromium computes it), icon characters left out.
+ * Offline the app keeps checking the connection, so there it waits only for the page to stand still.
+ */
+async function buttonNames(page: Page, wait: (page: Page) => Promise<void> = settled): Promise<string[]> {
+  await wait(page);
   const session = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
@@ -69,14 +72,40 @@ const ICON_BUTTON_NAMES: Record<'ru' | 'en', Record<string, string[]>> = {
     filter: ['Изменить', 'Выбрать', 'Очистить'],
     conversation: ['Назад', 'Действия с перепиской'],
     profile: ['Назад', 'Поделиться'],
+    about: ['Рассказать друзьям', 'Условия пользования', 'Сообщить об ошибке', 'Оставить оценку'],
+    ownProfile: ['Настройки номера'],
+    complex: ['Назад', 'Поделиться', 'Позвонить', 'Показать на карте'],
+    offline: ['Попробовать снова'],
   },
   en: {
     results: ['Previous page', 'Next page'],
     filter: ['Change', 'Select', 'Clear'],
     conversation: ['Back', 'Conversation actions'],
     profile: ['Back', 'Share'],
+    about: ['Tell your friends', 'Terms of use', 'Report a problem', 'Rate the app'],
+    ownProfile: ['Phone number settings'],
+    complex: ['Back', 'Share', 'Call', 'Show on the map'],
+    offline: ['Try again'],
   },
 };
+
+/** The icon buttons of the car detail, where the lenders are picture buttons. */
+const CAR_BUTTON_NAMES: Record<'ru' | 'en', string[]> = {
+  ru: ['Назад', 'Поделиться', 'В рассрочку'],
+  en: ['Back', 'Share', 'In instalments'],
+};
+
+/** The names found on each screen that say nothing, by screen. */
+const unnamed = (names: Record<string, string[]>) =>
+  Object.entries(names).filter(([, found]) => badNames(found).length > 0).map(([where, found]) => [where, badNames(found)]);
+
+function assertNamed(names: Record<string, string[]>, expected: Record<string, string[]>, language: string) {
+  assert.deepEqual(unnamed(names), []);
+  for (const [where, wanted] of Object.entries(expected)) {
+    if (!names[where]) continue;
+    assert.deepEqual(wanted.filter((name) => !names[where].includes(name)), [], `${where} names its icon buttons in ${language}`);
+  }
+}
 
 function describeFindings(findings: Finding[]): string {
   return findings.map((f) => `${f.impact} ${f.id}: ${f.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`).join('\n');
@@ -171,13 +200,49 @@ describeEdition('kenvo', 'screen readers and accessibility checks', (stack) => {
       assert.deepEqual(await seriousFindings(page, 'profile'), []);
       await shootPhoneAndTablet(page, `a11y-${language}-profile`);
 
-      assert.deepEqual(
-        Object.entries(names).filter(([, found]) => badNames(found).length > 0).map(([where, found]) => [where, badNames(found)]),
-        [],
-      );
-      for (const [where, expected] of Object.entries(ICON_BUTTON_NAMES[language])) {
-        assert.deepEqual(expected.filter((name) => !names[where].includes(name)), [], `${where} names its icon buttons in ${language}`);
-      }
+      assertNamed(names, ICON_BUTTON_NAMES[language], language);
+      await context.close();
+    });
+
+    test(`every control of About, the own profile, a complex with its price block and the offline notice is named in words (${language})`, async () => {
+      const { context, page } = await stack.newPage();
+      await signIn(page, stack, 'aziz@example.uz', 'Aziz-2024!');
+      await switchLanguage(page, language);
+      await page.getByTestId('home-user').waitFor({ timeout: 20000 });
+      const names: Record<string, string[]> = {};
+      const findings: Record<string, Finding[]> = {};
+
+      await page.goto(`${stack.url}/about`);
+      await page.getByTestId('about-scroll').waitFor({ timeout: 20000 });
+      names.about = await buttonNames(page);
+      findings.about = await seriousFindings(page, 'about');
+      await shootPhoneAndTablet(page, `a11y-${language}-about`);
+
+      await page.goto(`${stack.url}/profile`);
+      await page.getByTestId('phone-arrow-1').waitFor({ timeout: 20000 });
+      await page.getByTestId('phone-arrow-1').click();
+      await page.getByTestId('phone-body-1').waitFor();
+      names.ownProfile = await buttonNames(page);
+      findings['own profile'] = await seriousFindings(page, 'own profile');
+      await shootPhoneAndTablet(page, `a11y-${language}-own-profile`);
+
+      await page.goto(stack.url);
+      await page.getByTestId('home-guide-new-buildings').click({ timeout: 20000 });
+      await page.locator('[data-testid^="rc-card-open-"]').first().click({ timeout: 15000 });
+      await page.getByTestId('rc-overview').waitFor({ timeout: 15000 });
+      names.complex = await buttonNames(page);
+      findings.complex = await seriousFindings(page, 'complex');
+      await shootPhoneAndTablet(page, `a11y-${language}-complex`);
+
+      await context.setOffline(true);
+      await page.locator('[data-testid="offline-notice"]:visible').first().waitFor({ timeout: 15000 });
+      names.offline = await buttonNames(page, still);
+      await shootPhoneAndTablet(page, `a11y-${language}-offline`);
+      await context.setOffline(false);
+
+      const serious = Object.entries(findings).filter(([, found]) => found.length > 0).map(([where, found]) => `${where}:\n${describeFindings(found)}`);
+      assert.deepEqual({ unnamed: unnamed(names), serious }, { unnamed: [], serious: [] });
+      assertNamed(names, ICON_BUTTON_NAMES[language], language);
       await context.close();
     });
 
@@ -200,6 +265,27 @@ describeEdition('kenvo', 'screen readers and accessibility checks', (stack) => {
       await cross.click();
       assert.equal(await field.inputValue(), '');
       await cross.waitFor({ state: 'detached' });
+      await context.close();
+    });
+  }
+});
+
+describeEdition('motrela', 'screen readers on the car detail', (stack) => {
+  for (const language of ['ru', 'en'] as const) {
+    test(`every control of a car detail with its price block is named in words (${language})`, async () => {
+      const { context, page } = await stack.newPage();
+      await page.goto(stack.url);
+      await page.getByTestId('home-tab-auto').waitFor({ timeout: 20000 });
+      await switchLanguage(page, language);
+      await page.getByTestId('home-tab-auto').click({ timeout: 20000 });
+      await page.getByTestId('home-guide-39').click();
+      await page.locator('[data-testid^="car-card-open-"]').first().click({ timeout: 20000 });
+      await page.getByTestId('car-creditor-0').waitFor({ timeout: 15000 });
+      const names = { car: await buttonNames(page) };
+      const serious = await seriousFindings(page, 'car detail');
+      await shootPhoneAndTablet(page, `a11y-${language}-car`);
+      assert.deepEqual({ unnamed: unnamed(names), serious: describeFindings(serious) }, { unnamed: [], serious: '' });
+      assertNamed(names, { car: CAR_BUTTON_NAMES[language] }, language);
       await context.close();
     });
   }

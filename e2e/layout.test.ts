@@ -83,7 +83,43 @@ async function uploadPhotos(page: Page, count: number) {
   await page.getByTestId('photo-main').waitFor();
 }
 
+/** The first two own-listing cards: on a tablet side by side, each half the row; on a phone one below the other, each the whole row. */
+async function expectOwnListingColumns(page: Page, size: Size) {
+  const cards = page.locator('[data-testid="own-listings"] > [data-testid^="own-listing-"]');
+  await cards.nth(1).waitFor({ timeout: 20000 });
+  await settled(page);
+  const [first, second, row] = [await box(cards.nth(0)), await box(cards.nth(1)), await box(page.getByTestId('own-listings'))];
+  if (size === 'tablet') {
+    assert.ok(Math.abs(first.y - second.y) < 1 && second.x >= first.x + first.width - 1, `two cards stand side by side (${JSON.stringify([first, second])})`);
+    for (const card of [first, second]) assert.ok(Math.abs(card.width - row.width / 2) <= 1, `a card takes half the row (${card.width} of ${row.width})`);
+  } else {
+    assert.ok(second.y >= first.y + first.height - 1, 'the second card stands below the first');
+    assert.ok(Math.abs(first.width - row.width) <= 1, `a card takes the whole row (${first.width} of ${row.width})`);
+  }
+}
+
+/**
+ * The signed-in owner's listings at each size and language, opened at that size and again after the window
+ * changes to the other size. `openTab` picks the list where the screen asks for one.
+ */
+async function checkOwnListingColumns(stack: Stack, edition: string, openTab?: (page: Page) => Promise<void>) {
+  for (const [size, language] of LOOKS) {
+    const { context, page } = await openAt(stack, size, language, AZIZ);
+    await page.goto(`${stack.url}/my-listings`);
+    if (openTab) await openTab(page);
+    await expectOwnListingColumns(page, size);
+    await shot(page, `own-listings-${edition}-${language}-${size}`);
+    const other: Size = size === 'tablet' ? 'phone' : 'tablet';
+    await page.setViewportSize(SIZES[other]);
+    await expectOwnListingColumns(page, other);
+    await context.close();
+  }
+}
+
 describeEdition('kenvo', 'layout at phone and tablet width', (stack) => {
+  test('the own listings stand in two columns on a tablet and in one on a phone', async () => {
+    await checkOwnListingColumns(stack, 'kenvo');
+  });
   test('the editor keeps a readable centred column on a tablet, and the promotion it ends on keeps its bundles whole and the toast off the last row', async () => {
     for (const [size, language] of LOOKS) {
       await stack.control('reset');
@@ -218,6 +254,10 @@ describeEdition('kenvo', 'layout at phone and tablet width', (stack) => {
 });
 
 describeEdition('motrela', 'layout at phone and tablet width', (stack) => {
+  test('the own car listings stand in two columns on a tablet and in one on a phone', async () => {
+    await checkOwnListingColumns(stack, 'motrela', (page) => page.getByTestId('own-car-tab-39').click({ timeout: 20000 }));
+  });
+
   test('the car editor keeps a readable centred column on a tablet', async () => {
     for (const [size, language] of LOOKS) {
       const { context, page } = await openAt(stack, size, language);

@@ -1,11 +1,17 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 const TABLET_MIN_SIDE = 600;
 const SMALL_WIDTH_MAX = 360;
 
+const tabletSized = ({ width, height }: { width: number; height: number }) => Math.min(width, height) >= TABLET_MIN_SIDE;
+
 export function isTablet(): boolean {
-  const { width, height } = Dimensions.get('window');
-  return Math.min(width, height) >= TABLET_MIN_SIDE;
+  return tabletSized(Dimensions.get('window'));
+}
+
+/** `isTablet()` that draws the screen again when the window changes size (a browser window resized). */
+export function useTablet(): boolean {
+  return tabletSized(useWindowDimensions());
 }
 
 export function isSmallWidth(): boolean {

@@ -15,6 +15,10 @@ export const ACCESSIBILITY_NAMES = [
   'Поле нельзя изменить',
   'Показать пароль',
   'Скрыть пароль',
+  'Показать на карте',
+  'Настройки номера',
+  'Основной номер',
+  'Номер подтверждён',
 ] as const;
 
 export type AccessibilityName = (typeof ACCESSIBILITY_NAMES)[number];
@@ -32,6 +36,10 @@ const ru: NameTable = {
   'Поле нельзя изменить': 'Поле нельзя изменить',
   'Показать пароль': 'Показать пароль',
   'Скрыть пароль': 'Скрыть пароль',
+  'Показать на карте': 'Показать на карте',
+  'Настройки номера': 'Настройки номера',
+  'Основной номер': 'Основной номер',
+  'Номер подтверждён': 'Номер подтверждён',
 };
 const en: NameTable = {
   Закрыть: 'Close',
@@ -44,6 +52,10 @@ const en: NameTable = {
   'Поле нельзя изменить': 'This field cannot be changed',
   'Показать пароль': 'Show the password',
   'Скрыть пароль': 'Hide the password',
+  'Показать на карте': 'Show on the map',
+  'Настройки номера': 'Phone number settings',
+  'Основной номер': 'Main number',
+  'Номер подтверждён': 'Number confirmed',
 };
 const uz: NameTable = {
   Закрыть: 'Yopish',
@@ -56,6 +68,10 @@ const uz: NameTable = {
   'Поле нельзя изменить': "Maydonni o'zgartirib bo'lmaydi",
   'Показать пароль': "Parolni ko'rsatish",
   'Скрыть пароль': "Parolni yashirish",
+  'Показать на карте': "Xaritada ko'rsatish",
+  'Настройки номера': 'Raqam sozlamalari',
+  'Основной номер': 'Asosiy raqam',
+  'Номер подтверждён': 'Raqam tasdiqlangan',
 };
 const uzc: NameTable = {
   Закрыть: 'Ёпиш',
@@ -68,6 +84,10 @@ const uzc: NameTable = {
   'Поле нельзя изменить': 'Майдонни ўзгартириб бўлмайди',
   'Показать пароль': 'Паролни кўрсатиш',
   'Скрыть пароль': 'Паролни яшириш',
+  'Показать на карте': 'Харитада кўрсатиш',
+  'Настройки номера': 'Рақам созламалари',
+  'Основной номер': 'Асосий рақам',
+  'Номер подтверждён': 'Рақам тасдиқланган',
 };
 
 export const accessibilityTexts: Readonly<Record<string, TranslationDictionary>> = { ru, en, uz, uzc };

@@ -12,7 +12,7 @@ import { colors } from '@/core/theme/colors';
 export function OfflineScreen() {
   const dispatch = useDispatch();
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="offline-notice">
       <Image source={noWifiIcon} style={styles.image} />
       <AppText center large secondary bold style={styles.title}>
         {__('Нет подключения к Интернету')}

@@ -87,6 +87,7 @@ export function CreditorButtons({ creditors, onPress }: { creditors: CarCreditor
           key={`${i}-${String(creditor.creditor_id)}`}
           onPress={() => onPress(creditor)}
           accessibilityRole="button"
+          accessibilityLabel={__('В рассрочку')}
           testID={`car-creditor-${i}`}
           style={styles.creditor}
         >

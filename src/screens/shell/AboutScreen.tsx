@@ -99,7 +99,7 @@ export function AboutScreen() {
         </View>
 
         {actions.map(([icon, label, onPress]) => (
-          <Pressable key={icon} accessibilityRole="button" style={styles.action} onPress={onPress}>
+          <Pressable key={icon} accessibilityRole="button" accessibilityLabel={label} style={styles.action} onPress={onPress}>
             <MaterialIcons name={icon} size={18} color={colors.secondary} style={styles.actionIcon} />
             <View style={styles.actionLabel}>
               <AppText secondary>{label}</AppText>

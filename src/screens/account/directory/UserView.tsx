@@ -192,7 +192,7 @@ export function UserView({ route }: UserViewProps) {
             </View>
 
             {point ? (
-              <Pressable onPress={onPressMap} testID="user-view-map">
+              <Pressable onPress={onPressMap} accessibilityRole="button" accessibilityLabel={accessibilityName('Показать на карте')} testID="user-view-map">
                 <StaticMap width={width} height={150} lat={point.lat} lng={point.lng} zoom={13} />
               </Pressable>
             ) : null}

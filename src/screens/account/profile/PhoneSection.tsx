@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { AppText, colors } from '@/core/theme';
 import { FieldErrors } from '@/fields/FieldErrors';
 import { SwitchIndicator } from '@/fields/SwitchIndicator';
@@ -25,6 +25,12 @@ export interface PhoneSectionProps {
   onConfirm: (phone: ProfilePhone) => void;
   onDelete: (position: number) => void;
   onAdd: () => void;
+}
+
+/** What the status icon of a number row says: main, confirmed, or not confirmed (which it offers to fix). */
+function phoneStatusName(confirmed: boolean, main: boolean): string {
+  if (!confirmed) return __('Номер не подтвержден');
+  return accessibilityName(main ? 'Основной номер' : 'Номер подтверждён');
 }
 
 /** The phone numbers of the profile: one row each, the opened one with its messengers and actions. */
@@ -56,6 +62,7 @@ export function PhoneSection(props: PhoneSectionProps) {
                   <TextInput
                     value={phone.phone ?? ''}
                     keyboardType="phone-pad"
+                    accessibilityLabel={__('Номер')}
                     onChangeText={(text) => props.onChangePhone(position, text)}
                     style={[styles.input, saved ? styles.unconfirmed : null]}
                     testID={`phone-input-${position}`}
@@ -64,6 +71,7 @@ export function PhoneSection(props: PhoneSectionProps) {
               </View>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={phoneStatusName(confirmed, isMainPhone(phone))}
                 style={styles.iconButton}
                 onPress={() => (confirmed ? props.onToggleRow(position) : props.onNotConfirmed(position))}
                 testID={`phone-status-${position}`}
@@ -74,7 +82,15 @@ export function PhoneSection(props: PhoneSectionProps) {
                   <ToolkitIcon name="alert" color={colors.danger} testID={`phone-icon-unconfirmed-${position}`} />
                 )}
               </Pressable>
-              <Pressable accessibilityRole="button" style={styles.iconButton} onPress={() => props.onToggleRow(position)} testID={`phone-arrow-${position}`}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={accessibilityName('Настройки номера')}
+                accessibilityState={{ expanded: opened }}
+                aria-expanded={opened}
+                style={styles.iconButton}
+                onPress={() => props.onToggleRow(position)}
+                testID={`phone-arrow-${position}`}
+              >
                 <ToolkitIcon name={opened ? 'chevron-up' : 'chevron-down'} color={colors.gray700} />
               </Pressable>
             </View>
@@ -85,6 +101,8 @@ export function PhoneSection(props: PhoneSectionProps) {
                   <Pressable
                     key={key}
                     accessibilityRole="switch"
+                    accessibilityState={{ checked: !!phone[key] }}
+                    aria-checked={!!phone[key]}
                     style={styles.messenger}
                     onPress={() => props.onToggleMessenger(position, key)}
                     testID={`phone-${key}-${position}`}

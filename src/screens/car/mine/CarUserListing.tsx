@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
-import { isTablet } from '@/core/device';
+import { useTablet } from '@/core/device';
 import { HeaderIconButton } from '@/core/frame/HeaderBar';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
@@ -45,6 +45,7 @@ interface Selection {
 /** The car edition's "Мои объявления": the owner's listings by category tab, sorted, paged and searched. */
 export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserListing'>>) {
   const store = useStore<RootState>();
+  const tablet = useTablet();
   const [order] = useState<FieldDescriptor | null>(() => (store.getState().listingSearchFields?.formFields?.order as FieldDescriptor | undefined) ?? null);
   const [selection, setSelection] = useState<Selection | null>(null);
   const [formPayload, setFormPayload] = useState<Payload>({});
@@ -141,7 +142,6 @@ export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserL
     </>
   ) : null;
 
-  const tablet = isTablet();
   const rows: ListingRow[] = dataSource && Array.isArray(dataSource.listings) ? dataSource.listings : [];
 
   const renderRow = (row: ListingRow, index: number) => {

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
@@ -192,7 +192,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
       <FacilitiesBlock facilities={rc.facilities} />
       <InfrastructureBlock groups={content.establishmentsByType} />
       <ComparisonBlock chart={content.chartDataLastMonth} listing={rc} />
-      <Pressable onPress={onPressMap} style={styles.map} testID="rc-map">
+      <Pressable onPress={onPressMap} accessibilityRole="button" accessibilityLabel={accessibilityName('Показать на карте')} style={styles.map} testID="rc-map">
         <StaticMap width={width} height={200} lat={rc.lat} lng={rc.lng} zoom={13} />
       </Pressable>
       <OwnerBlock owner={rc.owner} onOpenProfile={onOpenOwner} opensProfile secondaryName />
@@ -206,7 +206,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
   return (
     <ScreenContainer>
       <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
-        <Pressable onPress={() => NavigationService.goBack()} accessibilityRole="button" accessibilityLabel="arrow-back" hitSlop={8} style={styles.headerButton} testID="rc-back">
+        <Pressable onPress={() => NavigationService.goBack()} accessibilityRole="button" accessibilityLabel={__('Назад')} hitSlop={8} style={styles.headerButton} testID="rc-back">
           <ToolkitIcon name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <View style={styles.headerText}>
@@ -217,7 +217,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
             {rc.title}
           </AppText>
         </View>
-        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel="share" hitSlop={8} style={styles.headerButton} testID="rc-share">
+        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={accessibilityName('Поделиться')} hitSlop={8} style={styles.headerButton} testID="rc-share">
           <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
         </Pressable>
       </View>

@@ -13,7 +13,7 @@ import {
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
-import { __ } from '@/core/i18n';
+import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { useRequest } from '@/core/useRequest';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
@@ -248,7 +248,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
         <InfrastructureBlock groups={content.establishmentsByType} />
         <ComparisonBlock chart={content.chartDataLastMonth} listing={listing} />
         {hasMapPoint(listing) ? (
-          <Pressable onPress={onPressMap} style={styles.map} testID="listing-map">
+          <Pressable onPress={onPressMap} accessibilityRole="button" accessibilityLabel={accessibilityName('Показать на карте')} style={styles.map} testID="listing-map">
             <StaticMap width={W} height={200} lat={listing.lat} lng={listing.lng} zoom={13} />
           </Pressable>
         ) : null}

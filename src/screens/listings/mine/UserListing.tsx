@@ -14,7 +14,7 @@ import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '@/core/store/store';
 import { useRequest } from '@/core/useRequest';
 import { AppText, colors } from '@/core/theme';
-import { isTablet } from '@/core/device';
+import { useTablet } from '@/core/device';
 import { deepEqual, isEmpty as isEmptyValue, objectSet } from '@/core/records';
 import type { FieldDescriptor, FieldItem } from '@/fields/formContract';
 import { EmptyState } from '@/ui/EmptyState';
@@ -54,6 +54,7 @@ function hasResult(data: unknown): data is ListingSearchResult {
 /** The signed-in seller's own listings, by operation type, sorted and filtered, with a way to add one. */
 export function UserListing({ navigation, route }: UserListingProps) {
   const store = useStore<RootState>();
+  const tablet = useTablet();
   const [order] = useState<FieldDescriptor | null>(
     () => (store.getState().listingSearchFields?.formFields?.order as FieldDescriptor | undefined) ?? null,
   );
@@ -161,7 +162,6 @@ export function UserListing({ navigation, route }: UserListingProps) {
     );
   }
 
-  const tablet = isTablet();
 
   const otcTabs = (current: unknown) =>
     kenvoUserListingTabs.map((tab) => {

@@ -8,7 +8,7 @@ import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { AppIcon, AppText, colors, screenSizes } from '@/core/theme';
-import { isTablet } from '@/core/device';
+import { useTablet } from '@/core/device';
 import { showAlert } from '@/platform/alert';
 import { ToolkitButton } from '@/ui/ToolkitButton';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
@@ -46,6 +46,7 @@ function ask(decision: Decision, run: (action: DecisionAction) => void): void {
 
 /** The card of one of the seller's own listings, with every action the seller has on it. */
 export function UserListingItem({ item: given, carKind }: UserListingItemProps) {
+  const tablet = useTablet();
   // The card works on its own copy, taken once; activation results are written into it.
   const [item, setItem] = useState<OwnRow | null>(() => (isDrawableRow(given) ? { ...given } : null));
   const id = item?.id;
@@ -140,7 +141,7 @@ export function UserListingItem({ item: given, carKind }: UserListingItemProps) 
     );
   };
 
-  const frame = [styles.card, isTablet() && styles.half, isFeaturedOwnRow(item) && styles.featured];
+  const frame = [styles.card, tablet && styles.half, isFeaturedOwnRow(item) && styles.featured];
 
   if (deletion) {
     return (
