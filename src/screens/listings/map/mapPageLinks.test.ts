@@ -1,15 +1,18 @@
-/**
- * @jest-environment jsdom
- */
+import { JSDOM, VirtualConsole } from 'jsdom';
+
 import { bridgeScript, decodePageMessage } from './mapPageProtocol';
 
 const NONCE = 'c'.repeat(32);
 
 /** The page bridge in a document of its own; what it posts to the app, decoded as the app decodes it. */
 function openPage(body: string) {
-  const doc = document.implementation.createHTMLDocument('Карта');
-  doc.head.innerHTML = '<base href="https://app.example/">';
-  doc.body.innerHTML = body;
+  // A document of its own: React Native's jest set-up claims the global `window` that a DOM test environment needs.
+  const dom = new JSDOM(`<!doctype html><html><head><base href="https://app.example/"><title>Карта</title></head><body>${body}</body></html>`, {
+    // jsdom reports each navigation a left-alone link starts as not implemented; the test reads what was posted.
+    virtualConsole: new VirtualConsole(),
+  });
+  const doc = dom.window.document;
+  const { MouseEvent } = dom.window;
   const posted: string[] = [];
   const win: Record<string, unknown> = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
   const script = bridgeScript(false, NONCE).replace(/^<script>|<\/script>$/g, '');
