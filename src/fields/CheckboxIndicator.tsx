@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, colors } from '@/core/theme';
+import { markState } from './markState';
 
 export interface SelectionMarkProps {
   isSelected?: boolean;
@@ -11,7 +12,7 @@ export interface SelectionMarkProps {
 /** The square mark of a multiple choice. */
 export const CheckboxIndicator = memo(function CheckboxIndicator({ isSelected, testID }: SelectionMarkProps) {
   return (
-    <View style={styles.box} testID={testID} accessibilityState={{ checked: !!isSelected }}>
+    <View style={styles.box} testID={testID} {...markState({ checked: !!isSelected })}>
       {isSelected ? (
         <View style={styles.check}>
           <AppIcon name="checkmark" size={16} color={colors.secondary} />

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import type { SelectionMarkProps } from './CheckboxIndicator';
+import { markState } from './markState';
 
 /** The circular mark of a single choice. */
 export const RadioIndicator = memo(function RadioIndicator({ isSelected, testID }: SelectionMarkProps) {
   return (
-    <View style={styles.circle} testID={testID} accessibilityState={{ selected: !!isSelected }}>
+    <View style={styles.circle} testID={testID} {...markState({ selected: !!isSelected })}>
       {isSelected ? <View style={styles.dot} /> : null}
     </View>
   );

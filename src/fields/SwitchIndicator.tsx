@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import type { SelectionMarkProps } from './CheckboxIndicator';
+import { markState } from './markState';
 
 /** An on/off switch look; its owner handles the taps. */
 export const SwitchIndicator = memo(function SwitchIndicator({ isSelected, testID }: SelectionMarkProps) {
   return (
-    <View style={styles.block} testID={testID} accessibilityState={{ checked: !!isSelected }}>
+    <View style={styles.block} testID={testID} {...markState({ checked: !!isSelected })}>
       <View style={[styles.track, isSelected ? styles.trackOn : null]} />
       <View style={[styles.knob, isSelected ? styles.knobOn : styles.knobOff]} />
     </View>
