@@ -94,7 +94,7 @@ async function waitForServer(url: string): Promise<void> {
 }
 
 /** The stand-in serving an export (its API answers the app's start-up requests). */
-async function serve(webDir: string, edition: Edition, port: number) {
+export async function serve(webDir: string, edition: Edition, port: number) {
   const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: webDir, PRODUCT_CODE: edition, STANDIN_TEST_MODE: '1', LOG_LEVEL: 'warn' },
