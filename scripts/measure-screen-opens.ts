@@ -179,11 +179,13 @@ async function openTwice(browser: Browser, url: string, area: Area, state: Stora
           throw e;
         }),
       );
-      await page.waitForLoadState('networkidle');
+      // Only the page's own quiet: the statistics' chart frames were seen to keep the network from looking idle.
       await page.evaluate(QUIET);
       if (visit === 0) await area.open.back(page);
     }
     return times;
+  } catch (e) {
+    throw new Error(`${area.label}: ${(e as Error).message}`);
   } finally {
     await context.close();
   }

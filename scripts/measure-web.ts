@@ -4,7 +4,8 @@
  * blank app's and each edition's taken in turns):
  * the start bundle (JavaScript the page loads before Home is drawn), all JavaScript shipped, first contentful
  * paint, Home visible (the first frame that draws Home's text, as the page notes it; also as the test driver's
- * wait sees it, and with the CPU slowed down four times) and the requests before Home.
+ * wait sees it, and with the CPU slowed down four times) and the requests before Home. Then the first and second
+ * opening of the main screens from an idle Home (scripts/measure-screen-opens.ts).
  *
  *   npx tsx scripts/measure-web.ts      after scripts/export-web.sh e2e (E2E_DIST, E2E_PORT_OFFSET as there)
  *
@@ -19,7 +20,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { E2E_PORTS, findChromium, type Edition } from '../e2e/harness';
+import { E2E_PORTS, fetchedBeforeText, findChromium, watchForText, type Edition } from '../e2e/harness';
+import { measureScreenOpens, printScreenOpens, type OpenFigures } from './measure-screen-opens';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = process.env.E2E_DIST || 'dist-e2e';
@@ -107,39 +109,6 @@ export async function serve(webDir: string, edition: Edition, port: number) {
   return { url, close: () => (server.kill('SIGTERM'), exited) };
 }
 
-/**
- * Runs in the page before its scripts: notes the time of the first frame that draws the text as a whole text
- * node on a visible element. The test driver's own wait polls, so its figure also holds up to a polling
- * interval and a round trip after the text has been drawn. Plain script text: a function handed to the page
- * would carry the helpers the TypeScript loader adds to it.
- */
-const WATCH_FOR_TEXT = `(() => {
-  const text = window.__watchedText;
-  const shown = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (node.nodeValue.trim() === text && element && element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
-    }
-    return false;
-  };
-  let frameAsked = false;
-  const observer = new MutationObserver(() => {
-    if (frameAsked) return;
-    frameAsked = true;
-    requestAnimationFrame(() => {
-      frameAsked = false;
-      if (window.__textShownAt === undefined && shown()) {
-        window.__textShownAt = performance.now();
-        observer.disconnect();
-      }
-    });
-  });
-  const start = () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start, { once: true });
-})();`;
-
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One cold load in a fresh context: first contentful paint, the time the text shows, requests until then. */
@@ -155,10 +124,13 @@ async function load(browser: Browser, url: string, text: string, cpuSlowdown: nu
   page.on('request', () => {
     if (counting) requests++;
   });
-  await page.addInitScript(`window.__watchedText = ${JSON.stringify(text)};\n${WATCH_FOR_TEXT}`);
+  await watchForText(page, text);
   await page.goto(url);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
   counting = false;
+  // The page's own count, the page itself included, leaves out what it loads in the background once the text shows.
+  const fetched = await fetchedBeforeText(page);
+  if (fetched.shownAt !== null) requests = fetched.before.length + 1;
   const found = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -221,6 +193,7 @@ async function main(): Promise<number> {
     try {
       let blankTimes: Timings | null = null;
       const editionTimes = new Map<Edition, Timings>();
+      let opens: OpenFigures[] = [];
       if (browser) {
         // The blank app beside the browser tests' ports of both editions (this runs after those tests).
         const servers = [await serve(path.join(blankDir, 'dist'), 'kenvo', E2E_PORTS.motrela + 1)];
@@ -232,6 +205,7 @@ async function main(): Promise<number> {
           ]);
           blankTimes = measured[0];
           editions.forEach((edition, n) => editionTimes.set(edition, measured[n + 1]));
+          opens = await measureScreenOpens(browser, Object.fromEntries(editions.map((edition, n) => [edition, servers[n + 1].url])));
         } finally {
           for (const server of servers) await server.close();
         }
@@ -260,6 +234,7 @@ async function main(): Promise<number> {
           );
         }
       }
+      if (opens.length) printScreenOpens(opens);
     } finally {
       await browser?.close();
     }
