@@ -9,7 +9,7 @@ import { preloadScreen } from './routes';
  */
 export const LIKELY_NEXT: RouteName[] = ['ListingSearchTab', 'ListingView', 'ListingSearchForm', 'Login', 'UserChat', 'ListingEdit', 'UserWallet', 'UserDashboard'];
 
-/** Runs `task` when the page has nothing else to do (a plain delay where the browser cannot tell). */
+/** Runs the task when the page has nothing else to do (a plain delay where the browser cannot tell). */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout: 10000 });
