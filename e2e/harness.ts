@@ -151,6 +151,56 @@ const QUIET_PAGE_SCRIPT = `new Promise((resolve, reject) => {
 })`;
 
 /**
+ * Runs in the page before its scripts: notes the time of the first frame that draws the text as a whole text
+ * node on a visible element. The test driver's own wait polls, so its figure also holds up to a polling
+ * interval and a round trip after the text has been drawn. Plain script text: a function handed to the page
+ * would carry the helpers the TypeScript loader adds to it.
+ */
+const WATCH_FOR_TEXT = `(() => {
+  const text = window.__watchedText;
+  const shown = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.nodeValue.trim() === text && element && element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
+    }
+    return false;
+  };
+  let frameAsked = false;
+  const observer = new MutationObserver(() => {
+    if (frameAsked) return;
+    frameAsked = true;
+    requestAnimationFrame(() => {
+      frameAsked = false;
+      if (window.__textShownAt === undefined && shown()) {
+        window.__textShownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+  });
+  const start = () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+})();`;
+
+/** Has the page note the first frame that draws `text` (see `fetchedBeforeText`); call before it loads. */
+export async function watchForText(page: Page, text: string): Promise<void> {
+  await page.addInitScript(`window.__watchedText = ${JSON.stringify(text)};\n${WATCH_FOR_TEXT}`);
+}
+
+/**
+ * When the watched text was first drawn (page time; null if the watcher missed it) and the addresses the page had
+ * asked for by then, besides the page itself, in the order asked: what loads in the background afterwards is left out.
+ */
+export async function fetchedBeforeText(page: Page): Promise<{ shownAt: number | null; before: string[] }> {
+  return page.evaluate(`(() => {
+    const shownAt = window.__textShownAt ?? null;
+    const entries = performance.getEntriesByType('resource').filter((e) => shownAt !== null && e.startTime < shownAt);
+    return { shownAt, before: entries.sort((a, b) => a.startTime - b.startTime).map((e) => e.name) };
+  })()`);
+}
+
+/**
  * Resolves once the page has settled: no request under way and no change to the document for two
  * animation frames in a row (the app's transitions run in script and change styles every frame).
  */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { describeEdition, iconGlyphs, type Edition, type Stack } from './harness';
+import { describeEdition, fetchedBeforeText, iconGlyphs, settled, watchForText, type Edition, type Stack } from './harness';
 
 const exact = { exact: true } as const;
 const HOME_TEXT: Record<Edition, string> = { kenvo: 'Купить', motrela: 'Авто' };
@@ -21,6 +21,17 @@ const LISTING_CHUNKS: Record<Edition, string[]> = {
   motrela: ['carListingScreens', 'carEditorScreens'],
 };
 
+/** The chunks that load in the background once Home is drawn: the shared code, then the likely next areas'. */
+const PRELOADED: Record<Edition, string[]> = {
+  kenvo: ['__common', 'estateListingScreens', 'accountScreens', 'estateEditorScreens', 'billingScreens', 'UserDashboard'],
+  motrela: ['__common', 'carListingScreens', 'accountScreens', 'carEditorScreens', 'billingScreens', 'UserDashboard'],
+};
+const chunkName = (url: string) => new URL(url).pathname.replace(/^.*\/([^/]+?)-[0-9a-f]{32}\.js$/, '$1');
+
+/** Resolves once every named chunk has arrived. */
+const chunksArrived = (page: Page, names: string[]) =>
+  Promise.all(names.map((name) => page.waitForResponse((res) => res.url().endsWith('.js') && chunkName(res.url()) === name, { timeout: 20000 })));
+
 /** Every request the page makes, and the JavaScript chunks among them by name ("ListingView", "index" …). */
 function recordRequests(page: Page) {
   const all: Request[] = [];
@@ -35,7 +46,7 @@ function recordRequests(page: Page) {
       const sizes = await Promise.all(all.filter((r) => pathOf(r).endsWith('.ttf')).map(async (r) => (await (await r.response())!.body()).length));
       return sizes.reduce((sum, size) => sum + size, 0);
     },
-    chunks: () => all.filter((r) => pathOf(r).endsWith('.js')).map((r) => pathOf(r).replace(/^.*\/([^/]+?)-[0-9a-f]{32}\.js$/, '$1')),
+    chunks: () => all.filter((r) => pathOf(r).endsWith('.js')).map((r) => chunkName(r.url())),
   };
 }
 
@@ -55,12 +66,15 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       const requests = recordRequests(page);
+      await watchForText(page, HOME_TEXT[edition]);
       await page.goto(stack.url);
       await page.getByText(HOME_TEXT[edition], exact).first().waitFor({ timeout: 20000 });
-      const chunksBeforeHome = requests.chunks();
+      // As the page saw it: the screens' chunks that follow Home in idle time may be asked for before the driver looks.
+      const { shownAt, before } = await fetchedBeforeText(page);
       await page.waitForLoadState('networkidle');
 
-      assert.deepEqual(chunksBeforeHome, ['__expo-metro-runtime', 'index']);
+      assert.ok(shownAt !== null, 'the page noted Home being drawn');
+      assert.deepEqual(before.filter((url) => new URL(url).pathname.endsWith('.js')).map(chunkName), ['__expo-metro-runtime', 'index']);
       assert.deepEqual(requests.api(), [
         'GET /api/start/check-version',
         'POST /api/start/get-init-data',
@@ -75,6 +89,30 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
       assert.deepEqual(fonts.map((f) => familyOf[f] ?? f).sort(), [...drawn].sort(), 'the fonts fetched are those Home draws');
       const bytes = await requests.fontBytes();
       assert.ok(bytes <= HOME_FONT_BYTES, `Home's fonts weigh ${bytes} bytes`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test('once Home is drawn, the shared chunk and the likely next areas’ arrive without a tap, and their screens then fetch no script', async () => {
+      const { context, page } = await stack.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const requests = recordRequests(page);
+      const preloaded = chunksArrived(page, PRELOADED[edition]);
+      await watchForText(page, HOME_TEXT[edition]);
+      await page.goto(stack.url);
+      await preloaded;
+      const { before } = await fetchedBeforeText(page);
+      assert.deepEqual(before.filter((url) => PRELOADED[edition].includes(chunkName(url))), [], 'a preloaded chunk was asked for before Home');
+      // The shared chunk comes first: the areas' chunks need it.
+      assert.equal(requests.chunks().filter((c) => PRELOADED[edition].includes(c))[0], '__common');
+      await settled(page);
+
+      const fetched = requests.chunks().length;
+      await page.getByTestId('home-add').click();
+      await page.getByTestId('home-menu').waitFor({ state: 'hidden', timeout: 15000 });
+      await settled(page);
+      assert.deepEqual(requests.chunks().slice(fetched), [], 'the editor (or the sign-in it leads a guest to) fetched a script');
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -133,7 +171,7 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
 
     // The real-estate edition has every listing screen; the car edition's are still to come.
     if (edition === 'kenvo') {
-      test('results, detail, filter and About load on demand with their area’s chunk, and nothing leaves the stand-in', async () => {
+      test('results, detail and filter open on the chunks loaded after Home, About loads on demand with its area’s chunk, and nothing leaves the stand-in', async () => {
         const { context, page } = await stack.newPage();
         const origin = new URL(stack.url).origin;
         const outside: string[] = [];
@@ -155,15 +193,18 @@ for (const edition of ['kenvo', 'motrela'] as Edition[]) {
           return requests.chunks().filter((c) => !before.includes(c));
         };
 
+        const preloaded = chunksArrived(page, PRELOADED.kenvo);
         await page.goto(stack.url);
         await page.getByText('Aql bilan toping', exact).waitFor({ timeout: 20000 });
+        await preloaded;
+        await settled(page);
 
         const results = await opened(
           () => page.getByText('Квартиру', exact).click(),
           () => page.locator('[data-testid^="listing-card-body-"]').first().waitFor({ timeout: 15000 }),
         );
-        // The first screen opened brings the code the screens share, and its area's chunk: the listing screens.
-        assert.deepEqual(results.sort(), ['__common', 'estateListingScreens'], `results brought ${results.join(', ')}`);
+        // The code the screens share and the listing screens' chunk came in the background after Home.
+        assert.deepEqual(results, [], `results brought ${results.join(', ')}`);
 
         const detail = await opened(
           () => page.locator('[data-testid^="listing-card-body-"]').first().click(),

@@ -4,7 +4,8 @@
  * blank app's and each edition's taken in turns):
  * the start bundle (JavaScript the page loads before Home is drawn), all JavaScript shipped, first contentful
  * paint, Home visible (the first frame that draws Home's text, as the page notes it; also as the test driver's
- * wait sees it, and with the CPU slowed down four times) and the requests before Home.
+ * wait sees it, and with the CPU slowed down four times) and the requests before Home. Then the first and second
+ * opening of the main screens from an idle Home (scripts/measure-screen-opens.ts).
  *
  *   npx tsx scripts/measure-web.ts      after scripts/export-web.sh e2e (E2E_DIST, E2E_PORT_OFFSET as there)
  *
@@ -21,8 +22,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { E2E_PORTS, findChromium, type Edition } from '../e2e/harness';
+import { E2E_PORTS, fetchedBeforeText, findChromium, watchForText, type Edition } from '../e2e/harness';
 import { lighthouseTable } from './lighthouse-web';
+import { measureScreenOpens, printScreenOpens, type OpenFigures } from './measure-screen-opens';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = process.env.E2E_DIST || 'dist-e2e';
@@ -97,7 +99,7 @@ async function waitForServer(url: string): Promise<void> {
 }
 
 /** The stand-in serving an export (its API answers the app's start-up requests). */
-async function serve(webDir: string, edition: Edition, port: number) {
+export async function serve(webDir: string, edition: Edition, port: number) {
   const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: webDir, PRODUCT_CODE: edition, STANDIN_TEST_MODE: '1', LOG_LEVEL: 'warn' },
@@ -109,39 +111,6 @@ async function serve(webDir: string, edition: Edition, port: number) {
   // The port is free again once the server has gone.
   return { url, close: () => (server.kill('SIGTERM'), exited) };
 }
-
-/**
- * Runs in the page before its scripts: notes the time of the first frame that draws the text as a whole text
- * node on a visible element. The test driver's own wait polls, so its figure also holds up to a polling
- * interval and a round trip after the text has been drawn. Plain script text: a function handed to the page
- * would carry the helpers the TypeScript loader adds to it.
- */
-const WATCH_FOR_TEXT = `(() => {
-  const text = window.__watchedText;
-  const shown = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (node.nodeValue.trim() === text && element && element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
-    }
-    return false;
-  };
-  let frameAsked = false;
-  const observer = new MutationObserver(() => {
-    if (frameAsked) return;
-    frameAsked = true;
-    requestAnimationFrame(() => {
-      frameAsked = false;
-      if (window.__textShownAt === undefined && shown()) {
-        window.__textShownAt = performance.now();
-        observer.disconnect();
-      }
-    });
-  });
-  const start = () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start, { once: true });
-})();`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -158,10 +127,13 @@ async function load(browser: Browser, url: string, text: string, cpuSlowdown: nu
   page.on('request', () => {
     if (counting) requests++;
   });
-  await page.addInitScript(`window.__watchedText = ${JSON.stringify(text)};\n${WATCH_FOR_TEXT}`);
+  await watchForText(page, text);
   await page.goto(url);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
   counting = false;
+  // The page's own count, the page itself included, leaves out what it loads in the background once the text shows.
+  const fetched = await fetchedBeforeText(page);
+  if (fetched.shownAt !== null) requests = fetched.before.length + 1;
   const found = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -225,6 +197,7 @@ async function main(): Promise<number> {
       let blankTimes: Timings | null = null;
       const editionTimes = new Map<Edition, Timings>();
       let lighthouse: string[] = [];
+      let opens: OpenFigures[] = [];
       if (browser && browserPath) {
         // The blank app beside the browser tests' ports of both editions (this runs after those tests).
         const servers = [await serve(path.join(blankDir, 'dist'), 'kenvo', E2E_PORTS.motrela + 1)];
@@ -236,6 +209,7 @@ async function main(): Promise<number> {
           ]);
           blankTimes = measured[0];
           editions.forEach((edition, n) => editionTimes.set(edition, measured[n + 1]));
+          opens = await measureScreenOpens(browser, Object.fromEntries(editions.map((edition, n) => [edition, servers[n + 1].url])));
           lighthouse = await lighthouseTable(browserPath, [
             { label: 'blank', url: servers[0].url },
             ...editions.map((edition, n) => ({ label: edition, url: servers[n + 1].url })),
@@ -268,6 +242,7 @@ async function main(): Promise<number> {
           );
         }
       }
+      if (opens.length) printScreenOpens(opens);
       for (const line of lighthouse) console.log(line);
     } finally {
       await browser?.close();

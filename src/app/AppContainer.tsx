@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { NavigationService } from '@/core/NavigationService';
 import { DrawerContent } from './DrawerContent';
 import { linkingForMount } from './linking';
+import { preloadLikelyScreens } from './preloadScreens';
 import { recordScreenId } from './recordScreens';
 import { INITIAL_ROUTE, routeTable } from './routes';
 
@@ -34,6 +35,9 @@ export function AppContainer() {
     NavigationService.setTopLevelNavigator(ref);
     return () => NavigationService.setTopLevelNavigator(null);
   }, [ref]);
+
+  // After the first screen's first frame, in the page's idle time.
+  useEffect(() => preloadLikelyScreens(), []);
 
   return (
     <NavigationContainer ref={ref} linking={linking}>

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Home } from '@/screens/shell/Home';
 import { Blank } from './Blank';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps } from './navigationTypes';
 
 export interface RouteEntry {
@@ -86,3 +86,9 @@ export const routeTable: RouteEntry[] = [
 
 export const registeredRouteNames: ReadonlySet<string> = new Set(routeTable.map((r) => r.name));
 export const INITIAL_ROUTE: RouteName = 'Home';
+
+/** Fetches and runs the code of a screen loaded on demand ahead of its first opening; nothing for the others. */
+export function preloadScreen(name: RouteName): Promise<unknown> {
+  const component = routeTable.find((r) => r.name === name)?.component as Partial<LazyScreen<object>> | undefined;
+  return component?.preload?.() ?? Promise.resolve();
+}
