@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
-import { CardFooter, type CardCallbacks } from '@/screens/listings/cards';
-import { CardPhoto } from '@/screens/listings/cards/CardPhoto';
-import { cardStyles } from '@/screens/listings/cards/cardStyles';
-import { PriceBand } from '@/screens/listings/cards/PriceBand';
-import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/listings/records/listingRecords';
+import { CardFooter, type CardCallbacks } from '@/screens/shared/cards';
+import { CardPhoto } from '@/screens/shared/cards/CardPhoto';
+import { cardStyles } from '@/screens/shared/cards/cardStyles';
+import { PriceBand } from '@/screens/shared/cards/PriceBand';
+import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/shared/records/listingRecords';
 import { carPlaceholder } from './carPlaceholder';
 import { cardPriceLines } from './carPriceLines';
 import type { CarListingItem } from './carRecords';

@@ -22,12 +22,12 @@ import {
   useDetailScroll,
   useLeaveAfterSpinner,
   useListingDialogs,
-} from '@/screens/listings/detail/DetailControls';
-import { DescriptionBlock, FacilitiesBlock, InfrastructureBlock, OwnerBlock, ParametersBlock } from '@/screens/listings/detail/ListingBlocks';
-import { detailStyleDefs } from '@/screens/listings/detail/detailStyles';
-import { listingShareText, type ListingOwner } from '@/screens/listings/detail/listingDetail';
+} from '@/screens/shared/detail/DetailControls';
+import { DescriptionBlock, FacilitiesBlock, InfrastructureBlock, OwnerBlock, ParametersBlock } from '@/screens/shared/detail/ListingBlocks';
+import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
+import { listingShareText, type ListingOwner } from '@/screens/shared/detail/listingDetail';
 import type { ListingViewProps } from '@/screens/listings/detail/ListingView';
-import { PhotoCounter, PhotoViewer } from '@/screens/listings/detail/PhotoViewer';
+import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { CAR_PARAMS, CAR_PARAM_KEYS, carOwnerHasProfile, listingLoanParams, readCarListingView } from './carDetailRules';
 import { ComparisonBlock, CostsBlock, CreditorButtons, DisplayPrice } from './CarPriceBlocks';

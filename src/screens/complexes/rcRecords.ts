@@ -6,8 +6,8 @@ import type {
   ListingItem,
   PaginationInfo,
   SearchRowServices,
-} from '@/screens/listings/records/listingRecords';
-import type { InfrastructureGroup, ListingFacility, ListingMedia, PriceComparison } from '@/screens/listings/detail/listingDetail';
+} from '@/screens/shared/records/listingRecords';
+import type { InfrastructureGroup, ListingFacility, ListingMedia, PriceComparison } from '@/screens/shared/detail/listingDetail';
 
 /** The flat payload of the complex and new-flat searches; keys absent are not sent. */
 export interface RCSearchPayload extends FormPayload {

@@ -6,14 +6,14 @@ import { __ } from '@/core/i18n';
 import { isNotEmpty, objectGet } from '@/core/records';
 import { MakeModelModificationSelect, type MakeModelModificationData } from '@/fields/car';
 import type { FieldRenderOptions } from '@/fields/formContract';
-import { EditorFrame } from '@/screens/listings/edit/EditorFrame';
-import { toggleFacility } from '@/screens/listings/edit/editorProtocol';
-import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/listings/edit/editorFields';
-import { FacilitiesGrid } from '@/screens/listings/edit/FacilitiesGrid';
+import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
+import { toggleFacility } from '@/screens/shared/edit/editorProtocol';
+import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
+import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
 import type { ListingEditParams } from '@/screens/listings/edit/ListingEdit';
-import { ZKImagePicker } from '@/screens/listings/edit/photos/ZKImagePicker';
-import { useEditorFlow, useFieldHandlers } from '@/screens/listings/edit/useEditorFlow';
-import type { EditorFormHandle } from '@/screens/listings/edit/useEditorForm';
+import { ZKImagePicker } from '@/screens/shared/edit/photos/ZKImagePicker';
+import { useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
+import type { EditorFormHandle } from '@/screens/shared/edit/useEditorForm';
 import type { Live } from '@/core/useRequest';
 import {
   CAR_ERROR_PREFIXES,

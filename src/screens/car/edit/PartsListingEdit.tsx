@@ -7,10 +7,10 @@ import { isNotEmpty, objectGet } from '@/core/records';
 import { MakeModelMultiSelect, type MakeModelMultiValue } from '@/fields/car';
 import type { FieldRenderOptions } from '@/fields/formContract';
 import { MANUFACTURER_BY_NAME_PATH, ZKAutocomplete } from '@/fields/location';
-import { EditorFrame } from '@/screens/listings/edit/EditorFrame';
-import { getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/listings/edit/editorFields';
-import { ZKImagePicker } from '@/screens/listings/edit/photos/ZKImagePicker';
-import { useEditorFlow, useFieldHandlers } from '@/screens/listings/edit/useEditorFlow';
+import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
+import { getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
+import { ZKImagePicker } from '@/screens/shared/edit/photos/ZKImagePicker';
+import { useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 import { EditorTopTabs } from './EditorTopTabs';
 import {
   PART_ERROR_PREFIXES,

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
-import { CardFooter, type NavigateFn } from '@/screens/listings/cards';
-import { CardPhoto } from '@/screens/listings/cards/CardPhoto';
-import { cardStyles } from '@/screens/listings/cards/cardStyles';
-import { ParamChips } from '@/screens/listings/cards/ParamChips';
-import { PriceBand } from '@/screens/listings/cards/PriceBand';
-import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/listings/records/listingRecords';
+import { CardFooter, type NavigateFn } from '@/screens/shared/cards';
+import { CardPhoto } from '@/screens/shared/cards/CardPhoto';
+import { cardStyles } from '@/screens/shared/cards/cardStyles';
+import { ParamChips } from '@/screens/shared/cards/ParamChips';
+import { PriceBand } from '@/screens/shared/cards/PriceBand';
+import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/shared/records/listingRecords';
 import type { RCListItem } from '../rcRecords';
 import { rcTitle } from './rcTitle';
 

@@ -23,7 +23,7 @@ import { showAlert } from '@/platform/alert';
 import { useScrollRest } from '@/platform/scrollRest';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { SubmitButton } from '@/ui/SubmitButton';
-import type { ListingItem } from '@/screens/listings/records/listingRecords';
+import type { ListingItem } from '@/screens/shared/records/listingRecords';
 import {
   ComparisonBlock,
   DescriptionBlock,
@@ -31,7 +31,7 @@ import {
   InfrastructureBlock,
   OwnerBlock,
   ParametersBlock,
-} from './ListingBlocks';
+} from '@/screens/shared/detail/ListingBlocks';
 import {
   hasMapPoint,
   listingIdOf,
@@ -40,7 +40,7 @@ import {
   type ListingMedia,
   type ListingOwner,
   type ListingViewContent,
-} from './listingDetail';
+} from '@/screens/shared/detail/listingDetail';
 import {
   CoverControls,
   DetailBanner,
@@ -51,9 +51,9 @@ import {
   useDetailScroll,
   useLeaveAfterSpinner,
   useListingDialogs,
-} from './DetailControls';
-import { detailStyleDefs } from './detailStyles';
-import { PhotoCounter, PhotoViewer } from './PhotoViewer';
+} from '@/screens/shared/detail/DetailControls';
+import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
+import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
 
 /**
  * The route's parameter: as a rule the list row that was tapped. Chat messages and notifications hand

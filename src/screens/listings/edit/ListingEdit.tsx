@@ -8,12 +8,12 @@ import { isNotEmpty, isRecord, objectGet } from '@/core/records';
 import { AppText, colors } from '@/core/theme';
 import { clearFieldErrors, seedEditorPayload, strObjectName, type FieldRenderOptions } from '@/fields/formContract';
 import { LocationMapPicker, type MapCoords } from '@/fields/map';
-import { EditorFrame } from './EditorFrame';
-import { clearLocalityDepends, resetOnTypeChange, toggleFacility } from './editorProtocol';
-import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from './editorFields';
-import { FacilitiesGrid } from './FacilitiesGrid';
-import { ZKImagePicker } from './photos/ZKImagePicker';
-import { useEditorFlow, useFieldHandlers } from './useEditorFlow';
+import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
+import { clearLocalityDepends, resetOnTypeChange, toggleFacility } from '@/screens/shared/edit/editorProtocol';
+import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
+import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
+import { ZKImagePicker } from '@/screens/shared/edit/photos/ZKImagePicker';
+import { useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 
 export interface ListingEditParams {
   /** The own listing to edit; absent for a new listing. Taken only as decimal digits. */

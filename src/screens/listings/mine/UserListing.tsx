@@ -28,9 +28,9 @@ import {
   type ListingRow,
   type ListingSearchPayload,
   type ListingSearchResult,
-} from '@/screens/listings/records/listingRecords';
-import { kenvoUserListingTabs } from './userListingConfig';
-import { UserListingItem } from './UserListingItem';
+} from '@/screens/shared/records/listingRecords';
+import { kenvoUserListingTabs } from '@/screens/shared/mine/userListingConfig';
+import { UserListingItem } from '@/screens/shared/mine/UserListingItem';
 
 export interface UserListingParams {
   /** The filter's payload handed back; the sidebar entry opens the list without one. */

@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { isEmpty } from '@/core/records';
 import { copyPayload } from '@/fields/searchForm';
 import type { FormPayload } from '@/fields/formContract';
-import { ListingSearchMap } from '@/screens/listings/map/ListingSearchMap';
-import { DEFAULT_SEARCH_PAYLOAD } from '@/screens/listings/records/listingRecords';
-import { ListingSearch } from './ListingSearch';
-import { kenvoSearchTabs } from './listingSearchTabConfig';
-import { SearchResultsFrame } from './SearchResultsFrame';
-import type { SearchNavigation } from './searchNavigation';
+import { ListingSearchMap } from '@/screens/shared/map/ListingSearchMap';
+import { DEFAULT_SEARCH_PAYLOAD } from '@/screens/shared/records/listingRecords';
+import { ListingSearch } from '@/screens/shared/search/ListingSearch';
+import { kenvoSearchTabs } from '@/screens/shared/search/listingSearchTabConfig';
+import { SearchResultsFrame } from '@/screens/shared/search/SearchResultsFrame';
+import type { SearchNavigation } from '@/screens/shared/search/searchNavigation';
 
 export interface ListingSearchTabParams {
   /** The payload to search; the filter hands its payload back here. */

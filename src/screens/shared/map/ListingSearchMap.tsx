@@ -14,9 +14,9 @@ import { WebViewHost, type WebViewHostHandle } from '@/platform/webview';
 import { Pagination, type PaginationInfo } from '@/ui/Pagination';
 import { ToolkitButton } from '@/ui/ToolkitButton';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
-import { ListingRowCard, type NavigateFn } from '@/screens/listings/cards';
-import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/listings/contacts';
-import type { ListingItem } from '@/screens/listings/records/listingRecords';
+import { ListingRowCard, type NavigateFn } from '@/screens/shared/cards';
+import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/shared/contacts';
+import type { ListingItem } from '@/screens/shared/records/listingRecords';
 import { mapsApiAddress } from './mapsApi';
 import {
   decodePageMessage,
@@ -28,7 +28,7 @@ import {
   markerGroups,
   type MapPageCommand,
 } from './mapPageProtocol';
-import { endedWithoutAnswer } from '@/screens/listings/search/requestEnd';
+import { endedWithoutAnswer } from '@/screens/shared/search/requestEnd';
 import { nextMapPayload } from './searchMapPayload';
 import { buildSearchMapPage } from './searchMapPage';
 

@@ -12,9 +12,9 @@ import { useTablet } from '@/core/device';
 import { showAlert } from '@/platform/alert';
 import { ToolkitButton } from '@/ui/ToolkitButton';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
-import { ParamChips } from '@/screens/listings/cards/ParamChips';
-import { rowPlaceholder } from '@/screens/listings/cards/placeholders';
-import { hasText, isDrawableRow, isFeaturedOwnRow, type DisplayText, type ListingItem } from '@/screens/listings/records/listingRecords';
+import { ParamChips } from '@/screens/shared/cards/ParamChips';
+import { rowPlaceholder } from '@/screens/shared/cards/placeholders';
+import { hasText, isDrawableRow, isFeaturedOwnRow, type DisplayText, type ListingItem } from '@/screens/shared/records/listingRecords';
 import { cancelDeletion, deletionState, startDeletion, subscribeDeletion } from './deleteScheduler';
 import { decideActivation, decidePromotion, moderationText, promotionMessage, promotionOf, type Decision, type DecisionAction } from './ownListingRules';
 

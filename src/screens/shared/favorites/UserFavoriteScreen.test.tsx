@@ -5,10 +5,10 @@ import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
 import { isMotrela } from '@/core/productSwitch';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
-import type { ListingSearchResult } from '@/screens/listings/records/listingRecords';
-import { favoritesEmptyActions, UserFavoriteScreen } from '@/screens/listings/favorites/UserFavoriteScreen';
+import type { ListingSearchResult } from '@/screens/shared/records/listingRecords';
+import { favoritesEmptyActions, UserFavoriteScreen } from '@/screens/shared/favorites/UserFavoriteScreen';
 
-jest.mock('@/screens/listings/contacts/ContactsModal', () => {
+jest.mock('@/screens/shared/contacts/ContactsModal', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ type, id, onCancelContacts }: { type: string; id: number; onCancelContacts: () => void }) => (
@@ -16,7 +16,7 @@ jest.mock('@/screens/listings/contacts/ContactsModal', () => {
     ),
   };
 });
-jest.mock('@/screens/listings/contacts/AuthorMessageModal', () => {
+jest.mock('@/screens/shared/contacts/AuthorMessageModal', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     AuthorMessageModal: ({ listing_id, onCancelMessage }: { listing_id: number; onCancelMessage: () => void }) => (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { __ } from '@/core/i18n';
 import { AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
-import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '@/screens/listings/records/listingRecords';
+import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '@/screens/shared/records/listingRecords';
 import { CardFooter } from './CardFooter';
 import { CardPhoto } from './CardPhoto';
 import { cardStyles } from './cardStyles';

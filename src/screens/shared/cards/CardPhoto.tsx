@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon, AppText, colors } from '@/core/theme';
-import type { photoOf } from '@/screens/listings/records/listingRecords';
+import type { photoOf } from '@/screens/shared/records/listingRecords';
 import { cardStyles } from './cardStyles';
 import { listingPlaceholder } from './placeholders';
 

@@ -18,7 +18,7 @@ import {
   type SearchFormProps,
   type SearchFormState,
 } from '@/fields/searchForm';
-import { DEFAULT_OWN_LISTINGS_PAYLOAD, DEFAULT_SEARCH_PAYLOAD } from '@/screens/listings/records/listingRecords';
+import { DEFAULT_OWN_LISTINGS_PAYLOAD, DEFAULT_SEARCH_PAYLOAD } from '@/screens/shared/records/listingRecords';
 
 /** The provider whose filter shows the status and hides the seller type. */
 const OWN_LISTINGS = 'UserListing';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
-import type { ListingItem } from '@/screens/listings/records/listingRecords';
+import type { ListingItem } from '@/screens/shared/records/listingRecords';
 import { ListingCard } from './ListingCard';
 import { ListingRowCard } from './ListingRowCard';
 

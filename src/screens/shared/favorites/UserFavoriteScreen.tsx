@@ -13,8 +13,8 @@ import type { RootState } from '@/core/store/store';
 import { isTablet } from '@/core/device';
 import { EmptyState } from '@/ui/EmptyState';
 import { Pagination } from '@/ui/Pagination';
-import { AuthorMessageModal } from '@/screens/listings/contacts/AuthorMessageModal';
-import { ContactsModal } from '@/screens/listings/contacts/ContactsModal';
+import { AuthorMessageModal } from '@/screens/shared/contacts/AuthorMessageModal';
+import { ContactsModal } from '@/screens/shared/contacts/ContactsModal';
 import {
   APARTMENT_CATEGORY_ID,
   isPartRow,
@@ -23,10 +23,10 @@ import {
   type ListingItem,
   type ListingSearchPayload,
   type ListingSearchResult,
-} from '@/screens/listings/records/listingRecords';
-import type { NavigateFn } from '@/screens/listings/cards/cardProps';
-import { ListingCard } from '@/screens/listings/cards/ListingCard';
-import { PartListingCard } from '@/screens/listings/cards/PartListingCard';
+} from '@/screens/shared/records/listingRecords';
+import type { NavigateFn } from '@/screens/shared/cards/cardProps';
+import { ListingCard } from '@/screens/shared/cards/ListingCard';
+import { PartListingCard } from '@/screens/shared/cards/PartListingCard';
 
 interface EmptyAction {
   /** Russian source text. */

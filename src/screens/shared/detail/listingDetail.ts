@@ -1,4 +1,4 @@
-import type { BannerItem, DisplayText } from '@/screens/listings/records/listingRecords';
+import type { BannerItem, DisplayText } from '@/screens/shared/records/listingRecords';
 import { isRecord } from '@/core/records';
 
 export type { BannerItem, DisplayText };

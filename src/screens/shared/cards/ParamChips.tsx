@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { __ } from '@/core/i18n';
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { chipParams, type ChipFields } from '@/screens/listings/records/listingRecords';
+import { chipParams, type ChipFields } from '@/screens/shared/records/listingRecords';
 
 interface ParamChipsProps {
   item: ChipFields;

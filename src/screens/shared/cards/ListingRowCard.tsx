@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '@/core/i18n';
 import { AppText, colors, screenSizes } from '@/core/theme';
-import { hasText, isDrawableRow, isFeaturedSearchRow, type ChipFields, type DisplayText, type ListingItem } from '@/screens/listings/records/listingRecords';
+import { hasText, isDrawableRow, isFeaturedSearchRow, type ChipFields, type DisplayText, type ListingItem } from '@/screens/shared/records/listingRecords';
 import { CardFooter } from './CardFooter';
 import type { CardCallbacks } from './cardProps';
 import { ParamChips } from './ParamChips';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithProviders } from '@/testing/render';
-import type { PartListingItem } from '@/screens/listings/records/listingRecords';
+import type { PartListingItem } from '@/screens/shared/records/listingRecords';
 import { PartListingCard } from './PartListingCard';
 
 const part: PartListingItem = {

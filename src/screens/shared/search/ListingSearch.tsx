@@ -15,9 +15,9 @@ import { BannerWebView } from '@/ui/BannerWebView';
 import { PagedListHeader } from '@/ui/PagedListHeader';
 import { Pagination } from '@/ui/Pagination';
 import { SortSheet } from '@/ui/SortSheet';
-import { ListingCard } from '@/screens/listings/cards';
-import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/listings/contacts';
-import { isBannerRow, type ListingItem, type ListingRow, type ListingSearchResult } from '@/screens/listings/records/listingRecords';
+import { ListingCard } from '@/screens/shared/cards';
+import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/shared/contacts';
+import { isBannerRow, type ListingItem, type ListingRow, type ListingSearchResult } from '@/screens/shared/records/listingRecords';
 import { endedWithoutAnswer } from './requestEnd';
 import type { SearchNavigation } from './searchNavigation';
 

@@ -24,7 +24,7 @@ jest.mock('@/core/api', () => ({ apiClient: { getListingSearchMap: jest.fn(() =>
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
 
-jest.mock('@/screens/listings/cards', () => {
+jest.mock('@/screens/shared/cards', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     ListingRowCard: ({ item, onPressContacts, onPressMessage }: Record<string, any>) => (
@@ -37,7 +37,7 @@ jest.mock('@/screens/listings/cards', () => {
   };
 });
 
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ type, id, onCancelContacts }: Record<string, any>) => (

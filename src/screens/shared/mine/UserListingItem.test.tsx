@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/NavigationService';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { renderWithProviders } from '@/testing/render';
-import type { ListingItem } from '@/screens/listings/records/listingRecords';
+import type { ListingItem } from '@/screens/shared/records/listingRecords';
 import { resetDeletions } from './deleteScheduler';
 import { UserListingItem } from './UserListingItem';
 

@@ -2,7 +2,7 @@ import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '@/core/config';
 import { __ } from '@/core/i18n';
 import { formatPrice } from '@/core/priceFormat';
 import { selectByProduct } from '@/core/productSwitch';
-import type { ActiveService, DisplayText, ListingItem, OwnRowServices } from '@/screens/listings/records/listingRecords';
+import type { ActiveService, DisplayText, ListingItem, OwnRowServices } from '@/screens/shared/records/listingRecords';
 
 /** What a button of a decision alert does; "cancel" closes the alert and does nothing. */
 export type DecisionAction = 'cancel' | 'activate' | 'buyPackage' | 'promote' | 'edit';

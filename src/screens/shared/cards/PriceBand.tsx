@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { AppText } from '@/core/theme';
-import { hasText } from '@/screens/listings/records/listingRecords';
+import { hasText } from '@/screens/shared/records/listingRecords';
 import { cardStyles } from './cardStyles';
 
 interface PriceBandProps {
