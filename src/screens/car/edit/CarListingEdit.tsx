@@ -10,7 +10,6 @@ import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
 import { toggleFacility } from '@/screens/shared/edit/editorProtocol';
 import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
 import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
-import type { ListingEditParams } from '@/screens/listings/edit/ListingEdit';
 import { ZKImagePicker } from '@/screens/shared/edit/photos/ZKImagePicker';
 import { useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 import type { EditorFormHandle } from '@/screens/shared/edit/useEditorForm';
@@ -53,7 +52,7 @@ function requestMakes(editor: Pick<EditorFormHandle, 'latest' | 'setFieldParams'
 /** The car edition's listing editor: a new car listing or one of the owner's, posted in steps. */
 export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
   const flow = useEditorFlow({
-    listingParam: (route?.params as ListingEditParams | undefined)?.listing_id,
+    listingParam: route?.params?.listing_id,
     steps: CAR_EDIT_STEPS,
     loadForm: (id, callback) => apiClient.getListingEditFields(id, callback),
     validate: (body, callback) => apiClient.validateListingEdit(body, callback),

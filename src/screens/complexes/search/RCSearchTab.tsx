@@ -6,7 +6,7 @@ import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { AppText, colors } from '@/core/theme';
 import { copyPayload } from '@/fields/searchForm';
-import { handlePayload } from '@/screens/listings/search/ListingSearchTab';
+import { handlePayload } from '@/screens/shared/search/searchPayload';
 import { SearchResultsFrame } from '@/screens/shared/search/SearchResultsFrame';
 import type { SearchNavigation } from '@/screens/shared/search/searchNavigation';
 import type { RCSearchPayload } from '../rcRecords';

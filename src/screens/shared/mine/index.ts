@@ -1,4 +1,3 @@
-export { UserListing, type UserListingProps } from '@/screens/listings/mine/UserListing';
 export { UserListingItem, type UserListingItemProps } from './UserListingItem';
 export { userListingConfig, userListingConfigs, kenvoUserListingTabs } from './userListingConfig';
 export type { CarListingTab, KenvoUserListingConfig, MotrelaUserListingConfig, OperationTab } from './userListingConfig';
