@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { __ } from '@/core/i18n';
 import { AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
-import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '@/screens/shared/records/listingRecords';
+import { isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '@/screens/shared/records/listingRecords';
 import { CardFooter } from './CardFooter';
 import { CardPhoto } from './CardPhoto';
+import { CardAddress, CardTitle } from './CardTexts';
 import { cardStyles } from './cardStyles';
 import type { CardCallbacks } from './cardProps';
 import { ParamChips } from './ParamChips';
@@ -32,11 +33,7 @@ function ListingCardView({ item, navigate, onPressContacts, onPressMessage }: Li
         </CardPhoto>
       </Pressable>
       <Pressable onPress={open} style={styles.body} testID={`listing-card-body-${item.id}`}>
-        {hasText(item.type) ? (
-          <AppText large medium>
-            {item.type}
-          </AppText>
-        ) : null}
+        <CardTitle text={item.type} />
         {item.isVerified === true || item.isOwner === true ? (
           <View style={styles.badges} testID="listing-card-badges">
             {item.isVerified === true ? (
@@ -55,11 +52,7 @@ function ListingCardView({ item, navigate, onPressContacts, onPressMessage }: Li
             ) : null}
           </View>
         ) : null}
-        {hasText(item.fullAddress) ? (
-          <AppText gray style={styles.address}>
-            {String(item.fullAddress)}
-          </AppText>
-        ) : null}
+        <CardAddress address={item.fullAddress} />
         <ParamChips item={item} />
       </Pressable>
       <CardFooter id={item.id} onPressContacts={onPressContacts} onPressMessage={onPressMessage} />
@@ -80,6 +73,5 @@ const styles = {
     badge: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
     verified: { backgroundColor: colors.success },
     owner: { backgroundColor: colors.blue },
-    address: { marginTop: 4 },
   }),
 };

@@ -4,6 +4,7 @@ import { __ } from '@/core/i18n';
 import { AppText, colors, screenSizes } from '@/core/theme';
 import { hasText, isDrawableRow, isFeaturedSearchRow, type ChipFields, type DisplayText, type ListingItem } from '@/screens/shared/records/listingRecords';
 import { CardFooter } from './CardFooter';
+import { CardAddress, CardTitle } from './CardTexts';
 import type { CardCallbacks } from './cardProps';
 import { ParamChips } from './ParamChips';
 import { rowPlaceholder } from './placeholders';
@@ -39,16 +40,8 @@ export function RowCardLayout({ testPrefix, item, title, notes, onOpen, onPressC
           testID={src ? `${testPrefix}-image` : `${testPrefix}-placeholder`}
         />
         <View style={styles.texts}>
-          {title ? (
-            <AppText large medium>
-              {title}
-            </AppText>
-          ) : null}
-          {hasText(item.fullAddress) ? (
-            <AppText small gray>
-              {String(item.fullAddress)}
-            </AppText>
-          ) : null}
+          <CardTitle text={title} />
+          <CardAddress address={item.fullAddress} compact />
           <ParamChips item={item} compact />
           {hasText(item.price) ? <AppText>{`${__('Цена:')} ${item.price}`}</AppText> : null}
           {notes.filter(hasText).map((note, i) => (
