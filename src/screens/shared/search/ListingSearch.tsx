@@ -20,6 +20,7 @@ import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/
 import { isBannerRow, type ListingItem, type ListingRow, type ListingSearchResult } from '@/screens/shared/records/listingRecords';
 import { endedWithoutAnswer } from './requestEnd';
 import type { SearchNavigation } from './searchNavigation';
+import { useTopOnAnswer } from './useTopOnAnswer';
 
 export interface ListingSearchProps {
   nav: SearchNavigation;
@@ -94,10 +95,9 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
   const [messageId, setMessageId] = useState<number | null>(null);
   const { isMounted } = useRequest();
 
-  const listRef = useRef<FlatList<ListingRow>>(null);
+  const { listRef, answerArrived } = useTopOnAnswer<ListingRow>(dataSource);
   const lastPayload = useRef<FormPayload>({});
   const latestRequest = useRef(0);
-  const scrollPending = useRef(false);
   const { search, pageHit } = variant;
 
   useEffect(() => {
@@ -112,7 +112,7 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
       const sent = search(payload, (reply) => {
         if (!isMounted() || request !== latestRequest.current) return;
         const data = (reply as { data?: ListingSearchResult | null } | null | undefined)?.data;
-        scrollPending.current = true;
+        answerArrived();
         setDataSource(isNotEmpty(data) ? (data as ListingSearchResult) : null);
         setLoading(false);
       });
@@ -123,7 +123,7 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
         () => undefined,
       );
     },
-    [search, isMounted],
+    [search, isMounted, answerArrived],
   );
 
   // A payload equal key by key to the last one keeps the page and sort chosen here.
@@ -153,12 +153,6 @@ export function SearchListPane({ nav, payloadData, isSortOpened, toggleSortModal
   useEffect(() => {
     onPayloadChange?.(formPayload);
   }, [formPayload, onPayloadChange]);
-
-  useEffect(() => {
-    if (!scrollPending.current) return;
-    scrollPending.current = false;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [dataSource]);
 
   const setFieldValue = (key: string, value: unknown, reload?: boolean) => {
     const next = copyPayload(formPayload);
