@@ -2,6 +2,7 @@ import { isRecord } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import type {
   BannerItem,
+  ChipFields,
   DisplayText,
   ListingItem,
   PaginationInfo,
@@ -65,20 +66,14 @@ export interface RCSearchResult {
   pagination: PaginationInfo;
 }
 
-/** One apartment type of a complex. */
-export interface RCApartmentType {
+/** One apartment type of a complex, with the chip fields of a listing. */
+export interface RCApartmentType extends ChipFields {
   room: DisplayText;
   square: DisplayText;
   price?: DisplayText;
   price_per_square?: DisplayText;
   mediaPlan?: ListingMedia[];
   media?: ListingMedia[];
-  squareGroundValue?: DisplayText;
-  squareValue?: DisplayText;
-  roomValue?: DisplayText;
-  floorValue?: DisplayText;
-  residentialComplexValue?: DisplayText;
-  metroValue?: DisplayText;
 }
 
 /** One construction stage: a titled set of photos. */
