@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { __ } from '@/core/i18n';
-import { AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
 import { isDrawableRow, isFeaturedSearchRow, photoOf, type ListingItem } from '@/screens/shared/records/listingRecords';
 import { CardFooter } from './CardFooter';
 import { CardPhoto } from './CardPhoto';
 import { CardAddress, CardTitle } from './CardTexts';
+import { ListingBadges } from './ListingBadges';
 import { cardStyles } from './cardStyles';
 import type { CardCallbacks } from './cardProps';
 import { ParamChips } from './ParamChips';
@@ -34,24 +33,7 @@ function ListingCardView({ item, navigate, onPressContacts, onPressMessage }: Li
       </Pressable>
       <Pressable onPress={open} style={styles.body} testID={`listing-card-body-${item.id}`}>
         <CardTitle text={item.type} />
-        {item.isVerified === true || item.isOwner === true ? (
-          <View style={styles.badges} testID="listing-card-badges">
-            {item.isVerified === true ? (
-              <View style={[styles.badge, styles.verified]}>
-                <AppText small white>
-                  {__('Проверено')}
-                </AppText>
-              </View>
-            ) : null}
-            {item.isOwner === true ? (
-              <View style={[styles.badge, styles.owner]}>
-                <AppText small white>
-                  {__('Собственник')}
-                </AppText>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
+        <ListingBadges verified={item.isVerified === true} owner={item.isOwner === true} style={styles.badges} testID="listing-card-badges" />
         <CardAddress address={item.fullAddress} />
         <ParamChips item={item} />
       </Pressable>
@@ -69,9 +51,6 @@ export const ListingCard = memo(ListingCardView, () => true);
 const styles = {
   ...cardStyles,
   ...StyleSheet.create({
-    badges: { flexDirection: 'row', marginTop: 4 },
-    badge: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
-    verified: { backgroundColor: colors.success },
-    owner: { backgroundColor: colors.blue },
+    badges: { marginTop: 4 },
   }),
 };
