@@ -11,7 +11,7 @@ import { toggleFacility } from '@/screens/shared/edit/editorProtocol';
 import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
 import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
 import { ZKImagePicker } from '@/screens/shared/edit/photos/ZKImagePicker';
-import { useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
+import { LISTING_EDIT_REQUESTS, useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 import type { EditorFormHandle } from '@/screens/shared/edit/useEditorForm';
 import type { Live } from '@/core/useRequest';
 import {
@@ -54,9 +54,7 @@ export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
   const flow = useEditorFlow({
     listingParam: route?.params?.listing_id,
     steps: CAR_EDIT_STEPS,
-    loadForm: (id, callback) => apiClient.getListingEditFields(id, callback),
-    validate: (body, callback) => apiClient.validateListingEdit(body, callback),
-    save: (body, callback) => apiClient.saveListingEdit(body, callback),
+    ...LISTING_EDIT_REQUESTS,
     seed: initialCarPayload,
     stepPassed: carStepPassed,
     errorPrefixes: CAR_ERROR_PREFIXES,

@@ -13,7 +13,7 @@ import { clearLocalityDepends, resetOnTypeChange, toggleFacility } from '@/scree
 import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
 import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
 import { ZKImagePicker } from '@/screens/shared/edit/photos/ZKImagePicker';
-import { useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
+import { LISTING_EDIT_REQUESTS, useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 
 export interface ListingEditParams {
   /** The own listing to edit; absent for a new listing. Taken only as decimal digits. */
@@ -38,9 +38,7 @@ export function ListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
   const flow = useEditorFlow({
     listingParam: route?.params?.listing_id,
     steps: LISTING_EDIT_STEPS,
-    loadForm: (id, callback) => apiClient.getListingEditFields(id, callback),
-    validate: (body, callback) => apiClient.validateListingEdit(body, callback),
-    save: (body, callback) => apiClient.saveListingEdit(body, callback),
+    ...LISTING_EDIT_REQUESTS,
     seed: seedEditorPayload,
     stepPassed: (reply) => isRecord(reply) && isRecord(reply.data) && reply.data.isValid === true,
     errorPrefixes: ['additionalFields.'],

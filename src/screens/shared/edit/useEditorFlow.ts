@@ -66,6 +66,13 @@ export interface EditorFlow {
   sendConfirmCode(phone: unknown): void;
 }
 
+/** The requests of the listing editors of both editions (the spare-part editor sends its own). */
+export const LISTING_EDIT_REQUESTS: Pick<EditorFlowConfig, 'loadForm' | 'validate' | 'save'> = {
+  loadForm: (id, callback) => apiClient.getListingEditFields(id, callback),
+  validate: (body, callback) => apiClient.validateListingEdit(body, callback),
+  save: (body, callback) => apiClient.saveListingEdit(body, callback),
+};
+
 /**
  * The listing editors' one flow: the form load or its refusal, the before-alert, the steps with a server
  * check each, the guest's confirmation code, and the save with what follows it. A saved listing can never
