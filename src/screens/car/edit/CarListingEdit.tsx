@@ -10,7 +10,7 @@ import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
 import { toggleFacility } from '@/screens/shared/edit/editorProtocol';
 import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
 import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
-import { ZKImagePicker } from '@/screens/shared/edit/photos/ZKImagePicker';
+import { EditorPhotoStep } from '@/screens/shared/edit/photos/EditorPhotoStep';
 import { LISTING_EDIT_REQUESTS, useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 import type { EditorFormHandle } from '@/screens/shared/edit/useEditorForm';
 import type { Live } from '@/core/useRequest';
@@ -116,15 +116,7 @@ export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
     ];
   };
 
-  const renderPhotoStep = () => (
-    <ZKImagePicker
-      max={PHOTO_LIMIT}
-      media={has('media') ? fields.media.items : []}
-      listing_id={(formPayload.id as string | number | undefined) ?? null}
-      onChange={handlerFor('media')}
-      onChangeItems={(photos) => editor.setFieldParams('media', 'items', photos)}
-    />
-  );
+  const renderPhotoStep = () => <EditorPhotoStep editor={editor} max={PHOTO_LIMIT} onChange={handlerFor('media')} />;
 
   const renderFacilitiesStep = () => {
     if (!has('facilities') || !schema.includes('facilities')) return null;

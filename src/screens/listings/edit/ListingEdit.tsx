@@ -12,7 +12,7 @@ import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
 import { clearLocalityDepends, resetOnTypeChange, toggleFacility } from '@/screens/shared/edit/editorProtocol';
 import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
 import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
-import { ZKImagePicker } from '@/screens/shared/edit/photos/ZKImagePicker';
+import { EditorPhotoStep } from '@/screens/shared/edit/photos/EditorPhotoStep';
 import { LISTING_EDIT_REQUESTS, useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 
 export interface ListingEditParams {
@@ -169,15 +169,7 @@ export function ListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
     />,
   ];
 
-  const renderPhotoStep = () => (
-    <ZKImagePicker
-      max={PHOTO_LIMIT}
-      media={Object.prototype.hasOwnProperty.call(fields, 'media') ? fields.media.items : []}
-      listing_id={(formPayload.id as string | number | undefined) ?? null}
-      onChange={handlerFor('media')}
-      onChangeItems={(photos) => editor.setFieldParams('media', 'items', photos)}
-    />
-  );
+  const renderPhotoStep = () => <EditorPhotoStep editor={editor} max={PHOTO_LIMIT} onChange={handlerFor('media')} />;
 
   const renderFacilitiesStep = () => {
     if (!Object.prototype.hasOwnProperty.call(fields, 'facilities') || !schema.includes('facilities')) return null;
