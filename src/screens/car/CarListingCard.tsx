@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
-import { CardFooter, type CardCallbacks } from '@/screens/listings/cards';
-import { CardPhoto } from '@/screens/listings/cards/CardPhoto';
-import { cardStyles } from '@/screens/listings/cards/cardStyles';
-import { PriceBand } from '@/screens/listings/cards/PriceBand';
-import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/listings/records/listingRecords';
+import { CardFooter, type CardCallbacks } from '@/screens/shared/cards';
+import { CardPhoto } from '@/screens/shared/cards/CardPhoto';
+import { CardAddress, CardTitle } from '@/screens/shared/cards/CardTexts';
+import { cardStyles } from '@/screens/shared/cards/cardStyles';
+import { PriceBand } from '@/screens/shared/cards/PriceBand';
+import { isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/shared/records/listingRecords';
 import { carPlaceholder } from './carPlaceholder';
 import { cardPriceLines } from './carPriceLines';
 import type { CarListingItem } from './carRecords';
@@ -30,16 +31,8 @@ function CarListingCardView({ item, navigate, onPressContacts, onPressMessage }:
           <PriceBand price={lines[0]} pricePerSquare={lines[1]} largeAlone={fullAlone} testID="car-card-price" />
         </CardPhoto>
         <View style={cardStyles.body}>
-          {hasText(item.type) ? (
-            <AppText large medium>
-              {item.type}
-            </AppText>
-          ) : null}
-          {hasText(item.fullAddress) ? (
-            <AppText gray style={styles.address}>
-              {String(item.fullAddress)}
-            </AppText>
-          ) : null}
+          <CardTitle text={item.type} />
+          <CardAddress address={item.fullAddress} />
           <View style={styles.chips}>
             {carChips(item).map((chip) => (
               <View key={chip.key} style={styles.chip} testID={`car-chip-${chip.key}`}>
@@ -59,7 +52,6 @@ function CarListingCardView({ item, navigate, onPressContacts, onPressMessage }:
 export const CarListingCard = memo(CarListingCardView, () => true);
 
 const styles = StyleSheet.create({
-  address: { marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginBottom: 4 },
   chipIcon: { marginRight: 4 },

@@ -9,7 +9,7 @@ import type { AppDispatch, RootState } from '@/core/store/store';
 import { ZKSubRadioList } from '@/fields/choice/ZKSubRadioList';
 import type { FieldItem, FormFields } from '@/fields/formContract';
 import { copyPayload } from '@/fields/searchForm';
-import { ListingSearchFormScreen, type ListingSearchFormProps } from '@/screens/listings/search/ListingSearchForm';
+import { ListingSearchFormScreen, type ListingSearchFormProps } from '@/screens/shared/search/ListingSearchForm';
 import {
   CAR_FILTER_DEFAULT,
   CAR_FILTER_USER_DEFAULT,

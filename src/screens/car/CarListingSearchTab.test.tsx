@@ -11,7 +11,7 @@ jest.mock('@/ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BannerWebView: ({ item, width, height }: any) => <T testID="banner">{`${item.iframeUrl} ${width}x${height}`}</T> };
 });
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ id, type }: any) => <T testID="contacts">{`${type} ${id}`}</T>,

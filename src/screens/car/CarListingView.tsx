@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
@@ -22,12 +23,11 @@ import {
   useDetailScroll,
   useLeaveAfterSpinner,
   useListingDialogs,
-} from '@/screens/listings/detail/DetailControls';
-import { DescriptionBlock, FacilitiesBlock, InfrastructureBlock, OwnerBlock, ParametersBlock } from '@/screens/listings/detail/ListingBlocks';
-import { detailStyleDefs } from '@/screens/listings/detail/detailStyles';
-import { listingShareText, type ListingOwner } from '@/screens/listings/detail/listingDetail';
-import type { ListingViewProps } from '@/screens/listings/detail/ListingView';
-import { PhotoCounter, PhotoViewer } from '@/screens/listings/detail/PhotoViewer';
+} from '@/screens/shared/detail/DetailControls';
+import { DescriptionBlock, FacilitiesBlock, InfrastructureBlock, OwnerBlock, ParametersBlock } from '@/screens/shared/detail/ListingBlocks';
+import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
+import { listingShareText, type ListingOwner } from '@/screens/shared/detail/listingDetail';
+import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { CAR_PARAMS, CAR_PARAM_KEYS, carOwnerHasProfile, listingLoanParams, readCarListingView } from './carDetailRules';
 import { ComparisonBlock, CostsBlock, CreditorButtons, DisplayPrice } from './CarPriceBlocks';
@@ -37,8 +37,13 @@ import { wholeId } from './loanRules';
 
 const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 
+export interface CarListingViewProps {
+  navigation: { goBack: () => void };
+  route: { params?: RootStackParamList['ListingView'] | null };
+}
+
 /** The car edition's listing page: photos, price lines, lenders, parameters, costs, comparison and the owner. */
-export function CarListingView({ navigation, route }: ListingViewProps) {
+export function CarListingView({ navigation, route }: CarListingViewProps) {
   const param = route.params?.listing ?? null;
   const { send, isMounted } = useRequest();
   const scroll = useDetailScroll();

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/records';
-import type { BannerItem, InfrastructureGroup } from '@/screens/listings/detail/listingDetail';
+import type { BannerItem, InfrastructureGroup } from '@/screens/shared/detail/listingDetail';
 import type {
   CarCostEntry,
   CarCosts,

@@ -1,5 +1,5 @@
 import { __ } from '@/core/i18n';
-import { hasText } from '@/screens/listings/records/listingRecords';
+import { hasText } from '@/screens/shared/records/listingRecords';
 import type { CarListingDetail, CarListingItem } from './carRecords';
 
 export interface PriceLineInput {

@@ -1,6 +1,6 @@
 import type { FormPayload } from '@/fields/formContract';
-import type { BannerItem, DisplayText, InfrastructureGroup, ListingFacility, ListingMedia, ListingOwner } from '@/screens/listings/detail/listingDetail';
-import type { ListingPhoto, SearchRowServices } from '@/screens/listings/records/listingRecords';
+import type { BannerItem, DisplayText, InfrastructureGroup, ListingFacility, ListingMedia, ListingOwner } from '@/screens/shared/detail/listingDetail';
+import type { ListingPhoto, SearchRowServices } from '@/screens/shared/records/listingRecords';
 
 /** The car edition's search values, keyed by the server's field names (results, filter, my listings). */
 export type CarSearchPayload = FormPayload;

@@ -1,7 +1,7 @@
 import { catalogConstants as C } from '@/core/catalogConstants';
 import { copyPlain, isEmpty, isRecord } from '@/core/records';
-import { motrelaSearchTabs, type SearchTabEntry } from '@/screens/listings/search/listingSearchTabConfig';
-import { hasText } from '@/screens/listings/records/listingRecords';
+import { motrelaSearchTabs, type SearchTabEntry } from '@/screens/shared/search/listingSearchTabConfig';
+import { hasText } from '@/screens/shared/records/listingRecords';
 import type { CarListingItem, CarSearchPayload } from './carRecords';
 
 /** What the results search when the route brings no payload. */

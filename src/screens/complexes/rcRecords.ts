@@ -2,12 +2,13 @@ import { isRecord } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import type {
   BannerItem,
+  ChipFields,
   DisplayText,
   ListingItem,
   PaginationInfo,
   SearchRowServices,
-} from '@/screens/listings/records/listingRecords';
-import type { InfrastructureGroup, ListingFacility, ListingMedia, PriceComparison } from '@/screens/listings/detail/listingDetail';
+} from '@/screens/shared/records/listingRecords';
+import type { InfrastructureGroup, ListingFacility, ListingMedia, PriceComparison } from '@/screens/shared/detail/listingDetail';
 
 /** The flat payload of the complex and new-flat searches; keys absent are not sent. */
 export interface RCSearchPayload extends FormPayload {
@@ -65,20 +66,14 @@ export interface RCSearchResult {
   pagination: PaginationInfo;
 }
 
-/** One apartment type of a complex. */
-export interface RCApartmentType {
+/** One apartment type of a complex, with the chip fields of a listing. */
+export interface RCApartmentType extends ChipFields {
   room: DisplayText;
   square: DisplayText;
   price?: DisplayText;
   price_per_square?: DisplayText;
   mediaPlan?: ListingMedia[];
   media?: ListingMedia[];
-  squareGroundValue?: DisplayText;
-  squareValue?: DisplayText;
-  roomValue?: DisplayText;
-  floorValue?: DisplayText;
-  residentialComplexValue?: DisplayText;
-  metroValue?: DisplayText;
 }
 
 /** One construction stage: a titled set of photos. */

@@ -13,7 +13,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { openExternal } from '@/platform/openExternal';
 import { shareMessage } from '@/platform/share';
 import { ToolkitButton } from '@/ui/ToolkitButton';
-import { FeedbackForm } from '@/screens/listings/FeedbackForm';
+import { FeedbackForm } from '@/screens/shared/contacts/FeedbackForm';
 import { aboutEditionTexts, RATING_QUESTION, shareText, TELEGRAM_URL, TERMS_URL } from './about/aboutTexts';
 import { storePages } from './about/storePages';
 import { EditionLogo } from '@/ui/EditionLogo';

@@ -1,7 +1,7 @@
 import { __ } from '@/core/i18n';
 import { RadioListModal } from '@/fields/choice/RadioListModal';
 import { openExternal } from '@/platform/openExternal';
-import { telAddress } from '@/screens/listings/contacts';
+import { telAddress } from '@/screens/shared/contacts';
 
 /** Opens the dialler for a partner's phone; a text that is not a plain number is never dialled. */
 export function dialPhone(phone: string | null | undefined): void {

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/records';
-import { jsonForHtml } from '@/screens/listings/map/mapPageProtocol';
+import { jsonForHtml } from '@/screens/shared/map/mapPageProtocol';
 import type { NavigationAction } from '@/platform/webview';
 import { CHART_PAGE_SCRIPT } from './chartPageScript.generated';
 import type { ChartConfig } from './dashboardCharts';

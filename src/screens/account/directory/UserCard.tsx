@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { CardCallButton } from '@/screens/listings/cards';
-import { isBannerRow } from '@/screens/listings/records/listingRecords';
+import { CardCallButton } from '@/screens/shared/cards';
+import { isBannerRow } from '@/screens/shared/records/listingRecords';
 import { isRecord } from '@/core/records';
 import { isFeatured, userStars, type DirectoryRow, type DirectoryUser } from './directoryRecords';
 

@@ -11,7 +11,7 @@ import { UserList } from './UserList';
 
 jest.mock('@/core/api', () => ({ apiClient: { getUsers: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { ContactsModal: ({ type, id }: any) => <T testID="contacts">{`${type}:${id}`}</T> };
 });

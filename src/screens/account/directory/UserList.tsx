@@ -14,9 +14,10 @@ import type { RootState } from '@/core/store/store';
 import { AppText, colors } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import type { FieldDescriptor, FieldItem, FormPayload } from '@/fields/formContract';
-import { ContactsModal } from '@/screens/listings/contacts';
-import { isBannerRow } from '@/screens/listings/records/listingRecords';
-import { endedWithoutAnswer } from '@/screens/listings/search/requestEnd';
+import { ContactsModal } from '@/screens/shared/contacts';
+import { isBannerRow } from '@/screens/shared/records/listingRecords';
+import { endedWithoutAnswer } from '@/screens/shared/search/requestEnd';
+import { useTopOnAnswer } from '@/screens/shared/search/useTopOnAnswer';
 import { PagedListHeader } from '@/ui/PagedListHeader';
 import { Pagination } from '@/ui/Pagination';
 import { SortSheet } from '@/ui/SortSheet';
@@ -54,9 +55,8 @@ export function UserList({ route }: UserListProps) {
   const [contacts, setContacts] = useState<{ id: number | null }>({ id: null });
   const { isMounted } = useRequest();
 
-  const listRef = useRef<FlatList<DirectoryRow>>(null);
+  const { listRef, answerArrived } = useTopOnAnswer<DirectoryRow>(dataSource);
   const latestRequest = useRef(0);
-  const scrollPending = useRef(false);
   const lastInputs = useRef<unknown>(undefined);
   const inForce = useRef<FormPayload>(formPayload);
   useEffect(() => {
@@ -72,7 +72,7 @@ export function UserList({ route }: UserListProps) {
       const sent = apiClient.getUsers(payload, (reply) => {
         if (!current()) return;
         const data = isRecord(reply) ? reply.data : null;
-        scrollPending.current = true;
+        answerArrived();
         setDataSource(isNotEmpty(data) ? (data as DirectoryResult) : null);
         setLoading(false);
       });
@@ -80,7 +80,7 @@ export function UserList({ route }: UserListProps) {
         if (endedWithoutAnswer(outcome) && current()) setLoading(false);
       });
     },
-    [isMounted],
+    [isMounted, answerArrived],
   );
 
   useEffect(() => {
@@ -102,12 +102,6 @@ export function UserList({ route }: UserListProps) {
     setFormPayload(next);
     collection(next);
   }, [params, formFields, collection]);
-
-  useEffect(() => {
-    if (!scrollPending.current) return;
-    scrollPending.current = false;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [dataSource]);
 
   const setFieldValue = (key: string, value: unknown, reload?: boolean) => {
     const next = payloadWithField(formPayload, key, value);

@@ -13,7 +13,7 @@ jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: je
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { ContactsModal: ({ type, id }: any) => <T testID="contacts">{`${type}:${id}`}</T> };
 });

@@ -18,7 +18,7 @@ import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map'
 import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/openExternal';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
-import { ContactsModal } from '@/screens/listings/contacts';
+import { ContactsModal } from '@/screens/shared/contacts';
 import { SubmitButton } from '@/ui/SubmitButton';
 import {
   profileIdOf,

@@ -3,7 +3,7 @@ import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA } from '@/core/config';
 import { isMotrela, selectByProduct } from '@/core/productSwitch';
 import { copyPlain, isRecord } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
-import type { BannerItem } from '@/screens/listings/records/listingRecords';
+import type { BannerItem } from '@/screens/shared/records/listingRecords';
 import type { PaginationInfo } from '@/ui/Pagination';
 
 /** One professional as the server sends it, in directory rows and as the `user` of a profile answer. */

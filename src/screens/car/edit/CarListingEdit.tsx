@@ -6,14 +6,13 @@ import { __ } from '@/core/i18n';
 import { isNotEmpty, objectGet } from '@/core/records';
 import { MakeModelModificationSelect, type MakeModelModificationData } from '@/fields/car';
 import type { FieldRenderOptions } from '@/fields/formContract';
-import { EditorFrame } from '@/screens/listings/edit/EditorFrame';
-import { toggleFacility } from '@/screens/listings/edit/editorProtocol';
-import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/listings/edit/editorFields';
-import { FacilitiesGrid } from '@/screens/listings/edit/FacilitiesGrid';
-import type { ListingEditParams } from '@/screens/listings/edit/ListingEdit';
-import { ZKImagePicker } from '@/screens/listings/edit/photos/ZKImagePicker';
-import { useEditorFlow, useFieldHandlers } from '@/screens/listings/edit/useEditorFlow';
-import type { EditorFormHandle } from '@/screens/listings/edit/useEditorForm';
+import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
+import { toggleFacility } from '@/screens/shared/edit/editorProtocol';
+import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
+import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
+import { EditorPhotoStep } from '@/screens/shared/edit/photos/EditorPhotoStep';
+import { LISTING_EDIT_REQUESTS, useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
+import type { EditorFormHandle } from '@/screens/shared/edit/useEditorForm';
 import type { Live } from '@/core/useRequest';
 import {
   CAR_ERROR_PREFIXES,
@@ -53,11 +52,9 @@ function requestMakes(editor: Pick<EditorFormHandle, 'latest' | 'setFieldParams'
 /** The car edition's listing editor: a new car listing or one of the owner's, posted in steps. */
 export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
   const flow = useEditorFlow({
-    listingParam: (route?.params as ListingEditParams | undefined)?.listing_id,
+    listingParam: route?.params?.listing_id,
     steps: CAR_EDIT_STEPS,
-    loadForm: (id, callback) => apiClient.getListingEditFields(id, callback),
-    validate: (body, callback) => apiClient.validateListingEdit(body, callback),
-    save: (body, callback) => apiClient.saveListingEdit(body, callback),
+    ...LISTING_EDIT_REQUESTS,
     seed: initialCarPayload,
     stepPassed: carStepPassed,
     errorPrefixes: CAR_ERROR_PREFIXES,
@@ -119,15 +116,7 @@ export function CarListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
     ];
   };
 
-  const renderPhotoStep = () => (
-    <ZKImagePicker
-      max={PHOTO_LIMIT}
-      media={has('media') ? fields.media.items : []}
-      listing_id={(formPayload.id as string | number | undefined) ?? null}
-      onChange={handlerFor('media')}
-      onChangeItems={(photos) => editor.setFieldParams('media', 'items', photos)}
-    />
-  );
+  const renderPhotoStep = () => <EditorPhotoStep editor={editor} max={PHOTO_LIMIT} onChange={handlerFor('media')} />;
 
   const renderFacilitiesStep = () => {
     if (!has('facilities') || !schema.includes('facilities')) return null;

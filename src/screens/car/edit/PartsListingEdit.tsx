@@ -7,10 +7,10 @@ import { isNotEmpty, objectGet } from '@/core/records';
 import { MakeModelMultiSelect, type MakeModelMultiValue } from '@/fields/car';
 import type { FieldRenderOptions } from '@/fields/formContract';
 import { MANUFACTURER_BY_NAME_PATH, ZKAutocomplete } from '@/fields/location';
-import { EditorFrame } from '@/screens/listings/edit/EditorFrame';
-import { getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/listings/edit/editorFields';
-import { ZKImagePicker } from '@/screens/listings/edit/photos/ZKImagePicker';
-import { useEditorFlow, useFieldHandlers } from '@/screens/listings/edit/useEditorFlow';
+import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
+import { getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
+import { EditorPhotoStep } from '@/screens/shared/edit/photos/EditorPhotoStep';
+import { useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 import { EditorTopTabs } from './EditorTopTabs';
 import {
   PART_ERROR_PREFIXES,
@@ -119,15 +119,7 @@ export function PartsListingEdit({ route }: Partial<ScreenProps<'PartsListingEdi
     ...additionalParamKeys(fields, schema).map((key) => field(key, 'RadioList')),
   ];
 
-  const renderPhotoStep = () => (
-    <ZKImagePicker
-      max={PHOTO_LIMIT}
-      media={has('media') ? fields.media.items : []}
-      listing_id={(formPayload.id as string | number | undefined) ?? null}
-      onChange={handlerFor('media')}
-      onChangeItems={(photos) => editor.setFieldParams('media', 'items', photos)}
-    />
-  );
+  const renderPhotoStep = () => <EditorPhotoStep editor={editor} max={PHOTO_LIMIT} onChange={handlerFor('media')} />;
 
   const renderLastStep = () => [isGuest ? field('confirmationCode', 'Input', { keyboardType: 'number-pad' }) : null, field('legal_terms_accept', 'LegalTerms')];
 

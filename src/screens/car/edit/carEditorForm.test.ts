@@ -1,4 +1,4 @@
-import { getPayload, readErrors } from '@/screens/listings/edit/editorProtocol';
+import { getPayload, readErrors } from '@/screens/shared/edit/editorProtocol';
 import type { FormFields } from '@/fields/formContract';
 import {
   bodyTypeParent,

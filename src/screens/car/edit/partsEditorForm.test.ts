@@ -1,4 +1,4 @@
-import { readErrors } from '@/screens/listings/edit/editorProtocol';
+import { readErrors } from '@/screens/shared/edit/editorProtocol';
 import type { FormFields } from '@/fields/formContract';
 import { additionalParamKeys, hasThirdLevel, initialPartPayload, partPath, partsSchema, partStepPassed, PART_ERROR_PREFIXES, setFitsFor, setPartFieldValue } from './partsEditorForm';
 

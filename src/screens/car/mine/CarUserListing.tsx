@@ -17,8 +17,8 @@ import type { RootState } from '@/core/store/store';
 import { AppIcon, AppText, colors } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import type { FieldDescriptor, FieldItem } from '@/fields/formContract';
-import { userListingConfigs, type CarListingTab } from '@/screens/listings/mine';
-import { isBannerRow, isPartRow, type ListingRow, type ListingSearchResult } from '@/screens/listings/records/listingRecords';
+import { OwnBannerCard, userListingConfigs, type CarListingTab } from '@/screens/shared/mine';
+import { isBannerRow, isPartRow, type ListingRow, type ListingSearchResult } from '@/screens/shared/records/listingRecords';
 import { PRODUCT_CODE_MOTRELA } from '@/core/config';
 import { Pagination } from '@/ui/Pagination';
 import { SortSheet } from '@/ui/SortSheet';
@@ -146,13 +146,7 @@ export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserL
 
   const renderRow = (row: ListingRow, index: number) => {
     const key = `${answerSerial}-${index}`;
-    if (isBannerRow(row)) {
-      return (
-        <View key={key} style={[styles.bannerCard, tablet && styles.half]} testID="own-banner">
-          <AppText>{row.content ?? ''}</AppText>
-        </View>
-      );
-    }
+    if (isBannerRow(row)) return <OwnBannerCard key={key} banner={row} tablet={tablet} />;
     return isPartRow(row) ? <UserListingPartItem key={key} item={row} /> : <UserListingAutoItem key={key} item={row} />;
   };
 
@@ -224,7 +218,5 @@ const styles = StyleSheet.create({
   tab: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
   tabLabel: { marginLeft: 12 },
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap' },
-  half: { width: '50%' },
-  bannerCard: { backgroundColor: colors.white, marginBottom: 10, padding: 10 },
   nothing: { paddingVertical: 40, paddingHorizontal: 16 },
 });

@@ -5,7 +5,7 @@ import { currentUser } from '@/core/currentUser';
 import { NavigationService } from '@/core/NavigationService';
 import { isMotrela } from '@/core/productSwitch';
 import { showAlert } from '@/platform/alert';
-import { resetDeletions } from '@/screens/listings/mine/deleteScheduler';
+import { resetDeletions } from '@/screens/shared/mine/deleteScheduler';
 import { renderWithProviders } from '@/testing/render';
 import { UserListingAutoItem, UserListingPartItem } from './OwnCarListingItems';
 

@@ -1,5 +1,5 @@
-import { UserListingItem } from '@/screens/listings/mine';
-import type { ListingRow } from '@/screens/listings/records/listingRecords';
+import { UserListingItem } from '@/screens/shared/mine';
+import type { ListingRow } from '@/screens/shared/records/listingRecords';
 
 export interface OwnCarListingItemProps {
   /** An entry of the owner's list answer (`OwnListingItem`). */

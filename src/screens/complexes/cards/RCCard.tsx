@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
-import { CardFooter, type NavigateFn } from '@/screens/listings/cards';
-import { CardPhoto } from '@/screens/listings/cards/CardPhoto';
-import { cardStyles } from '@/screens/listings/cards/cardStyles';
-import { ParamChips } from '@/screens/listings/cards/ParamChips';
-import { PriceBand } from '@/screens/listings/cards/PriceBand';
-import { hasText, isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/listings/records/listingRecords';
+import { CardFooter, type NavigateFn } from '@/screens/shared/cards';
+import { CardPhoto } from '@/screens/shared/cards/CardPhoto';
+import { CardAddress, CardTitle } from '@/screens/shared/cards/CardTexts';
+import { cardStyles } from '@/screens/shared/cards/cardStyles';
+import { ParamChips } from '@/screens/shared/cards/ParamChips';
+import { PriceBand } from '@/screens/shared/cards/PriceBand';
+import { isDrawableRow, isFeaturedSearchRow, photoOf } from '@/screens/shared/records/listingRecords';
 import type { RCListItem } from '../rcRecords';
 import { rcTitle } from './rcTitle';
 
@@ -31,16 +31,8 @@ export function RCCard({ item, navigate, onPressContacts }: RCCardProps) {
           <PriceBand price={item.price} pricePerSquare={item.pricePerSquareValue} testID="rc-card-price-bar" />
         </CardPhoto>
         <View style={cardStyles.body}>
-          {title ? (
-            <AppText large medium>
-              {title}
-            </AppText>
-          ) : null}
-          {hasText(item.fullAddress) ? (
-            <AppText gray style={styles.address}>
-              {String(item.fullAddress)}
-            </AppText>
-          ) : null}
+          <CardTitle text={title} />
+          <CardAddress address={item.fullAddress} />
           <ParamChips item={item} withFloorTotal grid />
         </View>
       </Pressable>
@@ -48,5 +40,3 @@ export function RCCard({ item, navigate, onPressContacts }: RCCardProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ address: { marginTop: 4, color: colors.gray600 } });

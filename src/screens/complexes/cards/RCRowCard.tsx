@@ -1,5 +1,5 @@
-import { RowCardLayout } from '@/screens/listings/cards/ListingRowCard';
-import { isDrawableRow } from '@/screens/listings/records/listingRecords';
+import { RowCardLayout } from '@/screens/shared/cards/ListingRowCard';
+import { isDrawableRow } from '@/screens/shared/records/listingRecords';
 import type { RCCardProps } from './RCCard';
 import { rcTitle } from './rcTitle';
 

@@ -1,6 +1,6 @@
 import { FlatList, Image, Pressable, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { ListingMedia } from '@/screens/listings/detail/listingDetail';
+import type { ListingMedia } from '@/screens/shared/detail/listingDetail';
 
 export interface PhotoCarouselProps {
   media: ListingMedia[];

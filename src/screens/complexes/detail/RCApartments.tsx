@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { __ } from '@/core/i18n';
 import { AppIcon, AppText, colors, screenSizes } from '@/core/theme';
-import { listingPlaceholder } from '@/screens/listings/cards/placeholders';
-import { chipParams, hasText } from '@/screens/listings/records/listingRecords';
+import { listingPlaceholder } from '@/screens/shared/cards/placeholders';
+import { chipParams, hasText } from '@/screens/shared/records/listingRecords';
 import { apartmentPicture, chipAlignment, type RCApartmentType, type ResidentialComplex } from '../rcRecords';
 
 export interface RCApartmentCardProps {

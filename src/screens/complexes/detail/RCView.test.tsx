@@ -14,11 +14,11 @@ jest.mock('@/core/api', () => ({ apiClient: { getRCgById: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Text } = jest.requireActual('react-native');
   return { ContactsModal: ({ type, id }: Record<string, any>) => <Text testID="contacts-sheet">{`${type} ${id}`}</Text> };
 });
-jest.mock('@/screens/listings/detail/PhotoViewer', () => {
+jest.mock('@/screens/shared/detail/PhotoViewer', () => {
   const { Text, View } = jest.requireActual('react-native');
   return {
     PhotoCounter: ({ index, count }: any) => <Text>{`${index + 1}/${count}`}</Text>,

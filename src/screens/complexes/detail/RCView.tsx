@@ -14,7 +14,7 @@ import { useRequest } from '@/core/useRequest';
 import { MAP_SCREEN_ROUTE, StaticMap } from '@/fields/map';
 import { showAlert } from '@/platform/alert';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
-import { ContactsModal } from '@/screens/listings/contacts';
+import { ContactsModal } from '@/screens/shared/contacts';
 import {
   ComparisonBlock,
   DescriptionBlock,
@@ -23,11 +23,11 @@ import {
   OwnerBlock,
   ParametersBlock,
   params,
-} from '@/screens/listings/detail/ListingBlocks';
-import { detailStyleDefs } from '@/screens/listings/detail/detailStyles';
-import { listingShareText } from '@/screens/listings/detail/listingDetail';
-import { PhotoCounter, PhotoViewer } from '@/screens/listings/detail/PhotoViewer';
-import type { ListingPhoto } from '@/screens/listings/records/listingRecords';
+} from '@/screens/shared/detail/ListingBlocks';
+import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
+import { listingShareText } from '@/screens/shared/detail/listingDetail';
+import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
+import type { ListingPhoto } from '@/screens/shared/records/listingRecords';
 import { EmptyState } from '@/ui/EmptyState';
 import { PlatformIcon } from '@/ui/PlatformIcon';
 import { SubmitButton } from '@/ui/SubmitButton';

@@ -12,11 +12,11 @@ jest.mock('@/ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BannerWebView: ({ item }: any) => <T testID="banner">{item.iframeUrl}</T> };
 });
-jest.mock('@/screens/listings/map/ListingSearchMap', () => {
+jest.mock('@/screens/shared/map/ListingSearchMap', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { ListingSearchMap: ({ payloadData }: any) => <T testID="map-pane">{JSON.stringify(payloadData)}</T> };
 });
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ id, type }: any) => <T testID="contacts">{`${type} ${id}`}</T>,

@@ -18,7 +18,7 @@ jest.mock('@/platform/webview', () => {
   };
 });
 jest.mock('@/core/api', () => ({ apiClient: { gerRCSearch: jest.fn(), getListingSearchMap: jest.fn() } }));
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ type, id }: Record<string, any>) => <Text testID="contacts-sheet">{`${type} ${id}`}</Text>,

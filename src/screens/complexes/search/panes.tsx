@@ -1,10 +1,10 @@
 import { apiClient } from '@/core/api';
 import { catalogConstants } from '@/core/catalogConstants';
 import type { FormPayload } from '@/fields/formContract';
-import { ListingCard, ListingRowCard } from '@/screens/listings/cards';
-import { ListingSearchMap, type ListingSearchMapProps, type SearchMapVariant } from '@/screens/listings/map/ListingSearchMap';
-import type { ListingItem } from '@/screens/listings/records/listingRecords';
-import { SearchListPane, type ListingSearchProps, type SearchListVariant } from '@/screens/listings/search/ListingSearch';
+import { ListingCard, ListingRowCard } from '@/screens/shared/cards';
+import { ListingSearchMap, type ListingSearchMapProps, type SearchMapVariant } from '@/screens/shared/map/ListingSearchMap';
+import type { ListingItem } from '@/screens/shared/records/listingRecords';
+import { SearchListPane, type ListingSearchProps, type SearchListVariant } from '@/screens/shared/search/ListingSearch';
 import { RCCard } from '../cards/RCCard';
 import { RCRowCard } from '../cards/RCRowCard';
 import type { RCListItem } from '../rcRecords';

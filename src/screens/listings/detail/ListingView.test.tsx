@@ -18,7 +18,7 @@ jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(() => P
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
 // The children are other screens' dialogs: stand-ins show which one is mounted and with what.
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ContactsModal: (p: Record<string, unknown>) => <T>{`contacts ${p.type} ${p.id}`}</T>,
@@ -29,7 +29,7 @@ jest.mock('@/ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BannerWebView: (p: { item: { iframeUrl: string }; width: number; height: number }) => <T>{`banner ${p.item.iframeUrl} ${p.width}x${p.height}`}</T> };
 });
-jest.mock('@/screens/listings/FeedbackForm', () => {
+jest.mock('@/screens/shared/contacts/FeedbackForm', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { FeedbackForm: (p: Record<string, unknown>) => <T>{`feedback ${p.type} ${p.id} ${p.title ?? 'no title'}`}</T> };
 });

@@ -17,13 +17,13 @@ import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { useRequest } from '@/core/useRequest';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
-import { AppText, colors } from '@/core/theme';
+import { AppText } from '@/core/theme';
 import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map';
 import { showAlert } from '@/platform/alert';
 import { useScrollRest } from '@/platform/scrollRest';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { SubmitButton } from '@/ui/SubmitButton';
-import type { ListingItem } from '@/screens/listings/records/listingRecords';
+import type { ListingItem } from '@/screens/shared/records/listingRecords';
 import {
   ComparisonBlock,
   DescriptionBlock,
@@ -31,7 +31,7 @@ import {
   InfrastructureBlock,
   OwnerBlock,
   ParametersBlock,
-} from './ListingBlocks';
+} from '@/screens/shared/detail/ListingBlocks';
 import {
   hasMapPoint,
   listingIdOf,
@@ -40,7 +40,7 @@ import {
   type ListingMedia,
   type ListingOwner,
   type ListingViewContent,
-} from './listingDetail';
+} from '@/screens/shared/detail/listingDetail';
 import {
   CoverControls,
   DetailBanner,
@@ -51,9 +51,10 @@ import {
   useDetailScroll,
   useLeaveAfterSpinner,
   useListingDialogs,
-} from './DetailControls';
-import { detailStyleDefs } from './detailStyles';
-import { PhotoCounter, PhotoViewer } from './PhotoViewer';
+} from '@/screens/shared/detail/DetailControls';
+import { ListingBadges } from '@/screens/shared/cards/ListingBadges';
+import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
+import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
 
 /**
  * The route's parameter: as a rule the list row that was tapped. Chat messages and notifications hand
@@ -214,24 +215,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
             </AppText>
             <AppText muted>{`ID: ${listing.id}`}</AppText>
           </View>
-          {listing.isVerified || listing.isOwner ? (
-            <View style={styles.badges}>
-              {listing.isVerified ? (
-                <View style={[styles.badge, styles.badgeVerified]}>
-                  <AppText white extraSmall>
-                    {__('Проверено')}
-                  </AppText>
-                </View>
-              ) : null}
-              {listing.isOwner ? (
-                <View style={[styles.badge, styles.badgeOwner]}>
-                  <AppText white extraSmall>
-                    {__('Собственник')}
-                  </AppText>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
+          <ListingBadges verified={listing.isVerified} owner={listing.isOwner} tiny style={styles.badges} />
           <AppText bold large>
             {listing.title}
           </AppText>
@@ -279,8 +263,5 @@ export function ListingView({ navigation, route }: ListingViewProps) {
 const styles = StyleSheet.create({
   ...detailStyleDefs,
   grow: { flex: 1 },
-  badges: { flexDirection: 'row', marginBottom: 6 },
-  badge: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6 },
-  badgeVerified: { backgroundColor: colors.success },
-  badgeOwner: { backgroundColor: colors.secondary },
+  badges: { marginBottom: 6 },
 });

@@ -8,12 +8,12 @@ import { isNotEmpty, isRecord, objectGet } from '@/core/records';
 import { AppText, colors } from '@/core/theme';
 import { clearFieldErrors, seedEditorPayload, strObjectName, type FieldRenderOptions } from '@/fields/formContract';
 import { LocationMapPicker, type MapCoords } from '@/fields/map';
-import { EditorFrame } from './EditorFrame';
-import { clearLocalityDepends, resetOnTypeChange, toggleFacility } from './editorProtocol';
-import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from './editorFields';
-import { FacilitiesGrid } from './FacilitiesGrid';
-import { ZKImagePicker } from './photos/ZKImagePicker';
-import { useEditorFlow, useFieldHandlers } from './useEditorFlow';
+import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
+import { clearLocalityDepends, resetOnTypeChange, toggleFacility } from '@/screens/shared/edit/editorProtocol';
+import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
+import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
+import { EditorPhotoStep } from '@/screens/shared/edit/photos/EditorPhotoStep';
+import { LISTING_EDIT_REQUESTS, useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 
 export interface ListingEditParams {
   /** The own listing to edit; absent for a new listing. Taken only as decimal digits. */
@@ -38,9 +38,7 @@ export function ListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
   const flow = useEditorFlow({
     listingParam: route?.params?.listing_id,
     steps: LISTING_EDIT_STEPS,
-    loadForm: (id, callback) => apiClient.getListingEditFields(id, callback),
-    validate: (body, callback) => apiClient.validateListingEdit(body, callback),
-    save: (body, callback) => apiClient.saveListingEdit(body, callback),
+    ...LISTING_EDIT_REQUESTS,
     seed: seedEditorPayload,
     stepPassed: (reply) => isRecord(reply) && isRecord(reply.data) && reply.data.isValid === true,
     errorPrefixes: ['additionalFields.'],
@@ -171,15 +169,7 @@ export function ListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
     />,
   ];
 
-  const renderPhotoStep = () => (
-    <ZKImagePicker
-      max={PHOTO_LIMIT}
-      media={Object.prototype.hasOwnProperty.call(fields, 'media') ? fields.media.items : []}
-      listing_id={(formPayload.id as string | number | undefined) ?? null}
-      onChange={handlerFor('media')}
-      onChangeItems={(photos) => editor.setFieldParams('media', 'items', photos)}
-    />
-  );
+  const renderPhotoStep = () => <EditorPhotoStep editor={editor} max={PHOTO_LIMIT} onChange={handlerFor('media')} />;
 
   const renderFacilitiesStep = () => {
     if (!Object.prototype.hasOwnProperty.call(fields, 'facilities') || !schema.includes('facilities')) return null;

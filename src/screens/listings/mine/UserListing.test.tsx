@@ -5,12 +5,12 @@ import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
 import { updateListingSearchFields } from '@/core/store/actions';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
-import type { ListingSearchPayload } from '@/screens/listings/records/listingRecords';
+import type { ListingSearchPayload } from '@/screens/shared/records/listingRecords';
 import { UserListing } from './UserListing';
 
 jest.mock('@/core/api', () => ({ apiClient: { getUserListingSearch: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
-jest.mock('./UserListingItem', () => {
+jest.mock('@/screens/shared/mine/UserListingItem', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { UserListingItem: ({ item }: any) => <T testID={`own-card-${item.id}`}>{item.type}</T> };
 });

@@ -28,9 +28,10 @@ import {
   type ListingRow,
   type ListingSearchPayload,
   type ListingSearchResult,
-} from '@/screens/listings/records/listingRecords';
-import { kenvoUserListingTabs } from './userListingConfig';
-import { UserListingItem } from './UserListingItem';
+} from '@/screens/shared/records/listingRecords';
+import { OwnBannerCard } from '@/screens/shared/mine/OwnBannerCard';
+import { kenvoUserListingTabs } from '@/screens/shared/mine/userListingConfig';
+import { UserListingItem } from '@/screens/shared/mine/UserListingItem';
 
 export interface UserListingParams {
   /** The filter's payload handed back; the sidebar entry opens the list without one. */
@@ -184,13 +185,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
 
   const renderItem = (row: ListingRow, index: number) => {
     const key = `${answerSerial}-${index}`;
-    if (isBannerRow(row)) {
-      return (
-        <View key={key} style={[styles.bannerCard, tablet && styles.half]} testID="own-banner">
-          <AppText>{row.content ?? ''}</AppText>
-        </View>
-      );
-    }
+    if (isBannerRow(row)) return <OwnBannerCard key={key} banner={row} tablet={tablet} />;
     return <UserListingItem key={key} item={row as ListingItem} />;
   };
 
@@ -246,7 +241,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   activeTab: { borderBottomColor: colors.primary },
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap' },
-  half: { width: '50%' },
-  bannerCard: { backgroundColor: colors.white, marginBottom: 10, padding: 10 },
   nothing: { paddingVertical: 40, paddingHorizontal: 16 },
 });

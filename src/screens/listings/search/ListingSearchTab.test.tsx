@@ -11,7 +11,7 @@ jest.mock('@/ui/BannerWebView', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { BannerWebView: ({ item, width, height }: any) => <T testID="banner">{`${item.iframeUrl} ${width}x${height}`}</T> };
 });
-jest.mock('@/screens/listings/cards', () => {
+jest.mock('@/screens/shared/cards', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {
     ListingCard: ({ item, onPressContacts, navigate }: any) => (
@@ -22,11 +22,11 @@ jest.mock('@/screens/listings/cards', () => {
     ),
   };
 });
-jest.mock('@/screens/listings/map/ListingSearchMap', () => {
+jest.mock('@/screens/shared/map/ListingSearchMap', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { ListingSearchMap: ({ payloadData, isActiveScreen }: any) => <T testID="map-pane">{JSON.stringify({ payloadData, isActiveScreen })}</T> };
 });
-jest.mock('@/screens/listings/contacts', () => {
+jest.mock('@/screens/shared/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
     ContactsModal: ({ id, type }: any) => <T testID="contacts">{`${type} ${id}`}</T>,

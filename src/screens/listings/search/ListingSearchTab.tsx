@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 
-import { isEmpty } from '@/core/records';
 import { copyPayload } from '@/fields/searchForm';
 import type { FormPayload } from '@/fields/formContract';
-import { ListingSearchMap } from '@/screens/listings/map/ListingSearchMap';
-import { DEFAULT_SEARCH_PAYLOAD } from '@/screens/listings/records/listingRecords';
-import { ListingSearch } from './ListingSearch';
-import { kenvoSearchTabs } from './listingSearchTabConfig';
-import { SearchResultsFrame } from './SearchResultsFrame';
-import type { SearchNavigation } from './searchNavigation';
+import { ListingSearchMap } from '@/screens/shared/map/ListingSearchMap';
+import { handlePayload } from '@/screens/shared/search/searchPayload';
+import { ListingSearch } from '@/screens/shared/search/ListingSearch';
+import { kenvoSearchTabs } from '@/screens/shared/search/listingSearchTabConfig';
+import { SearchResultsFrame } from '@/screens/shared/search/SearchResultsFrame';
+import type { SearchNavigation } from '@/screens/shared/search/searchNavigation';
 
 export interface ListingSearchTabParams {
   /** The payload to search; the filter hands its payload back here. */
@@ -18,13 +17,6 @@ export interface ListingSearchTabParams {
 export interface ListingSearchTabProps {
   navigation: SearchNavigation;
   route: { params?: ListingSearchTabParams };
-}
-
-/** The payload the panes search with: a copy of the given one, or of apartments for sale in Tashkent when it is empty. */
-export function handlePayload(payload: FormPayload | null | undefined): FormPayload {
-  // A notification can bring anything; what is not a record counts as empty.
-  const given = copyPayload(payload);
-  return isEmpty(given) ? copyPayload(DEFAULT_SEARCH_PAYLOAD) : given;
 }
 
 /**

@@ -1,4 +1,0 @@
-export { UserListing, type UserListingProps } from './UserListing';
-export { UserListingItem, type UserListingItemProps } from './UserListingItem';
-export { userListingConfig, userListingConfigs, kenvoUserListingTabs } from './userListingConfig';
-export type { CarListingTab, KenvoUserListingConfig, MotrelaUserListingConfig, OperationTab } from './userListingConfig';

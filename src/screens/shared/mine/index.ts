@@ -1,0 +1,4 @@
+export { OwnBannerCard } from './OwnBannerCard';
+export { UserListingItem, type UserListingItemProps } from './UserListingItem';
+export { userListingConfig, userListingConfigs, kenvoUserListingTabs } from './userListingConfig';
+export type { CarListingTab, KenvoUserListingConfig, MotrelaUserListingConfig, OperationTab } from './userListingConfig';
