@@ -31,7 +31,7 @@ const commonRoutes: RouteEntry[] = [
   route('Login', lazyScreen(() => import('./screenGroups/accountScreens').then((m) => m.Login))),
   route('Register', lazyScreen(() => import('./screenGroups/accountScreens').then((m) => m.Register))),
   route('ForgotPassword', lazyScreen(() => import('./screenGroups/accountScreens').then((m) => m.ForgotPassword))),
-  route('UserDashboard', lazyScreen(() => import('@/screens/account/dashboard/UserDashboard').then((m) => m.UserDashboard))),
+  route('UserDashboard', lazyScreen(() => import('./screenGroups/dashboardScreens').then((m) => m.UserDashboard))),
   route('UserProfile', lazyScreen(() => import('./screenGroups/accountScreens').then((m) => m.UserProfile))),
   route('UserChat', lazyScreen(() => import('./screenGroups/accountScreens').then((m) => m.UserChat))),
   route('UserChatDetail', lazyScreen(() => import('./screenGroups/accountScreens').then((m) => m.UserChatDetail))),

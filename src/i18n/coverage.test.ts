@@ -96,3 +96,23 @@ test.each(['ru', 'en', 'uz'])('every literal key passed to __ is in %s', (code) 
     .map(([key, files]) => `${JSON.stringify(key)} (${[...new Set(files)].join(', ')})`);
   expect(missing).toEqual([]);
 });
+
+// Some of these reach `__` through a constant or a field table, out of the scan's sight; none may be held.
+test('no dictionary holds a key listed as shown as written', () => {
+  const held = [...SHOWN_AS_WRITTEN].filter((key) =>
+    Object.values(dictionaries).some((dictionary) => holds(dictionary, key)),
+  );
+  expect(held).toEqual([]);
+});
+
+test.each(Object.entries(HELD_BY_SOME))('%p is held by %p alone', (key, codes) => {
+  expect(Object.keys(dictionaries).filter((code) => holds(dictionaries[code], key))).toEqual(codes);
+});
+
+// uzc may show a Russian key as written, which reads the same; a camel-case or group key it lacked would show raw.
+test('uzc holds every key passed to __ that is not Russian text', () => {
+  const raw = [...keys.keys()].filter(
+    (key) => !/[А-Яа-яЁё]/.test(key) && !SHOWN_AS_WRITTEN.has(key) && !holds(dictionaries.uzc, key),
+  );
+  expect(raw).toEqual([]);
+});

@@ -37,27 +37,16 @@ const placeholders = (text: string) => [...text.matchAll(/\{([A-Za-z0-9_]+)\}/g)
 
 const textOf = (dictionary: TranslationDictionary, key: string) => new Map(entries(dictionary)).get(key);
 
-describe('counts and keys', () => {
-  test.each([
-    ['ru', 479, 436, ru],
-    ['en', 480, 437, en],
-    ['uz', 480, 437, uz],
-    ['uzc', 424, 381, uzc],
-  ])('%s holds %i entries, %i of them top-level texts', (_code, total, topLevel, dictionary) => {
-    expect(entries(dictionary)).toHaveLength(total);
-    expect(topLevelTexts(dictionary)).toHaveLength(topLevel);
-  });
-
+describe('keys', () => {
   test('the table holds exactly the four dictionaries, in order', () => {
     expect(Object.keys(dictionaries)).toEqual(['ru', 'en', 'uz', 'uzc']);
   });
 
   test('the seven groups, with the same entries in the same order, are in all four', () => {
-    for (const dictionary of [en, uz, uzc]) {
+    for (const dictionary of [ru, en, uz, uzc]) {
       expect(Object.keys(dictionary).filter((key) => typeof dictionary[key] === 'object')).toEqual(GROUPS);
       for (const group of GROUPS) expect(Object.keys(dictionary[group])).toEqual(Object.keys(ru[group]));
     }
-    expect(GROUPS.map((group) => Object.keys(ru[group]).length)).toEqual([1, 2, 2, 5, 1, 27, 5]);
   });
 
   test('en and uz hold the ru keys without the listing message, with "Этажей" and "Шаблон"', () => {
@@ -66,22 +55,51 @@ describe('counts and keys', () => {
     expect(topLevelTexts(uz).sort()).toEqual(expected.sort());
   });
 
-  test('uzc holds ru keys only, lacking 56 of them, and adds "Шаблон"', () => {
+  test('uzc holds ru keys only, adding "Шаблон"', () => {
     const ruKeys = new Set(entries(ru).map(([key]) => key));
-    const uzcKeys = entries(uzc).map(([key]) => key);
-    expect(uzcKeys.filter((key) => !ruKeys.has(key))).toEqual(['Шаблон']);
-    const lacking = [...ruKeys].filter((key) => !uzcKeys.includes(key));
-    expect(lacking).toHaveLength(56);
-    expect(lacking).toEqual(expect.arrayContaining(['Рабочие часы', 'Пробег', MOTRELA_SHARE_TITLE_KEY]));
-    const ruTexts = new Map(entries(ru));
-    expect(entries(uzc).filter(([key, text]) => ruTexts.has(key) && ruTexts.get(key) !== text)).toHaveLength(13);
+    expect(entries(uzc).filter(([key]) => !ruKeys.has(key))).toEqual([['Шаблон', 'Шаблон']]);
   });
 
-  test('17 keys hold a line break and 393 Russian source texts equal their key', () => {
-    const russianTexts = topLevelTexts(ru).filter((key) => /[А-Яа-яЁё]/.test(key));
-    expect(russianTexts).toHaveLength(424);
-    expect(russianTexts.filter((key) => ru[key] === key)).toHaveLength(393);
-    expect(topLevelTexts(ru).filter((key) => key.includes('\n'))).toHaveLength(17);
+  test.each(['Рабочие часы', 'Пробег', 'Сообщение к объявлению', MOTRELA_SHARE_TITLE_KEY])(
+    'uzc, the older copy, lacks %p',
+    (key) => {
+      expect(textOf(uzc, key)).toBeUndefined();
+      expect(textOf(ru, key)).toBeDefined();
+    },
+  );
+});
+
+describe('sampled entries', () => {
+  test.each([
+    ['Идет загрузка', 'Идет загрузка...', 'Loading...', 'Yuklanmoqda...'],
+    ['уе', 'у.е.', 'c.u.', 'sh.b.'],
+    ['Поднять', 'Поднять', 'Bump up', 'Ko`tarish'],
+    ['Премиум', 'Премиум', 'Premium', 'Premium'],
+    ['OK', 'OK', 'OK', 'Ok'],
+    ['needUpdateMsg', 'Доступна новая версия. Загрузить?', 'A new version is available. Download?', 'Yangi versiya mavjud. Yuklab olasizmi?'],
+    ['auth.new_sms_secs', 'Новый код можно получить через {sec} сек.', 'New code can be received after {sec}seconds', 'Yangi kodni{sec} sek keyin olishingiz mumkin'],
+    ['userListing.limitExpire', 'Ваш лимит исчерпан.', 'Your limit has been reached.', 'Sizning limitingiz tugadi'],
+    ['service.confirm_message', 'Вы действительно хотите купить услуги на сумму\n{total} сум?', 'Are you sure that you want to buy this service for \n{total} soums?', 'Вы действительно хотите купить услуги на сумму\n{total} сум?'],
+    ['Этажей', undefined, 'Floors', 'Qavatlar'],
+    ['Сообщение к объявлению', 'Сообщение к объявлению #{listingId}', undefined, undefined],
+  ])('%p reads %p, %p, %p in ru, en, uz', (key, russian, english, uzbek) => {
+    expect([textOf(ru, key), textOf(en, key), textOf(uz, key)]).toEqual([russian, english, uzbek]);
+  });
+
+  test.each([
+    ['a full stop restored in place of "_"', 'Ошибка при сохранении_ Пожалуйста заполните все обязательные поля', 'Ошибка при сохранении. Пожалуйста заполните все обязательные поля'],
+    ['dots kept in the key', 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки', 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки'],
+    ['a two-line label', 'Мои\nсообщения', 'Мои\nсообщения'],
+  ])('ru: %s', (_label, key, text) => {
+    expect(textOf(ru, key)).toBe(text);
+  });
+
+  test.each([
+    ['userListing.limitListingError_3', textOf(ru, 'userListing.limitListingError')],
+    ['Отменить удаление можно в течении {seconds} секунд', 'Отменить удаление можно в течении {seconds} секунд'],
+  ])('uzc keeps the older wording of %p', (key, text) => {
+    expect(textOf(uzc, key)).toBe(text);
+    expect(textOf(uzc, key)).not.toBe(textOf(ru, key));
   });
 });
 

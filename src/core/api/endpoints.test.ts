@@ -5,6 +5,7 @@ import { NavigationService } from '@/core/NavigationService';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import { apiClient } from './apiClient';
+import { endpointShapeOf, type EndpointShape } from './endpoints';
 import { createRecordingServer, jsonAnswer, resetClientState } from '@/testing/msw';
 
 const api = createRecordingServer();
@@ -26,128 +27,75 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-type Form = 'P' | 'PB' | 'G' | 'GB' | 'GI' | 'GX';
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
-/** How each argument form is called: PB and GB are handed a backTo route, GI the id 7. */
-function invoke(form: Form, method: AnyMethod, callback: () => void) {
-  switch (form) {
-    case 'P':
-      return method({ page: 1 }, callback);
-    case 'PB':
-      return method({ page: 1 }, callback, 'TargetRoute');
-    case 'G':
-      return method(callback);
-    case 'GB':
-      return method(callback, 'TargetRoute');
-    case 'GI':
-      return method(7, callback);
-    case 'GX':
-      return method(null, callback);
+/**
+ * How callers call each shape of method, and the request that call must make: a body, an id and a backTo of
+ * the caller's own, so that what the server sees can only have come from them.
+ */
+const SHAPES: Record<
+  EndpointShape,
+  {
+    args: (sample: { body: object; id: number }, callback: () => void) => unknown[];
+    request: (path: string, sample: { body: object; id: number }) => { method: string; path: string; body?: object };
+    backTo?: string;
   }
-}
+> = {
+  post: { args: (s, cb) => [s.body, cb], request: (path, s) => ({ method: 'POST', path, body: s.body }) },
+  postBack: {
+    args: (s, cb) => [s.body, cb, 'TargetRoute'],
+    request: (path, s) => ({ method: 'POST', path, body: s.body }),
+    backTo: 'TargetRoute',
+  },
+  get: { args: (_s, cb) => [cb], request: (path) => ({ method: 'GET', path }) },
+  getBack: { args: (_s, cb) => [cb, 'TargetRoute'], request: (path) => ({ method: 'GET', path }), backTo: 'TargetRoute' },
+  getIgnoring: { args: (_s, cb) => [null, cb], request: (path) => ({ method: 'GET', path }) },
+  getById: { args: (s, cb) => [s.id, cb], request: (path, s) => ({ method: 'GET', path: `${path}/${s.id}` }) },
+  getEditForm: { args: (s, cb) => [s.id, cb], request: (path, s) => ({ method: 'GET', path: `${path}/${s.id}` }) },
+};
 
-const METHODS: [string, Form, string][] = [
-  ['checkAppVersion', 'G', 'GET /api/start/check-version'],
-  ['getInitData', 'P', 'POST /api/start/get-init-data'],
-  ['v2NotificationSubscribe', 'P', 'POST /api/v2/push-notification/subscribe'],
-  ['v2NotificationUnsubscribe', 'P', 'POST /api/v2/push-notification/unsubscribe'],
-  ['getListingSearch', 'P', 'POST /api/listing/search'],
-  ['getListingSearchMap', 'P', 'POST /api/listing/search-map'],
-  ['getUserListingSearch', 'P', 'POST /api/user/get-listing'],
-  ['getUserListingPartSearch', 'P', 'POST /api/user/get-listing-part'],
-  ['getListingById', 'GI', 'GET /api/listing/view/7'],
-  ['getListingPartById', 'GI', 'GET /api/listing/view-part/7'],
-  ['getListingEditFields', 'GI', 'GET /api/listing/edit/7'],
-  ['getListingPartEditFields', 'GI', 'GET /api/listing/edit-part/7'],
-  ['saveListingEdit', 'P', 'POST /api/listing/save'],
-  ['saveListingPartEdit', 'P', 'POST /api/listing/save-part'],
-  ['validateListingEdit', 'P', 'POST /api/listing/validate'],
-  ['validateListingPartEdit', 'P', 'POST /api/listing/validate-part'],
-  ['sendUserLogin', 'P', 'POST /api/auth/login'],
-  ['sendUserRegister', 'P', 'POST /api/register'],
-  ['getMe', 'GB', 'GET /api/user/profile/me'],
-  ['updateUser', 'G', 'GET /api/user/profile/me'],
-  ['getWalletHistory', 'PB', 'POST /api/user/wallet/get-history'],
-  ['getUserServices', 'GB', 'GET /api/service/get-user-services'],
-  ['getCalcApartmentFormField', 'G', 'GET /api/tseni-kvartir-v-tashkente'],
-  ['sendCalcApartment', 'P', 'POST /api/evaluate/result'],
-  ['sendFindAgent', 'P', 'POST /api/evaluate/find-agent'],
-  ['sendPasswordRecoveryCode', 'P', 'POST /api/auth/forgot-password/send-confirm-code'],
-  ['sendPasswordRecover', 'P', 'POST /api/auth/forgot-password'],
-  ['getListingFeedback', 'GI', 'GET /api/form/get-all-fields/7-feedback'],
-  ['sendFeedback', 'P', 'POST /api/feedback/send'],
-  ['sendMessage', 'P', 'POST /api/chat/send-message'],
-  ['getUsers', 'P', 'POST /api/user/get-professional'],
-  ['getUserById', 'GI', 'GET /api/user/view/7'],
-  ['getDashboardData', 'G', 'GET /api/user/dashboard/get-data'],
-  ['getChats', 'PB', 'POST /api/chat/get-chats'],
-  ['getChatMessages', 'PB', 'POST /api/chat/get-messages'],
-  ['sendMessageFromChat', 'P', 'POST /api/chat/send-message-from-chat'],
-  ['sendBlockChat', 'P', 'POST /api/chat/block-chat'],
-  ['sendUnBlockChat', 'P', 'POST /api/chat/unblock-chat'],
-  ['sendDeleteChats', 'P', 'POST /api/chat/deleted-selected-chats'],
-  ['sendMarkUnreadChats', 'P', 'POST /api/chat/mark-unread-selected-chats'],
-  ['getProfileFields', 'P', 'POST /api/user/profile/get-fields'],
-  ['saveProfileFields', 'P', 'POST /api/user/profile/store'],
-  ['saveProfilePassword', 'P', 'POST /api/user/profile/change-password'],
-  ['deleteUserPhone', 'P', 'POST /api/user/profile/delete-phone'],
-  ['getProfileImage', 'GX', 'GET /api/user/profile/delete-image'],
-  ['sendSmsToConfirmPhone', 'GI', 'GET /api/user/phone/get-confirm-form/7'],
-  ['senfConfirmCode', 'P', 'POST /api/listing/send-confirm-code'],
-  ['confirmPhoneCode', 'P', 'POST /api/user/phone/confirm'],
-  ['userListingActivation', 'P', 'POST /api/listing/status'],
-  ['userListingDelete', 'P', 'POST /api/listing/delete'],
-  ['getFavorites', 'P', 'POST /api/listing/favorite/list'],
-  ['getUserSubscriptions', 'GX', 'GET /api/user/search-saved'],
-  ['subscriptionDelete', 'GI', 'GET /api/user/search-saved-delete/7'],
-  ['subscriptionActivation', 'GI', 'GET /api/user/search-saved-subscribe/7'],
-  ['subscriptionDectivation', 'GI', 'GET /api/user/search-saved-unsubscribe/7'],
-  ['subscriptionParentSubscribe', 'GI', 'GET /api/user/subscription-subscribe/7'],
-  ['subscriptionParentUnsubscribe', 'GI', 'GET /api/user/subscription-unsubscribe/7'],
-  ['getTariffBuyList', 'GB', 'GET /api/tariff/get-buy-list'],
-  ['sendTariffBuy', 'PB', 'POST /api/tariff/buy'],
-  ['sendTariffCancel', 'PB', 'POST /api/tariff/cancel-change-tariff'],
-  ['getPackageBuyList', 'GB', 'GET /api/package/get-buy-list'],
-  ['sendPackageBuy', 'PB', 'POST /api/package/buy'],
-  ['getServiceBuyList', 'GB', 'GET /api/service/get-buy-list'],
-  ['sendServiceBuy', 'PB', 'POST /api/service/buy'],
-  ['getUnpaidService', 'G', 'GET /api/user/service-unpaid'],
-  ['sendDeleteUnpaidService', 'GI', 'GET /api/user/service-unpaid/delete/7'],
-  ['getPromoteServices', 'PB', 'POST /api/service/get-listing-services'],
-  ['sendPromoteService', 'PB', 'POST /api/service/buy-listing-services'],
-  ['getCitiesByRegion', 'P', 'POST /api/location-data/get-cities-by-region'],
-  ['rotateImage', 'P', 'POST /api/listing/edit/rotate-image'],
-  ['deleteImage', 'P', 'POST /api/listing/edit/delete-image'],
-  ['gerRCSearch', 'P', 'POST /api/zhilye-kompleksy-novostroyki'],
-  ['getRCgById', 'GI', 'GET /api/zhiloy-kompleks/view/7'],
-  ['getPolygonByLocation', 'P', 'POST /api/location-data/get-by-type-and-id'],
-  ['getByFieldGidAndFieldId', 'P', 'POST /api/meta/get-by-field-gid-and-field-id'],
-  ['getCreditors', 'P', 'POST /api/listing/get-creditor'],
-  ['calLoan', 'P', 'POST /api/listing/calc-loan'],
-  ['submitLoanRequest', 'P', 'POST /api/listing/request-for-loan'],
-  ['getMakesByCategory', 'P', 'POST /api/meta/get-makes-by-category-id'],
-];
+const methods = Object.entries(apiClient as unknown as Record<string, AnyMethod>).filter(
+  ([name]) => !name.startsWith('_'),
+);
+const shaped = methods.flatMap(([name, method], index) => {
+  const made = endpointShapeOf(method);
+  return made ? [{ name, method, ...made, sample: { body: { page: index + 1, from: name }, id: 700 + index } }] : [];
+});
 
 describe('endpoint methods', () => {
-  test('every named method of the client is in the table below (the upload has its own test)', () => {
-    const named = Object.keys(apiClient).filter((name) => !name.startsWith('_') && name !== 'uploadImage');
-    expect(named.sort()).toEqual(METHODS.map(([name]) => name).sort());
+  test('the methods written out by hand are the ones tested on their own, here and in the upload test', () => {
+    expect(methods.filter(([, method]) => !endpointShapeOf(method)).map(([name]) => name)).toEqual([
+      'updateUser',
+      'getListingFeedback',
+      'uploadImage',
+    ]);
   });
 
-  test.each(METHODS)('%s (%s) reaches %s, and a token error hands Login its backTo', async (name, form, line) => {
+  test.each(shaped)('$name ($shape) sends what its caller gives it, and a token error hands Login its backTo', async ({
+    method,
+    shape,
+    path,
+    sample,
+  }) => {
     store.dispatch(userActions.login({ user: { id: 5 }, token: 't' }));
-    api.on('*', line.split(' ')[1], { success: false, errors: ['token_expired'] });
+    const call = SHAPES[shape];
+    const expected = call.request(path, sample);
+    api.on('*', expected.path, { success: false, errors: ['token_expired'] });
     const callback = jest.fn();
-    const method = (apiClient as unknown as Record<string, AnyMethod>)[name];
 
-    await invoke(form, method, callback);
+    await method(...call.args(sample, callback));
 
-    expect(api.lines()).toEqual([line]);
-    if (line.startsWith('POST')) expect(api.seen[0].body).toEqual({ page: 1 });
-    const backTo = form === 'PB' || form === 'GB' ? 'TargetRoute' : undefined;
-    expect(navigate).toHaveBeenCalledWith('Login', { backTo });
+    expect(api.seen.map(({ method: verb, path: seenPath, body }) => ({ method: verb, path: seenPath, body }))).toEqual([
+      { body: undefined, ...expected },
+    ]);
+    expect(navigate).toHaveBeenCalledWith('Login', { backTo: call.backTo });
     expect(callback).toHaveBeenCalledWith({ success: false, errors: ['token_expired'] });
+  });
+
+  test('no two methods reach the same endpoint', () => {
+    const lines = shaped.map(({ shape, path }) => `${SHAPES[shape].request(path, { body: {}, id: 1 }).method} ${path}`);
+    const twice = lines.filter((line, index) => lines.indexOf(line) !== index);
+    expect(twice).toEqual([]);
   });
 });
 

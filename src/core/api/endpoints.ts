@@ -22,48 +22,60 @@ export function withKeptToken(session: UserSession): UserSession {
 
 // Method shapes: each fixes the verb, the path and the order of the arguments callers pass.
 
+export type EndpointShape = 'post' | 'postBack' | 'get' | 'getBack' | 'getIgnoring' | 'getById' | 'getEditForm';
+
+const shapes = new WeakMap<object, { shape: EndpointShape; path: string }>();
+
+/** The shape and path a method of the table was made with, so that a test can call each one as its callers do. */
+export function endpointShapeOf(method: unknown): { shape: EndpointShape; path: string } | undefined {
+  return typeof method === 'function' ? shapes.get(method) : undefined;
+}
+
+function shaped<F extends object>(shape: EndpointShape, path: string, method: F): F {
+  shapes.set(method, { shape, path });
+  return method;
+}
+
 /** `(body, callback)`: POSTs the body. */
-const post =
-  (path: string) =>
-  <R = ApiResponse>(body: unknown, callback: ApiCallback<R>): Completion<R> =>
-    postJson<R>(path, body, { onReply: callback });
+const post = (path: string) =>
+  shaped('post', path, <R = ApiResponse>(body: unknown, callback: ApiCallback<R>): Completion<R> =>
+    postJson<R>(path, body, { onReply: callback }),
+  );
 /** `(body, callback, backTo)`: POSTs the body; an expired token returns to `backTo` after Login. */
-const postBack =
-  (path: string) =>
-  <R = ApiResponse>(body: unknown, callback: ApiCallback<R>, backTo?: string): Completion<R> =>
-    postJson<R>(path, body, { onReply: callback, backTo });
+const postBack = (path: string) =>
+  shaped('postBack', path, <R = ApiResponse>(body: unknown, callback: ApiCallback<R>, backTo?: string): Completion<R> =>
+    postJson<R>(path, body, { onReply: callback, backTo }),
+  );
 /** `(callback)`: GETs the path. */
-const get =
-  (path: string) =>
-  <R = ApiResponse>(callback: ApiCallback<R>): Completion<R> =>
-    getJson<R>(path, { onReply: callback });
+const get = (path: string) =>
+  shaped('get', path, <R = ApiResponse>(callback: ApiCallback<R>): Completion<R> =>
+    getJson<R>(path, { onReply: callback }),
+  );
 /** `(callback, backTo)`: GETs the path; an expired token returns to `backTo` after Login. */
-const getBack =
-  (path: string) =>
-  <R = ApiResponse>(callback: ApiCallback<R>, backTo?: string): Completion<R> =>
-    getJson<R>(path, { onReply: callback, backTo });
+const getBack = (path: string) =>
+  shaped('getBack', path, <R = ApiResponse>(callback: ApiCallback<R>, backTo?: string): Completion<R> =>
+    getJson<R>(path, { onReply: callback, backTo }),
+  );
 /** `(ignored, callback)`: GETs the path; callers pass null first. */
-const getIgnoring =
-  (path: string) =>
-  <R = ApiResponse>(_ignored: unknown, callback: ApiCallback<R>): Completion<R> =>
-    getJson<R>(path, { onReply: callback });
+const getIgnoring = (path: string) =>
+  shaped('getIgnoring', path, <R = ApiResponse>(_ignored: unknown, callback: ApiCallback<R>): Completion<R> =>
+    getJson<R>(path, { onReply: callback }),
+  );
 /** `(id, callback)`: GETs `prefix/id`; an id that cannot be one path segment is refused unsent. */
-const getById =
-  (prefix: string, options?: { userRecordIsOthers: boolean }) =>
-  <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
+const getById = (prefix: string, options?: { userRecordIsOthers: boolean }) =>
+  shaped('getById', prefix, <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
     const segment = pathSegment(id);
     if (segment === null) return refuseRequest<R>('GET', `${prefix}/{id}`);
     return getJson<R>(`${prefix}/${segment}`, { onReply: callback, userRecordIsOthers: options?.userRecordIsOthers });
-  };
+  });
 /** `(id, callback)` for editors: no id (a new record) GETs the bare path. */
-const getEditForm =
-  (path: string) =>
-  <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
+const getEditForm = (path: string) =>
+  shaped('getEditForm', path, <R = ApiResponse>(id: Id, callback: ApiCallback<R>): Completion<R> => {
     if (id === undefined || id === null || id === '') return getJson<R>(path, { onReply: callback });
     const segment = pathSegment(id);
     if (segment === null) return refuseRequest<R>('GET', `${path}/{id}`);
     return getJson<R>(`${path}/${segment}`, { onReply: callback });
-  };
+  });
 
 /** The endpoint table: one named method per endpoint, each path written here once. */
 export function makeEndpoints() {

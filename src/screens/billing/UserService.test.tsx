@@ -1,17 +1,40 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api';
-import { resetClientState } from '@/testing/msw';
+import { createRecordingServer, flushRequests, jsonAnswer, resetClientState } from '@/testing/msw';
 import { NavigationService } from '@/core/NavigationService';
 import { renderWithProviders } from '@/testing/render';
 
-import { answer, signInAs } from '@/testing/billingTestKit';
+import { signInAs } from '@/testing/billingTestKit';
 import { UserService } from './UserService';
 
-jest.mock('@/core/api', () => ({ apiClient: { getUserServices: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 
-const getUserServices = apiClient.getUserServices as jest.Mock;
+const SERVICES = '/api/service/get-user-services';
+
+const api = createRecordingServer();
+
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+
+/** Holds every load until the test answers it: `answer(n, reply)` answers the n-th. */
+function holdLoads() {
+  const pending: ((reply: unknown) => void)[] = [];
+  api.on('GET', SERVICES, () => new Promise<Response>((resolve) => pending.push((reply) => resolve(jsonAnswer(reply)))));
+  return {
+    count: async () => {
+      await act(() => flushRequests());
+      return api.seen.filter((request) => request.path === SERVICES).length;
+    },
+    answer: async (n: number, reply: unknown) => {
+      await act(async () => {
+        await flushRequests();
+        pending[n](reply);
+        await flushRequests();
+      });
+    },
+  };
+}
+let loads: ReturnType<typeof holdLoads>;
 const navigate = NavigationService.navigate as jest.Mock;
 
 const TARIFF = {
@@ -33,8 +56,9 @@ const shown = (...ids: string[]) => ids.filter((id) => screen.queryByTestId(id) 
 
 beforeEach(() => {
   jest.clearAllMocks();
+  api.reset();
   resetClientState();
-  getUserServices.mockReturnValue(new Promise(() => undefined));
+  loads = holdLoads();
 });
 
 describe('blocks by what was bought and the permissions', () => {
@@ -51,56 +75,56 @@ describe('blocks by what was bought and the permissions', () => {
       ['buy-services', 'tariff-block', 'packages-block', 'services-block', 'change-tariff'],
       false,
     ],
-  ])('%s', (_name, permissions, data, blocks, empty) => {
+  ])('%s', async (_name, permissions, data, blocks, empty) => {
     mount(permissions);
-    answer(getUserServices, { success: true, data });
+    await loads.answer(0, { success: true, data });
     expect(shown(...ALL)).toEqual(blocks);
     expect(screen.queryByText('Вы еще не приобрели ни одной услуги') !== null).toBe(empty);
   });
 
-  test('the tariff panel lists its package then its services, with price and next payment', () => {
+  test('the tariff panel lists its package then its services, with price and next payment', async () => {
     mount({ buy_tariff: true });
-    answer(getUserServices, { success: true, data: { tariff: TARIFF } });
+    await loads.answer(0, { success: true, data: { tariff: TARIFF } });
     expect(screen.getByText('Объявления')).toBeTruthy();
     expect(screen.getByText('Поднять')).toBeTruthy();
     expect(screen.getByText('600 000 сум')).toBeTruthy();
     expect(screen.getByText('12 дней')).toBeTruthy();
   });
 
-  test('the buttons open the purchase screens', () => {
+  test('the buttons open the purchase screens', async () => {
     mount({ buy_tariff: true, buy_package: true, buy_mass_service: true });
-    answer(getUserServices, { success: true, data: { tariff: TARIFF } });
+    await loads.answer(0, { success: true, data: { tariff: TARIFF } });
     ['buy-packages', 'buy-services', 'change-tariff'].forEach((id) => fireEvent.press(screen.getByTestId(id)));
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['ServicePackageBuy', 'ServiceServiceBuy', 'ServiceTariffBuy']);
   });
 
-  test('an answer without success keeps the spinner; one without data draws no block', () => {
+  test('an answer without success keeps the spinner; one without data draws no block', async () => {
     mount({ buy_tariff: true });
-    answer(getUserServices, { success: false });
+    await loads.answer(0, { success: false });
     expect(shown('tariff-offer')).toEqual([]);
     mount({ buy_tariff: true });
-    answer(getUserServices, { success: true }, 1);
+    await loads.answer(1, { success: true });
     expect(screen.getByTestId('tariff-offer')).toBeTruthy();
   });
 });
 
 describe('reload on return', () => {
-  test('new route inputs load again only while reload is exactly true', () => {
+  test('new route inputs load again only while reload is exactly true', async () => {
     const { rerender } = mount({ buy_tariff: true }, { reload: true });
-    expect(getUserServices).toHaveBeenCalledTimes(1);
+    expect(await loads.count()).toBe(1);
     rerender({ reload: 'true' });
     rerender({ reload: 1 });
-    expect(getUserServices).toHaveBeenCalledTimes(1);
+    expect(await loads.count()).toBe(1);
     rerender({ reload: true });
     rerender({ reload: true });
-    expect(getUserServices).toHaveBeenCalledTimes(3);
+    expect(await loads.count()).toBe(3);
   });
 
-  test('only the latest load is applied', () => {
+  test('only the latest load is applied', async () => {
     const { rerender } = mount({ buy_tariff: true });
     rerender({ reload: true });
-    answer(getUserServices, { success: true, data: { ...NOTHING, tariff: TARIFF } }, 1);
-    answer(getUserServices, { success: true, data: NOTHING }, 0);
+    await loads.answer(1, { success: true, data: { ...NOTHING, tariff: TARIFF } });
+    await loads.answer(0, { success: true, data: NOTHING });
     expect(screen.getByTestId('tariff-block')).toBeTruthy();
   });
 });

@@ -1,53 +1,68 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api';
-import { resetClientState } from '@/testing/msw';
+import { currentUser } from '@/core/currentUser';
 import { showAlert } from '@/platform/alert';
+import { createRecordingServer, flushRequests, jsonAnswer, resetClientState } from '@/testing/msw';
 import { renderWithProviders } from '@/testing/render';
 
-import { answer, lastAlert, pressAlertButton, signInAs } from '@/testing/billingTestKit';
+import { lastAlert, pressAlertButton, signInAs } from '@/testing/billingTestKit';
 import { UserUnpaidServiceScreen } from './UserUnpaidServiceScreen';
 
-jest.mock('@/core/api', () => ({ apiClient: { getUnpaidService: jest.fn(), sendDeleteUnpaidService: jest.fn(), updateUser: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-const list = apiClient.getUnpaidService as jest.Mock;
-const remove = apiClient.sendDeleteUnpaidService as jest.Mock;
-const updateUser = apiClient.updateUser as jest.Mock;
 const alertMock = showAlert as jest.Mock;
+const LIST = '/api/user/service-unpaid';
+const PROFILE = '/api/user/profile/me';
+
+const api = createRecordingServer();
+
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
 
 const entry = (id: number, listingId: number) => ({ id, serviceName: 'VIP', listingId, timeLeft: '3 дня', priceFormatted: '30 000 сум' });
 
+/** Answers the list loads in turn with the given replies. */
+function listAnswers(...replies: unknown[]) {
+  let load = 0;
+  api.on('GET', LIST, () => jsonAnswer(replies[Math.min(load++, replies.length - 1)]));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
+  api.reset();
   resetClientState();
   signInAs({ unpaid_amount: 45000 });
-  [list, remove, updateUser].forEach((m) => m.mockReturnValue(new Promise(() => undefined)));
 });
 
-test('cards show the fields with "#" before the listing id, then the total', () => {
+test('cards show the fields with "#" before the listing id, then the total', async () => {
+  listAnswers({ success: true, data: { models: [entry(9001, 1007), entry(9002, 1008)], totalFormatted: '45 000 сум' } });
   renderWithProviders(<UserUnpaidServiceScreen />);
-  answer(list, { data: { models: [entry(9001, 1007), entry(9002, 1008)], totalFormatted: '45 000 сум' } });
-  expect(screen.getByText('#1007')).toBeTruthy();
+  expect(await screen.findByText('#1007')).toBeTruthy();
   expect(screen.getByText('#1008')).toBeTruthy();
   expect(screen.getByText('45 000 сум')).toBeTruthy();
+  expect(api.lines()).toEqual([`GET ${LIST}`]);
 });
 
 test.each([
   ['no data', { success: false }],
   ['no models', { data: { totalFormatted: '0 сум' } }],
   ['models of another shape', { data: { models: 'x' } }],
-])('an answer with %s draws the total row alone', (_name, reply) => {
+])('an answer with %s draws the total row alone', async (_name, reply) => {
+  listAnswers(reply);
   renderWithProviders(<UserUnpaidServiceScreen />);
-  answer(list, reply);
-  expect(screen.getByTestId('unpaid-total')).toBeTruthy();
+  expect(await screen.findByTestId('unpaid-total')).toBeTruthy();
   expect(screen.queryByText('Удалить')).toBeNull();
 });
 
-test('delete: confirmation, then a reload and a refresh of the sign-in data', () => {
+test('delete: confirmation, then the deletion of that service, a reload and a refresh of the sign-in data', async () => {
+  listAnswers(
+    { success: true, data: { models: [entry(9001, 1007)], totalFormatted: '30 000 сум' } },
+    { success: true, data: { models: [], totalFormatted: '0 сум' } },
+  );
+  api.on('GET', '/api/user/service-unpaid/delete/9001', { success: true });
+  api.on('GET', PROFILE, { success: true, data: { user: { id: 101, unpaid_amount: 0 }, token: 'test-token' } });
   renderWithProviders(<UserUnpaidServiceScreen />);
-  answer(list, { data: { models: [entry(9001, 1007)], totalFormatted: '30 000 сум' } });
-  fireEvent.press(screen.getByTestId('unpaid-delete-9001'));
+  fireEvent.press(await screen.findByTestId('unpaid-delete-9001'));
   const confirm = lastAlert(alertMock);
   expect([confirm.title, confirm.message, confirm.buttons.map((b) => b.text)]).toEqual([
     'Подтверждение действия',
@@ -55,23 +70,26 @@ test('delete: confirmation, then a reload and a refresh of the sign-in data', ()
     ['Нет', 'Удалить'],
   ]);
   expect(confirm.buttons[0].style).toBe('cancel');
-  expect(remove).not.toHaveBeenCalled();
+  expect(api.lines()).toEqual([`GET ${LIST}`]);
+
   pressAlertButton(alertMock, 'Удалить');
-  expect(remove).toHaveBeenCalledWith(9001, expect.any(Function));
-  answer(remove, { success: true }, 0, 1);
-  expect(list).toHaveBeenCalledTimes(2);
-  expect(updateUser).toHaveBeenCalledTimes(1);
-  answer(list, { data: { models: [], totalFormatted: '0 сум' } }, 1);
+  expect(await screen.findByText('0 сум')).toBeTruthy();
   expect(screen.queryByTestId('unpaid-9001')).toBeNull();
+  await waitFor(() => expect(currentUser.unpaidAmount).toBe(0));
+  expect([...api.lines()].sort()).toEqual(
+    [`GET ${LIST}`, 'GET /api/user/service-unpaid/delete/9001', `GET ${LIST}`, `GET ${PROFILE}`].sort(),
+  );
 });
 
-test('a refused deletion changes nothing', () => {
+test('a refused deletion changes nothing', async () => {
+  listAnswers({ success: true, data: { models: [entry(9001, 1007)], totalFormatted: '30 000 сум' } });
+  const deletion = api.hold('GET', '/api/user/service-unpaid/delete/9001');
   renderWithProviders(<UserUnpaidServiceScreen />);
-  answer(list, { data: { models: [entry(9001, 1007)], totalFormatted: '30 000 сум' } });
-  fireEvent.press(screen.getByTestId('unpaid-delete-9001'));
+  fireEvent.press(await screen.findByTestId('unpaid-delete-9001'));
   pressAlertButton(alertMock, 'Удалить');
-  answer(remove, { success: false, errors: ['not_found'] }, 0, 1);
-  expect(list).toHaveBeenCalledTimes(1);
-  expect(updateUser).not.toHaveBeenCalled();
+  await deletion.reached;
+  deletion.release({ success: false, errors: ['not_found'] });
+  await flushRequests();
+  expect(api.lines()).toEqual([`GET ${LIST}`, 'GET /api/user/service-unpaid/delete/9001']);
   expect(screen.getByTestId('unpaid-9001')).toBeTruthy();
 });
