@@ -209,7 +209,13 @@ async function main(): Promise<number> {
           ]);
           blankTimes = measured[0];
           editions.forEach((edition, n) => editionTimes.set(edition, measured[n + 1]));
-          opens = await measureScreenOpens(browser, Object.fromEntries(editions.map((edition, n) => [edition, servers[n + 1].url])));
+          // A screen-open run that cannot finish is reported and leaves the start-up table and the budget standing.
+          opens = await measureScreenOpens(browser, Object.fromEntries(editions.map((edition, n) => [edition, servers[n + 1].url]))).catch(
+            (e: Error) => {
+              console.error('screen opens: measurement failed:', e?.message?.split('\n')[0] ?? e);
+              return [];
+            },
+          );
           lighthouse = await lighthouseTable(browserPath, [
             { label: 'blank', url: servers[0].url },
             ...editions.map((edition, n) => ({ label: edition, url: servers[n + 1].url })),
