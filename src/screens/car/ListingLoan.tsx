@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { ListingLoanParams } from '@/app/navigationTypes';
 import { apiClient } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
@@ -18,7 +19,7 @@ import { ReadOnlyField } from '@/fields/ReadOnlyField';
 import { showToast } from '@/platform/toast';
 import { KeyboardAvoidingWrapper } from '@/ui/KeyboardAvoidingWrapper';
 import { SubmitButton } from '@/ui/SubmitButton';
-import type { LabelValue, ListingLoanParams } from './carRecords';
+import type { LabelValue } from './carRecords';
 import {
   applyTerms,
   buildLoanRequest,

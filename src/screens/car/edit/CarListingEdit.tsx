@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { ListingEditParams, ScreenProps } from '@/app/navigationTypes';
 import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { isNotEmpty, objectGet } from '@/core/records';
@@ -10,7 +10,6 @@ import { EditorFrame } from '@/screens/listings/edit/EditorFrame';
 import { toggleFacility } from '@/screens/listings/edit/editorProtocol';
 import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/listings/edit/editorFields';
 import { FacilitiesGrid } from '@/screens/listings/edit/FacilitiesGrid';
-import type { ListingEditParams } from '@/screens/listings/edit/ListingEdit';
 import { ZKImagePicker } from '@/screens/listings/edit/photos/ZKImagePicker';
 import { useEditorFlow, useFieldHandlers } from '@/screens/listings/edit/useEditorFlow';
 import type { EditorFormHandle } from '@/screens/listings/edit/useEditorForm';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RCViewParams } from '@/app/navigationTypes';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __, accessibilityName } from '@/core/i18n';
@@ -27,7 +28,6 @@ import {
 import { detailStyleDefs } from '@/screens/listings/detail/detailStyles';
 import { listingShareText } from '@/screens/listings/detail/listingDetail';
 import { PhotoCounter, PhotoViewer } from '@/screens/listings/detail/PhotoViewer';
-import type { ListingPhoto } from '@/screens/listings/records/listingRecords';
 import { EmptyState } from '@/ui/EmptyState';
 import { PlatformIcon } from '@/ui/PlatformIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -38,10 +38,6 @@ import { PhotoCarousel } from './PhotoCarousel';
 import { RCProgress } from './RCProgress';
 
 /** The route's parameter: as a rule the complex entry of the list that was tapped. */
-export interface RCViewParams {
-  rc?: { id?: number | string; thumbnailMobile?: ListingPhoto | null; [key: string]: unknown } | null;
-}
-
 interface Props {
   route: { params?: RCViewParams | null };
 }

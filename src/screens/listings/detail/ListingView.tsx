@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { ListingViewParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
@@ -23,7 +24,6 @@ import { showAlert } from '@/platform/alert';
 import { useScrollRest } from '@/platform/scrollRest';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { SubmitButton } from '@/ui/SubmitButton';
-import type { ListingItem } from '@/screens/listings/records/listingRecords';
 import {
   ComparisonBlock,
   DescriptionBlock,
@@ -54,19 +54,6 @@ import {
 } from './DetailControls';
 import { detailStyleDefs } from './detailStyles';
 import { PhotoCounter, PhotoViewer } from './PhotoViewer';
-
-/**
- * The route's parameter: as a rule the list row that was tapped. Chat messages and notifications hand
- * over a reference whose id is checked before it is used.
- */
-export interface ListingViewParam {
-  id?: unknown;
-  thumbnailMobile?: ListingItem['thumbnailMobile'];
-}
-
-export interface ListingViewParams {
-  listing?: ListingViewParam | null;
-}
 
 export interface ListingViewProps {
   navigation: { goBack: () => void };

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { SearchTabParams } from '@/app/navigationTypes';
 import { isEmpty } from '@/core/records';
 import { copyPayload } from '@/fields/searchForm';
 import type { FormPayload } from '@/fields/formContract';
@@ -10,14 +11,9 @@ import { kenvoSearchTabs } from './listingSearchTabConfig';
 import { SearchResultsFrame } from './SearchResultsFrame';
 import type { SearchNavigation } from './searchNavigation';
 
-export interface ListingSearchTabParams {
-  /** The payload to search; the filter hands its payload back here. */
-  formPayload?: FormPayload | null;
-}
-
 export interface ListingSearchTabProps {
   navigation: SearchNavigation;
-  route: { params?: ListingSearchTabParams };
+  route: { params?: SearchTabParams };
 }
 
 /** The payload the panes search with: a copy of the given one, or of apartments for sale in Tashkent when it is empty. */
