@@ -12,6 +12,7 @@ import {
 
 import type { ListingViewParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
+import { routeRecordId } from '@/core/recordId';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __, accessibilityName } from '@/core/i18n';
@@ -34,7 +35,6 @@ import {
 } from './ListingBlocks';
 import {
   hasMapPoint,
-  listingIdOf,
   listingShareText,
   readListingView,
   type ListingMedia,
@@ -65,12 +65,13 @@ const LOAD_ERROR = 'Ошибка при загрузке данных. Пожа�
 /** The page of one real-estate listing, with calling, writing, complaining, favourites and sharing. */
 export function ListingView({ navigation, route }: ListingViewProps) {
   const param = route.params?.listing ?? null;
+  const listingId = routeRecordId('ListingView', route.params);
   const scroll = useDetailScroll();
   const { W, C, inset } = scroll;
 
   const [content, setContent] = useState<ListingViewContent | null>(null);
   // A parameter without a usable id is never requested: the screen leaves at once.
-  const startLeaving = useLeaveAfterSpinner(navigation, listingIdOf(param) === null);
+  const startLeaving = useLeaveAfterSpinner(navigation, listingId === null);
   const [currentMedia, setCurrentMedia] = useState(0);
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);
   const [showFullDescription, setShowFullDescription] = useState(false);
@@ -90,7 +91,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
   }, [leave]);
 
   const getListing = useCallback(() => {
-    const id = listingIdOf(param);
+    const id = listingId;
     if (id === null) {
       showAlert('', __(LOAD_ERROR));
       return;
@@ -108,7 +109,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
         }),
       ),
     );
-  }, [param, send, loadFailed]);
+  }, [listingId, send, loadFailed]);
 
   useEffect(() => {
     void analytics.initPageHit('ListingView');
