@@ -64,9 +64,11 @@ export function pathOfState(state: NavigationState | PartialState<NavigationStat
   const name = leaf.name as RouteName;
   const plain = PLAIN_PATHS[name];
   if (plain && !hasParams(leaf.params)) return `/${plain}`;
-  const record = isRecordRoute(name) ? RECORD_PATHS[name] : undefined;
-  const id = record && isRecordRoute(name) ? routeRecordId(name, leaf.params) : null;
-  if (record && id !== null) return `/${record.path}/${id}`;
+  if (isRecordRoute(name)) {
+    const record = RECORD_PATHS[name];
+    const id = routeRecordId(name, leaf.params);
+    if (record && id !== null) return `/${record.path}/${id}`;
+  }
   return `/screen/${kebab(name)}`;
 }
 

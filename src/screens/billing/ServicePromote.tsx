@@ -125,7 +125,6 @@ function ComboCard({ combo, selected, last, onSelect }: { combo: ComboOffer; sel
 
 /** Promotion of one listing: bundles and single services, paid from the balance now or booked to pay later. */
 export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>) {
-  // Sent as a number.
   const listingId = recordIdNumber(routeRecordId('ServicePromote', route?.params));
   const [loaded, setLoaded] = useState<Offers | null>(null);
   // New route inputs may name another listing: its offers replace the shown ones only when they arrive.
