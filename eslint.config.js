@@ -1,6 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// src/core and src/app sit below the screens: a screen imports them, never the other way round.
+const SCREEN_PATH = '^(@/|(\\.\\./)+)screens/';
+const TOWARD_SCREENS = 'src/core and src/app do not import screens: route params belong in src/app/navigationTypes.ts, shared rules in src/core.';
+const noScreenImports = (...eager) => [
+  'error',
+  { patterns: [{ regex: eager.length ? `${SCREEN_PATH}(?!(${eager.join('|')})$)` : SCREEN_PATH, message: TOWARD_SCREENS }] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,5 +37,27 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/core/**', 'src/app/**'],
+    // The screen groups are the route table's chunks: what they hold is loaded on demand.
+    ignores: ['src/app/screenGroups/**'],
+    rules: {
+      'no-restricted-imports': noScreenImports(),
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/^(@.|(\\.\\..)+)screens./]', message: 'Only the route table loads screens on demand.' },
+      ],
+    },
+  },
+  {
+    // The route table loads its screens on demand, but for Home, the first screen drawn.
+    files: ['src/app/routes.ts'],
+    rules: { 'no-restricted-imports': noScreenImports('shell/Home'), 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The drawer's menu comes with the app.
+    files: ['src/app/DrawerContent.tsx'],
+    rules: { 'no-restricted-imports': noScreenImports('shell/Sidebar') },
   },
 ]);

@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 
 import { ENV } from '@/core/config';
 import { NavigationService } from '@/core/NavigationService';
+import { notificationChatId } from '@/core/recordId';
 import { appActions } from '@/core/store/actions';
 import type { PushDeviceIds } from '@/core/store/types';
 import { pushService } from '@/platform/push';
-import { chatIdFromParams } from '@/screens/account/chat/chatRecords';
 import { registeredRouteNames } from './routes';
 
 /** The additional data the server attaches to a notification. */
@@ -32,7 +32,7 @@ export function handleNotificationOpen(data: unknown): void {
   switch (data.type) {
     case 'newMessage': {
       // Only the conversation's id is taken from the notification; its names and phones come from the server.
-      const id = chatIdFromParams(params);
+      const id = notificationChatId(params);
       if (id === null) return;
       NavigationService.push('UserChat');
       // A push, so that a conversation already open further down is not shown in place of this one.

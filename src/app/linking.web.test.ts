@@ -31,6 +31,8 @@ describe('the browser address of each screen', () => {
     ['/listing/501', ['Home', 'ListingView']],
     ['/screen/listing-search-tab', ['Home']],
     ['/listing/abc', ['Home']],
+    // Past the exact integers the id would come back as another listing's.
+    ['/listing/9007199254740993', ['Home']],
     ['/nowhere/at/all', ['Home']],
   ])('a reload of %s opens %j', (path, names) => {
     expect(screensOf(path).map((r) => r.name)).toEqual(names);

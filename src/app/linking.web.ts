@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { addressRecordId, isRecordRoute, routeRecordId, type RecordRoute } from '@/core/recordId';
+
 import type { AppLinkingForMount } from './linking.types';
 import type { RouteName } from './navigationTypes';
 
@@ -25,7 +27,7 @@ const PLAIN_PATHS: Partial<Record<RouteName, string>> = {
 };
 
 /** Screens of one record: the record's id is all they need to load it again. */
-const RECORD_PATHS: Partial<Record<RouteName, { path: string; param: string }>> = {
+const RECORD_PATHS: Partial<Record<RecordRoute, { path: string; param: string }>> = {
   ListingView: { path: 'listing', param: 'listing' },
   UserView: { path: 'user', param: 'user' },
   UserChatDetail: { path: 'chats', param: 'chat' },
@@ -48,12 +50,6 @@ function hasParams(params: object | undefined): boolean {
   return !!params && Object.values(params).some((v) => v !== undefined);
 }
 
-function idOf(value: unknown): string | null {
-  const id = value && typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
-  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-  return /^[1-9][0-9]{0,15}$/.test(text) ? text : null;
-}
-
 function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
@@ -68,9 +64,11 @@ export function pathOfState(state: NavigationState | PartialState<NavigationStat
   const name = leaf.name as RouteName;
   const plain = PLAIN_PATHS[name];
   if (plain && !hasParams(leaf.params)) return `/${plain}`;
-  const record = RECORD_PATHS[name];
-  const id = record ? idOf((leaf.params as Record<string, unknown> | undefined)?.[record.param]) : null;
-  if (record && id !== null) return `/${record.path}/${id}`;
+  if (isRecordRoute(name)) {
+    const record = RECORD_PATHS[name];
+    const id = routeRecordId(name, leaf.params);
+    if (record && id !== null) return `/${record.path}/${id}`;
+  }
   return `/screen/${kebab(name)}`;
 }
 
@@ -80,10 +78,11 @@ function routeOfPath(path: string): Leaf | null {
     const found = (Object.keys(PLAIN_PATHS) as RouteName[]).find((name) => PLAIN_PATHS[name] === parts[0]);
     return found ? { name: found } : null;
   }
-  if (parts.length === 2 && /^[1-9][0-9]{0,15}$/.test(parts[1])) {
-    const found = (Object.keys(RECORD_PATHS) as RouteName[]).find((name) => RECORD_PATHS[name]?.path === parts[0]);
+  const id = parts.length === 2 ? addressRecordId(parts[1]) : null;
+  if (id !== null) {
+    const found = (Object.keys(RECORD_PATHS) as RecordRoute[]).find((name) => RECORD_PATHS[name]?.path === parts[0]);
     const record = found ? RECORD_PATHS[found] : undefined;
-    return found && record ? { name: found, params: { [record.param]: { id: Number(parts[1]) } } } : null;
+    return found && record ? { name: found, params: { [record.param]: { id: Number(id) } } } : null;
   }
   return null;
 }

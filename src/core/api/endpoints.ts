@@ -3,7 +3,7 @@ import { isRecord } from '@/core/records';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import type { UserSession } from '@/core/store/types';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '@/core/recordId';
 import { FIELD_REQUEST_PATHS } from './paths';
 import { getJson, postForm, postJson, refuseRequest } from './transport';
 import type { ApiCallback, ApiResponse, RequestOutcome } from './types';

@@ -1,6 +1,5 @@
 export { apiClient, type ApiClient } from './apiClient';
 export { endsSession, errorsText } from './errorTexts';
-export { pathSegment } from './pathSegment';
 export { CONTACT_PATHS, FIELD_REQUEST_PATHS } from './paths';
 export { pushSubscription, registerForPushNotificationsAsync, unsubscribePushNotification } from './pushSubscription';
 export { getJson, postForm, postJson, requestHeaders, type TransportOptions } from './transport';

@@ -1,6 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import type { SearchFormParams } from '@/app/navigationTypes';
 import { NavigationService } from '@/core/NavigationService';
 import { isMotrela } from '@/core/productSwitch';
 import { isEmpty, isNotEmpty, objectGet } from '@/core/records';
@@ -25,12 +26,7 @@ import { TextAreaField } from '@/fields/TextAreaField';
 import { copyPayload } from './searchPayload';
 
 /** The navigation parameters a filter screen is opened with. */
-export interface SearchFormParams {
-  /** The payload currently searched. */
-  formPayload?: FormPayload | null;
-  /** The route that opened the filter and receives the payload back. */
-  providerScreen?: string | null;
-}
+export type { SearchFormParams };
 
 interface TransitionNavigation {
   addListener?: (event: 'transitionEnd', callback: (e: { data?: { closing?: boolean } }) => void) => () => void;

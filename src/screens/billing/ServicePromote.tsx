@@ -12,6 +12,7 @@ import {
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
+import { recordIdNumber, routeRecordId } from '@/core/recordId';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
@@ -28,7 +29,6 @@ import { HtmlText } from '@/ui/HtmlText';
 import { readableColumn } from '@/ui/readableWidth';
 import { ToolkitButton } from '@/ui/ToolkitButton';
 
-import { positiveIdText } from './ids';
 import { openPaymentPage } from './openPaymentPage';
 import { comboOffers, servicesMapOf, type ComboOffer, type ServicesMap } from './purchase/offers';
 import {
@@ -125,9 +125,7 @@ function ComboCard({ combo, selected, last, onSelect }: { combo: ComboOffer; sel
 
 /** Promotion of one listing: bundles and single services, paid from the balance now or booked to pay later. */
 export function ServicePromote({ route }: Partial<ScreenProps<'ServicePromote'>>) {
-  const listingText = positiveIdText(route?.params?.listingId);
-  // Sent as a number: an id past the exact integers would round to another listing.
-  const listingId = listingText !== null && Number.isSafeInteger(Number(listingText)) ? Number(listingText) : null;
+  const listingId = recordIdNumber(routeRecordId('ServicePromote', route?.params));
   const [loaded, setLoaded] = useState<Offers | null>(null);
   // New route inputs may name another listing: its offers replace the shown ones only when they arrive.
   const offers = loaded?.listingId === listingId ? loaded : null;

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
+import { routeRecordId } from '@/core/recordId';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __ } from '@/core/i18n';
@@ -33,7 +34,6 @@ import { CAR_PARAMS, CAR_PARAM_KEYS, carOwnerHasProfile, listingLoanParams, read
 import { ComparisonBlock, CostsBlock, CreditorButtons, DisplayPrice } from './CarPriceBlocks';
 import { detailPriceLines, navBarPriceLine } from './carPriceLines';
 import type { CarCreditor, CarViewContent } from './carRecords';
-import { wholeId } from './loanRules';
 
 const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 
@@ -50,7 +50,7 @@ export function CarListingView({ navigation, route }: CarListingViewProps) {
   const { W, C, inset } = scroll;
   const [content, setContent] = useState<CarViewContent | null>(null);
   // A notification may open the route with anything: only a whole-number id reaches the request path.
-  const [listingId] = useState(() => wholeId(param?.id));
+  const [listingId] = useState(() => routeRecordId('ListingView', route.params));
   const startLeaving = useLeaveAfterSpinner(navigation, listingId === null);
   const [currentMedia, setCurrentMedia] = useState(0);
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ListingLoanParams } from '@/app/navigationTypes';
 import { apiClient } from '@/core/api';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
@@ -7,7 +8,6 @@ import { showToast } from '@/platform/toast';
 import { gestures, optionRows } from '@/testing/choiceGestures';
 import { makeUserSession } from '@/testing/fixtures';
 import { renderWithProviders } from '@/testing/render';
-import type { ListingLoanParams } from './carRecords';
 import { ListingLoan } from './ListingLoan';
 
 jest.mock('@/core/api', () => ({ apiClient: { getCreditors: jest.fn(), calLoan: jest.fn(), submitLoanRequest: jest.fn() } }));

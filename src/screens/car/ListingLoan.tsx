@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { ListingLoanParams } from '@/app/navigationTypes';
+import { recordId, routeRecordId } from '@/core/recordId';
 import { apiClient } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
@@ -18,7 +20,7 @@ import { ReadOnlyField } from '@/fields/ReadOnlyField';
 import { showToast } from '@/platform/toast';
 import { KeyboardAvoidingWrapper } from '@/ui/KeyboardAvoidingWrapper';
 import { SubmitButton } from '@/ui/SubmitButton';
-import type { LabelValue, ListingLoanParams } from './carRecords';
+import type { LabelValue } from './carRecords';
 import {
   applyTerms,
   buildLoanRequest,
@@ -26,7 +28,6 @@ import {
   loanRequestOutcome,
   RESULT_ROWS,
   termOptions,
-  wholeId,
   type LoanCalculation,
 } from './loanRules';
 
@@ -70,7 +71,7 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
   // The payload as last written, for the replies and the request (state lags one render behind).
   const payloadRef = useRef(payload);
   // Parameters may come from a notification: without whole-number ids nothing at all is sent.
-  const [hasOffer] = useState(() => wholeId(payload.listing_id) !== null && wholeId(payload.creditor_id) !== null);
+  const [hasOffer] = useState(() => routeRecordId('ListingLoan', route.params) !== null && recordId(payload.creditor_id) !== null);
   // Calculations are numbered; only the answer to the latest one is taken, and a request waits for it.
   const calcSeq = useRef(0);
   const calcPending = useRef<Promise<unknown> | null>(null);

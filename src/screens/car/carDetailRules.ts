@@ -1,3 +1,4 @@
+import type { ListingLoanParams } from '@/app/navigationTypes';
 import { isRecord } from '@/core/records';
 import type { BannerItem, InfrastructureGroup } from '@/screens/shared/detail/listingDetail';
 import type {
@@ -8,7 +9,6 @@ import type {
   CarViewContent,
   ComparisonItem,
   LabelValue,
-  ListingLoanParams,
 } from './carRecords';
 
 /** The parameter rows of the detail, in the order of the page's table read column by column. */

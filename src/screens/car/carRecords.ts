@@ -93,19 +93,3 @@ export interface CarViewContent {
   banner: BannerItem | null;
 }
 
-/** The instalment calculator's route parameters, written by a lender button. */
-export interface ListingLoanParams {
-  payload?: {
-    listing_id?: unknown;
-    creditor_id?: unknown;
-    price?: unknown;
-    price_equivalent?: unknown;
-  } | null;
-  params?: {
-    title?: string;
-    year?: LabelValue | null;
-    body_type_id?: LabelValue | null;
-    mileage?: LabelValue | null;
-    engine_size?: LabelValue | null;
-  } | null;
-}

@@ -2,14 +2,6 @@ import { copyPlain, isForbiddenKey, isRecord, type AnyRecord } from '@/core/reco
 import type { FieldDescriptor, FieldItem } from '@/fields/formContract';
 import type { LabelValue } from './carRecords';
 
-const WHOLE_NUMBER = /^[1-9][0-9]{0,18}$/;
-
-/** A whole-number id as its decimal text, or null (route parameters may come from a notification). */
-export function wholeId(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
-  return typeof value === 'string' && WHOLE_NUMBER.test(value) ? value : null;
-}
-
 export interface LoanCalculation {
   calc_id?: unknown;
   prepayment?: LabelValue;

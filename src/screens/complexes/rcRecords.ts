@@ -121,16 +121,6 @@ export interface RCViewContent {
   ogTitle: string;
 }
 
-/**
- * The complex id of a route parameter as decimal digits, or null. The parameter can come from a push
- * notification with any content, so nothing else reaches the request path.
- */
-export function rcIdOf(param: unknown): string | null {
-  const id = isRecord(param) ? param.id : undefined;
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
-  return typeof id === 'string' && /^\d{1,15}$/.test(id) ? id : null;
-}
-
 function photos(value: unknown): ListingMedia[] {
   if (!Array.isArray(value)) return [];
   return value.filter(

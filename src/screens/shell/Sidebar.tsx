@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RouteName } from '@/app/navigationTypes';
 import { unsubscribePushNotification } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
@@ -59,9 +60,11 @@ export function Sidebar(props: DrawerContentComponentProps) {
     setCurrentRouteName(nextName);
   }, [navigationState, storeState]);
 
-  const open = (link: string, params?: Record<string, unknown>) => {
+  const open = (link: RouteName, params?: Record<string, unknown>) => {
     navigation.closeDrawer();
-    NavigationService.navigate(link, params);
+    // Each entry's params were checked against its route where the menu is written.
+    const name: string = link;
+    NavigationService.navigate(name, params);
   };
 
   const entries = visibleMenuEntries(menu, currentUser, currentRouteName);

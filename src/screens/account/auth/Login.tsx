@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { LoginParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient, registerForPushNotificationsAsync, type ApiResponse } from '@/core/api';
 import { __ } from '@/core/i18n';
@@ -16,13 +17,6 @@ import { ToolkitButton } from '@/ui/ToolkitButton';
 import { AuthFrame } from '@/screens/account/register/AuthFrame';
 import { asUserSession, type UserSession } from './userRecord';
 import { useRequest } from '@/core/useRequest';
-
-export interface LoginParams {
-  /** Pre-fills the identifier (a guest whose phone already has an account). */
-  email_or_phone?: string | null;
-  /** The route to open once signed in; without it the screen just goes back. */
-  backTo?: string | null;
-}
 
 export interface LoginProps {
   route?: { params?: LoginParams | null };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
+import { recordIdNumber, routeRecordId } from '@/core/recordId';
 import { apiClient, errorsText } from '@/core/api';
 import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
@@ -20,7 +21,6 @@ import { approveChatDeletion } from './approvedDeletions';
 import { ChatBubble } from './ChatBubble';
 import { ChatPhonePicker, dialPhone } from './ChatPhonePicker';
 import {
-  chatIdFromParams,
   outgoingMessage,
   partnerPhones,
   partnerTitle,
@@ -46,7 +46,7 @@ interface Picker {
 /** One conversation: the messages, newest at the bottom, the send box, and the partner's menu. */
 export function UserChatDetail({ route }: Partial<ScreenProps<'UserChatDetail'>>) {
   // Read once: a later change of the parameter does not load another conversation.
-  const [chatId] = useState(() => chatIdFromParams(route?.params));
+  const [chatId] = useState(() => recordIdNumber(routeRecordId('UserChatDetail', route?.params)));
   const [chat, setChat] = useState<ChatThread | null>(null);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [text, setText] = useState<string | null>(null);

@@ -2,7 +2,7 @@ import { approveChatDeletion, takeApprovedDeletions } from './approvedDeletions'
 import { languageActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 
-import { chatIdOf, clockTime, listingLink, listingLinkText, messageMark, readChatListPage, readConversation, sendableText, type ChatMessage } from './chatRecords';
+import { clockTime, listingLink, listingLinkText, messageMark, readChatListPage, readConversation, sendableText, type ChatMessage } from './chatRecords';
 
 test.each([
   [9, 5, '9:05'],
@@ -11,22 +11,6 @@ test.each([
   [23, 59, '23:59'],
 ])('%i h %i min shows as %s', (hours, minutes, shown) => {
   expect(clockTime(new Date(2025, 0, 20, hours, minutes))).toBe(shown);
-});
-
-test.each<[unknown, number | null]>([
-  [12, 12],
-  ['12', 12],
-  [0, null],
-  [-3, null],
-  [1.5, null],
-  ['12/../13', null],
-  [' 12', null],
-  ['1e3', null],
-  [Number.MAX_SAFE_INTEGER + 1, null],
-  [null, null],
-  [{ id: 1 }, null],
-])('a conversation id from outside: %p -> %p', (value, id) => {
-  expect(chatIdOf(value)).toBe(id);
 });
 
 test.each<[string, Partial<ChatMessage>, ReturnType<typeof messageMark>]>([

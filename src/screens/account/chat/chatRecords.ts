@@ -1,4 +1,5 @@
 import { __ } from '@/core/i18n';
+import { recordIdNumber } from '@/core/recordId';
 import { isRecord } from '@/core/records';
 import type { PaginationInfo } from '@/ui/Pagination';
 
@@ -51,17 +52,6 @@ export interface Conversation {
   chat: ChatThread;
   /** Newest first: the list is drawn inverted, so the first sits at the bottom. */
   messages: ChatMessage[];
-}
-
-/** A conversation id from outside (a notification, a route): a positive whole number, or null. */
-export function chatIdOf(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
-/** The `id` of the `chat` parameter, the only value read from a conversation's route parameters. */
-export function chatIdFromParams(params: unknown): number | null {
-  return isRecord(params) && isRecord(params.chat) ? chatIdOf(params.chat.id) : null;
 }
 
 function text(value: unknown): string {
@@ -132,7 +122,7 @@ export function listingLinkText(listingId: unknown): string {
 
 /** A thread with its id as a number ("12" -> 12), or null without a usable id. */
 function threadOf(value: unknown): ChatThread | null {
-  const id = isRecord(value) ? chatIdOf(value.id) : null;
+  const id = isRecord(value) ? recordIdNumber(value.id) : null;
   // Ids are compared as numbers later (the approved deletions, mark-read), so a text id is turned into one.
   return id === null ? null : ({ ...(value as object), id } as ChatThread);
 }

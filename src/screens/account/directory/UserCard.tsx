@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { CardCallButton } from '@/screens/shared/cards';
+import { CardCallButton, type NavigateFn } from '@/screens/shared/cards';
 import { isBannerRow } from '@/screens/shared/records/listingRecords';
 import { isRecord } from '@/core/records';
 import { isFeatured, userStars, type DirectoryRow, type DirectoryUser } from './directoryRecords';
@@ -11,7 +11,7 @@ const AVATAR_PLACEHOLDER: ImageSourcePropType = require('../../../../assets/kenv
 
 export interface UserCardProps {
   item: DirectoryRow | null | undefined;
-  navigate: (name: string, params?: Record<string, unknown>) => void;
+  navigate: NavigateFn;
   onPressContacts: (id: number) => void;
 }
 
@@ -39,7 +39,7 @@ export function UserCard({ item, navigate, onPressContacts }: UserCardProps) {
         style={styles.main}
         accessibilityRole="button"
         testID={`user-open-${user.id}`}
-        onPress={() => navigate('UserView', { user: item as Record<string, unknown> })}
+        onPress={() => navigate('UserView', { user: { ...user } })}
       >
         <Image source={avatar} style={styles.avatar} />
         <View style={styles.text}>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { NavigateTo, ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
@@ -38,7 +38,7 @@ function rowKey(row: DirectoryRow, index: number): string {
   return `listing-${index}-${String((row as { id?: unknown } | null)?.id)}`;
 }
 
-const navigate = (name: string, params?: Record<string, unknown>) => NavigationService.navigate(name, params);
+const navigate: NavigateTo = (name, ...args) => NavigationService.navigate(name, ...args);
 
 /** The directory of professionals: one role at a time, paged, sorted and filtered. */
 export function UserList({ route }: UserListProps) {

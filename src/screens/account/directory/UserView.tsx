@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type ImageS
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
+import { recordIdNumber, routeRecordId } from '@/core/recordId';
 import { apiClient } from '@/core/api';
 import { ENV } from '@/core/config';
 import { useFrameInsets } from '@/core/frame/frameInsets';
@@ -21,7 +22,6 @@ import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { ContactsModal } from '@/screens/shared/contacts';
 import { SubmitButton } from '@/ui/SubmitButton';
 import {
-  profileIdOf,
   profileLinkAddress,
   profileMapPoint,
   profileShareText,
@@ -100,7 +100,7 @@ export function UserView({ route }: UserViewProps) {
   const { send } = useRequest();
 
   const getUser = useCallback(() => {
-    const id = profileIdOf(route?.params?.user);
+    const id = recordIdNumber(routeRecordId('UserView', route?.params));
     // Nothing is requested for an id that is not a whole number.
     if (id === null) {
       showAlert('', __(LOAD_ERROR));
@@ -121,7 +121,7 @@ export function UserView({ route }: UserViewProps) {
         }),
       ),
     );
-  }, [route?.params?.user, send]);
+  }, [route?.params, send]);
 
   useEffect(() => {
     void analytics.initPageHit('UserView');

@@ -5,7 +5,6 @@ import {
   isFeatured,
   payloadWithField,
   payloadWithOrder,
-  profileIdOf,
   profileLinkAddress,
   profileMapPoint,
   profileShareText,
@@ -92,19 +91,6 @@ describe('profile links open only as web addresses', () => {
   });
 });
 
-test.each([
-  [{ id: 201 }, 201],
-  [{ id: '202' }, 202],
-  [{ id: '../profile/delete-image' }, null],
-  [{ id: '12abc' }, null],
-  [{ id: 1.5 }, null],
-  [{ id: 0 }, null],
-  [{ id: -4 }, null],
-  [{}, null],
-  [null, null],
-])('the profile id of %p is %p', (user, id) => {
-  expect(profileIdOf(user)).toBe(id);
-});
 
 test.each([
   [{ location: { lat: 41.3, lng: 69.2 } }, { lat: 41.3, lng: 69.2 }],

@@ -135,18 +135,6 @@ export function profileMapPoint(fields: DirectoryUserFields | null | undefined):
   return lat > 0 && lng > 0 ? { lat, lng } : null;
 }
 
-/** The integer id of a profile route's `user`, or null when it has none (then nothing is requested). */
-export function profileIdOf(user: unknown): number | null {
-  if (!isRecord(user)) return null;
-  const { id } = user;
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? id : null;
-  if (typeof id === 'string' && /^[1-9][0-9]{0,15}$/.test(id)) {
-    const n = Number(id);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
-}
-
 /** The share text of a profile: an empty line before each item. */
 export function profileShareText(user: DirectoryUser, appUrl: { android: string; ios: string }): string {
   return ['', user.displayName ?? '', '', user.seoUrl ?? '', '', `Android: ${appUrl.android}`, '', `iOS: ${appUrl.ios}`].join('\n');

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { ForgotPasswordParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { registerForPushNotificationsAsync } from '@/core/api/pushSubscription';
@@ -19,11 +20,6 @@ import { useRequest } from '@/core/useRequest';
 import { useCountdown } from './useCountdown';
 
 type Errors = Record<string, unknown>;
-
-export interface ForgotPasswordParams {
-  /** Pre-fills the identifier. */
-  email_or_phone?: string | null;
-}
 
 export interface ForgotPasswordProps {
   route?: { params?: ForgotPasswordParams };

@@ -24,11 +24,6 @@ import {
   setPartFieldValue,
 } from './partsEditorForm';
 
-export interface PartsListingEditParams {
-  /** The own spare-part listing to edit; absent for a new one. Taken only as decimal digits. */
-  listing_id?: string | number | null;
-}
-
 /** Step titles (not shown: one dot each); the last is a guest's only. */
 export const PARTS_EDIT_STEPS = ['Основные', 'Местоположение', 'Фото', 'Последний шаг'] as const;
 const PHOTO_LIMIT = 16;

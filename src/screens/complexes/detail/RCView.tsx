@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RCViewParams } from '@/app/navigationTypes';
+import { routeRecordId } from '@/core/recordId';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __, accessibilityName } from '@/core/i18n';
@@ -27,21 +29,16 @@ import {
 import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
 import { listingShareText } from '@/screens/shared/detail/listingDetail';
 import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
-import type { ListingPhoto } from '@/screens/shared/records/listingRecords';
 import { EmptyState } from '@/ui/EmptyState';
 import { PlatformIcon } from '@/ui/PlatformIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
-import { galleryImages, rcIdOf, readComplexView, RC_PARAM_KEYS, toggleApartment, type GalleryType, type RCOwner, type RCViewContent } from '../rcRecords';
+import { galleryImages, readComplexView, RC_PARAM_KEYS, toggleApartment, type GalleryType, type RCOwner, type RCViewContent } from '../rcRecords';
 import { RCApartments } from './RCApartments';
 import { PhotoCarousel } from './PhotoCarousel';
 import { RCProgress } from './RCProgress';
 
 /** The route's parameter: as a rule the complex entry of the list that was tapped. */
-export interface RCViewParams {
-  rc?: { id?: number | string; thumbnailMobile?: ListingPhoto | null; [key: string]: unknown } | null;
-}
-
 interface Props {
   route: { params?: RCViewParams | null };
 }
@@ -67,7 +64,7 @@ const CLOSED: Gallery = { isOpened: false, type: null, index: null, start: 0 };
 
 function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
   const param = route.params?.rc ?? null;
-  const [id] = useState(() => rcIdOf(param));
+  const [id] = useState(() => routeRecordId(variant, route.params));
   const [width] = useState(() => Dimensions.get('window').width);
   const [content, setContent] = useState<RCViewContent | null>(null);
   const [tab, setTab] = useState<TabKey>('overview');

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { SearchTabParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
@@ -14,13 +15,9 @@ import { NBSearchList, NBSearchMap, RCSearchList, RCSearchMap } from './panes';
 import { rcSearchTabs, relatedScreen, type InnerTabValue, type RCSearchRoute } from './rcSearchTabs';
 
 /** The parameters of both new-construction searches. */
-export interface RCSearchTabParams {
-  formPayload?: RCSearchPayload | null;
-}
-
 interface Props {
   navigation: SearchNavigation;
-  route: { params?: RCSearchTabParams | null };
+  route: { params?: SearchTabParams | null };
 }
 
 const VARIANTS = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import type { RecordRowParam } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { ENV } from '@/core/config';
@@ -10,7 +11,7 @@ import { NavigationService } from '@/core/NavigationService';
 import { showAlert } from '@/platform/alert';
 import { shareMessage } from '@/platform/share';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
-import { ListingView, type ListingViewParam } from './ListingView';
+import { ListingView } from './ListingView';
 
 jest.mock('@/core/api', () => ({ apiClient: { getListingById: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -83,10 +84,10 @@ const fullAnswer = (over: Record<string, unknown> = {}, extra: Record<string, un
   ...extra,
 });
 
-function renderView(param: Partial<ListingViewParam> | null = { id: 501 }, store = makeTestStore()) {
+function renderView(param: Partial<RecordRowParam> | null = { id: 501 }, store = makeTestStore()) {
   const navigation = { goBack: jest.fn() };
   const view = renderWithProviders(
-    <ListingView navigation={navigation} route={{ params: { listing: param as ListingViewParam } }} />,
+    <ListingView navigation={navigation} route={{ params: { listing: param as RecordRowParam } }} />,
     { store },
   );
   return { ...view, navigation, store };
@@ -174,7 +175,7 @@ describe('loading', () => {
   });
 
   test.each([['../user/profile/delete-image'], [undefined]])('a parameter id %p is never requested', (id) => {
-    const { navigation } = renderView({ id } as unknown as ListingViewParam);
+    const { navigation } = renderView({ id } as unknown as RecordRowParam);
     expect(getListingById).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -10,7 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { ListingViewParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
+import { routeRecordId } from '@/core/recordId';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __, accessibilityName } from '@/core/i18n';
@@ -23,7 +25,6 @@ import { showAlert } from '@/platform/alert';
 import { useScrollRest } from '@/platform/scrollRest';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { SubmitButton } from '@/ui/SubmitButton';
-import type { ListingItem } from '@/screens/shared/records/listingRecords';
 import {
   ComparisonBlock,
   DescriptionBlock,
@@ -34,7 +35,6 @@ import {
 } from '@/screens/shared/detail/ListingBlocks';
 import {
   hasMapPoint,
-  listingIdOf,
   listingShareText,
   readListingView,
   type ListingMedia,
@@ -56,19 +56,6 @@ import { ListingBadges } from '@/screens/shared/cards/ListingBadges';
 import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
 import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
 
-/**
- * The route's parameter: as a rule the list row that was tapped. Chat messages and notifications hand
- * over a reference whose id is checked before it is used.
- */
-export interface ListingViewParam {
-  id?: unknown;
-  thumbnailMobile?: ListingItem['thumbnailMobile'];
-}
-
-export interface ListingViewParams {
-  listing?: ListingViewParam | null;
-}
-
 export interface ListingViewProps {
   navigation: { goBack: () => void };
   route: { params?: ListingViewParams | null };
@@ -79,12 +66,13 @@ const LOAD_ERROR = 'Ошибка при загрузке данных. Пожа�
 /** The page of one real-estate listing, with calling, writing, complaining, favourites and sharing. */
 export function ListingView({ navigation, route }: ListingViewProps) {
   const param = route.params?.listing ?? null;
+  const listingId = routeRecordId('ListingView', route.params);
   const scroll = useDetailScroll();
   const { W, C, inset } = scroll;
 
   const [content, setContent] = useState<ListingViewContent | null>(null);
   // A parameter without a usable id is never requested: the screen leaves at once.
-  const startLeaving = useLeaveAfterSpinner(navigation, listingIdOf(param) === null);
+  const startLeaving = useLeaveAfterSpinner(navigation, listingId === null);
   const [currentMedia, setCurrentMedia] = useState(0);
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);
   const [showFullDescription, setShowFullDescription] = useState(false);
@@ -104,7 +92,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
   }, [leave]);
 
   const getListing = useCallback(() => {
-    const id = listingIdOf(param);
+    const id = listingId;
     if (id === null) {
       showAlert('', __(LOAD_ERROR));
       return;
@@ -122,7 +110,7 @@ export function ListingView({ navigation, route }: ListingViewProps) {
         }),
       ),
     );
-  }, [param, send, loadFailed]);
+  }, [listingId, send, loadFailed]);
 
   useEffect(() => {
     void analytics.initPageHit('ListingView');

@@ -15,11 +15,6 @@ import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
 import { EditorPhotoStep } from '@/screens/shared/edit/photos/EditorPhotoStep';
 import { LISTING_EDIT_REQUESTS, useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
 
-export interface ListingEditParams {
-  /** The own listing to edit; absent for a new listing. Taken only as decimal digits. */
-  listing_id?: string | number | null;
-}
-
 /** Step titles; the last one is a guest's only. */
 export const LISTING_EDIT_STEPS = ['Основные', 'Местоположение', 'Фото', 'Удобства', 'Последний шаг'] as const;
 export const PHOTO_LIMIT = 16;

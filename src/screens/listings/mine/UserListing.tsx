@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { UserListingParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import type { ApiResponse } from '@/core/api/types';
@@ -32,11 +33,6 @@ import {
 import { OwnBannerCard } from '@/screens/shared/mine/OwnBannerCard';
 import { kenvoUserListingTabs } from '@/screens/shared/mine/userListingConfig';
 import { UserListingItem } from '@/screens/shared/mine/UserListingItem';
-
-export interface UserListingParams {
-  /** The filter's payload handed back; the sidebar entry opens the list without one. */
-  formPayload?: ListingSearchPayload | null;
-}
 
 export interface UserListingProps {
   navigation: { goBack: () => void };

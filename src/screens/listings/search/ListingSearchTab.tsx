@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
+import type { SearchTabParams } from '@/app/navigationTypes';
 import { copyPayload } from '@/fields/searchForm';
-import type { FormPayload } from '@/fields/formContract';
 import { ListingSearchMap } from '@/screens/shared/map/ListingSearchMap';
 import { handlePayload } from '@/screens/shared/search/searchPayload';
 import { ListingSearch } from '@/screens/shared/search/ListingSearch';
@@ -9,14 +9,9 @@ import { kenvoSearchTabs } from '@/screens/shared/search/listingSearchTabConfig'
 import { SearchResultsFrame } from '@/screens/shared/search/SearchResultsFrame';
 import type { SearchNavigation } from '@/screens/shared/search/searchNavigation';
 
-export interface ListingSearchTabParams {
-  /** The payload to search; the filter hands its payload back here. */
-  formPayload?: FormPayload | null;
-}
-
 export interface ListingSearchTabProps {
   navigation: SearchNavigation;
-  route: { params?: ListingSearchTabParams };
+  route: { params?: SearchTabParams };
 }
 
 /**

@@ -1,5 +1,7 @@
+import type { NavigateTo } from '@/app/navigationTypes';
+
 /** The navigate operation of the hosting screen's navigation object. */
-export type NavigateFn = (route: string, params?: Record<string, unknown>) => void;
+export type NavigateFn = NavigateTo;
 
 export interface CardCallbacks {
   navigate: NavigateFn;

@@ -1,7 +1,6 @@
 import {
   foldDescription,
   hasMapPoint,
-  listingIdOf,
   listingShareText,
   ownerHasProfile,
   readListingView,
@@ -16,24 +15,6 @@ const detail = (over: Record<string, unknown> = {}) => ({
   description: 'Хорошая квартира',
   owner: { id: 3, role_code: 'kn_user', name: 'Азиз', role: 'Частное лицо', media: { image: '' } },
   ...over,
-});
-
-describe('listing id of the route parameter', () => {
-  test.each([
-    [{ id: 7 }, '7'],
-    [{ id: '12' }, '12'],
-    [{ id: 0 }, '0'],
-    [{ id: '../user/profile/delete-image' }, null],
-    [{ id: '7?x=1' }, null],
-    [{ id: '' }, null],
-    [{ id: -1 }, null],
-    [{ id: 1.5 }, null],
-    [{ id: Number.NaN }, null],
-    [{}, null],
-    [null, null],
-  ])('%j → %p', (param, expected) => {
-    expect(listingIdOf(param)).toBe(expected);
-  });
 });
 
 describe('reading the answer', () => {

@@ -102,16 +102,6 @@ export interface ListingViewContent {
   banner: BannerItem | null;
 }
 
-/**
- * The listing id of a navigation parameter as decimal digits, or null. Parameters also come from push
- * notifications and chat messages, so anything else never reaches a request path.
- */
-export function listingIdOf(param: unknown): string | null {
-  const id = isRecord(param) ? param.id : undefined;
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
-  return typeof id === 'string' && /^\d{1,15}$/.test(id) ? id : null;
-}
-
 /** Whether an answer's `data` holds the parts that the page reads without a test. */
 export function isUsableDetail(data: unknown): data is ListingViewResponse {
   if (!isRecord(data)) return false;

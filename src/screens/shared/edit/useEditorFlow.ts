@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { recordId } from '@/core/recordId';
 import type { ApiResponse } from '@/core/api';
 import { apiClient } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
@@ -15,7 +16,6 @@ import { useRequest } from '@/core/useRequest';
 import type { FormFields, FormPayload } from '@/fields/formContract';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
-import { listingIdOf } from '../detail/listingDetail';
 import { CONFIRM_CODE_TOAST_MS, SAVE_TOAST_MS, VALIDATION_TOAST_MS, confirmCodeOutcome, getPayload, readErrors, refusalOf, saveOutcome, type Refusal, type SaveNext } from './editorProtocol';
 import { useEditorForm, type EditorFormHandle, type SchemaRule } from './useEditorForm';
 
@@ -81,7 +81,7 @@ export const LISTING_EDIT_REQUESTS: Pick<EditorFlowConfig, 'loadForm' | 'validat
 export function useEditorFlow(config: EditorFlowConfig): EditorFlow {
   const { listingParam } = config;
   const hasListingParam = listingParam !== undefined && listingParam !== null && listingParam !== '';
-  const listingId = hasListingParam ? listingIdOf({ id: listingParam }) : null;
+  const listingId = hasListingParam ? recordId(listingParam) : null;
   const configRef = useRef(config);
   useEffect(() => {
     configRef.current = config;

@@ -103,7 +103,7 @@ export function UserFavoriteScreen({ navigation }: UserFavoriteScreenProps) {
   }, [requestPage]);
 
   // Stable, because the cards keep the callbacks of their first draw.
-  const navigate = useCallback<NavigateFn>((route, params) => navigation.navigate(route, params), [navigation]);
+  const navigate = useCallback<NavigateFn>((route, ...args) => navigation.navigate(route, ...args), [navigation]);
   const onPressContacts = useCallback((id: number) => setContactsId(id), []);
   const onPressMessage = useCallback((id: number) => setMessageId(id), []);
   const onCancelContacts = useCallback(() => setContactsId(null), []);

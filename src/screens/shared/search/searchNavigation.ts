@@ -1,5 +1,7 @@
+import type { NavigateTo } from '@/app/navigationTypes';
+
 /** What the search screens use of their navigation object. */
 export interface SearchNavigation {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
+  navigate: NavigateTo;
   goBack: () => void;
 }

@@ -1,3 +1,4 @@
+import type { RootStackParamList, RouteName } from '@/app/navigationTypes';
 import { catalogConstants as C } from '@/core/catalogConstants';
 import { PRODUCT_CODE_KENVO, PRODUCT_CODE_MOTRELA, type ProductCode } from '@/core/config';
 import { byEdition } from '@/core/productSwitch';
@@ -9,23 +10,27 @@ export interface SidebarMenuEntry {
   icon: string;
   /** A stock icon set of the toolkit; without it the glyph is the app font's. */
   iconType?: string;
-  link: string;
+  link: RouteName;
   params: Record<string, unknown>;
 }
 
-const entry = (
+// The params are checked against the route here; the entry keeps them as a plain record.
+const entry = <R extends RouteName>(
   requireLogin: boolean,
   label: string,
   icon: string,
-  link: string,
-  params: Record<string, unknown> = {},
+  link: R,
+  params?: RootStackParamList[R],
   iconType?: string,
-): SidebarMenuEntry => (iconType ? { requireLogin, label, icon, iconType, link, params } : { requireLogin, label, icon, link, params });
+): SidebarMenuEntry => {
+  const given = { requireLogin, label, icon, link, params: { ...params } };
+  return iconType ? { ...given, iconType } : given;
+};
 
 const common: SidebarMenuEntry[] = [
   entry(false, 'На главную', 'home', 'Home'),
   entry(false, 'Добавить объявление', 'plus', 'ListingEdit'),
-  entry(false, 'Избранные', 'favorite-border', 'UserFavoriteScreen', {}, 'MaterialIcons'),
+  entry(false, 'Избранные', 'favorite-border', 'UserFavoriteScreen', undefined, 'MaterialIcons'),
   entry(false, 'Неоплаченные услуги', 'money', 'UserUnpaidServiceScreen'),
   entry(true, 'Мой профиль', 'user', 'UserProfile'),
   entry(true, 'Мои объявления', 'listing', 'UserListing', { formPayload: { operation_type_code: C.VSEOPERACII } }),
@@ -36,8 +41,8 @@ const common: SidebarMenuEntry[] = [
 ];
 
 const closing: SidebarMenuEntry[] = [
-  entry(false, 'О приложении', 'help-outline', 'AboutScreen', {}, 'MaterialIcons'),
-  entry(false, 'Настройки', 'settings', 'SettingsScreen', {}, 'MaterialIcons'),
+  entry(false, 'О приложении', 'help-outline', 'AboutScreen', undefined, 'MaterialIcons'),
+  entry(false, 'Настройки', 'settings', 'SettingsScreen', undefined, 'MaterialIcons'),
 ];
 
 const menus: Record<ProductCode, SidebarMenuEntry[]> = {
