@@ -4,11 +4,11 @@ import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
-import { apiClient, errorsText, type ApiResponse } from '@/core/api';
+import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
-import { copyPlain, isRecord, objectSet } from '@/core/records';
+import { copyPlain, objectSet } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
@@ -16,12 +16,10 @@ import type { RootState } from '@/core/store/store';
 import { useRequest } from '@/core/useRequest';
 import { clearFieldErrors, fieldErrorsAt, type FormPayload } from '@/fields/formContract';
 import { showToast } from '@/platform/toast';
-import { confirmAction } from './confirmAction';
 import { PasswordTab } from './PasswordTab';
 import { PersonalDataTab } from './PersonalDataTab';
 import { PhoneConfirmModal } from './PhoneConfirmModal';
 import { PhoneSection } from './PhoneSection';
-import { pickPortrait } from './pickPortrait';
 import { ProfilePhoto } from './ProfilePhoto';
 import {
   COMPANY_PATH,
@@ -38,11 +36,11 @@ import {
 import { SubscriptionsTab } from './SubscriptionsTab';
 import { ProfileTabBar, type TabKey } from './UserProfile/ProfileTabBar';
 import { usePhoneRows } from './UserProfile/usePhoneRows';
+import { usePhotoActions } from './UserProfile/usePhotoActions';
 
 export type UserProfileProps = Partial<ScreenProps<'UserProfile'>>;
 
 const SAVE_TOAST_MS = 3000;
-const SHORT_TOAST_MS = 2000;
 
 /** The signed-in user's own profile: personal data, photo and phones, password, saved-search mailings. */
 export function UserProfile({ navigation }: UserProfileProps) {
@@ -135,34 +133,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
     });
   };
 
-  const pickImage = async () => {
-    const picked = await pickPortrait();
-    if (picked.status === 'failed') console.warn('profile photo: the picture could not be read');
-    if (picked.status !== 'picked' || !isMounted()) return;
-    setFieldValue('profile_media', picked.dataUri);
-    setFieldValue('profile_media_hidden', picked.dataUri);
-  };
-
-  const deleteImage = () =>
-    confirmAction(
-      __('Вы действительно хотите удалить фото?'),
-      () => {
-        void apiClient.getProfileImage(null, (reply: ApiResponse) => {
-          const data = isRecord(reply?.data) ? reply.data : {};
-          const said = errorsText(reply?.success === true ? data.messages : reply?.errors ?? data.messages);
-          if (said) showToast(said, SHORT_TOAST_MS);
-          if (reply?.success !== true || !isMounted()) return;
-          setFormPayload((current) => {
-            const next = copyPlain(current);
-            next.profile_media = ENV.emptyProfileMedia;
-            // Otherwise the next save would send back the photo just deleted.
-            delete next.profile_media_hidden;
-            return next;
-          });
-        });
-      },
-      { cancel: __('Нет'), ok: __('Да, согласен!') },
-    );
+  const { pickImage, deleteImage } = usePhotoActions({ isMounted, setFieldValue, setFormPayload });
 
   const onPhoneConfirmationModalSuccess = useCallback(() => {
     endConfirmation();
