@@ -1,17 +1,17 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { RadioIndicator } from '@/fields/RadioIndicator';
 import { showAlert } from '@/platform/alert';
 import { imagePicker, type PickResult } from '@/platform/imagePicker';
-import { ModalDialog } from '@/ui/ModalDialog';
 import { readableWidth } from '@/ui/readableWidth';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
+import { PhotoOrderDialog } from './PhotoOrderDialog';
 import { roomLeft, type PickerPhoto } from './photoList';
+import { COLUMN_GAP, PhotoTile } from './PhotoTile';
 import { newKey, useImageUploads } from './useImageUploads';
 
 export interface ZKImagePickerProps {
@@ -29,7 +29,6 @@ export interface ZKImagePickerProps {
 const SHEET_ICON_COLOR = colors.gray700;
 const TILE_SHARE = 0.42;
 const TILE_RATIO = 0.653;
-const COLUMN_GAP = 16;
 
 function permissionAlert(result: PickResult, source: 'gallery' | 'camera'): void {
   if (result.status === 'unavailable') showAlert(__('Не поддерживается на вашем устройстве'));
@@ -154,36 +153,6 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
   const tileHeight = Math.round(tileWidth * TILE_RATIO);
   const tileSize = { width: tileWidth, height: tileHeight };
 
-  const renderFigure = (photo: PickerPhoto, index: number) => {
-    const left = index % 2 === 0;
-    const done = photo.status === 'done';
-    const failed = photo.status === 'failed';
-    const onPress = done ? () => editImage(photo, index) : failed ? () => editFailed(photo) : undefined;
-    const shown = photo.uri || (failed || !done ? photo.path : '') || '';
-    return (
-      <Pressable
-        key={photo.key}
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole="button"
-        accessibilityState={{ busy: !done && !failed }}
-        style={[styles.tile, tileSize, left ? styles.tileLeft : null]}
-        testID={`photo-tile-${index}`}
-      >
-        {shown ? <Image source={{ uri: shown }} style={[styles.image, tileSize]} resizeMode="cover" testID={`photo-image-${index}`} /> : null}
-        {!done ? (
-          <View style={styles.veil} testID={failed ? `photo-failed-${index}` : `photo-uploading-${index}`}>
-            <ToolkitIcon name={failed ? 'alert-circle' : 'hourglass-outline'} size={32} color={failed ? colors.warning : colors.white} />
-          </View>
-        ) : index === 0 ? (
-          <View style={styles.veil} testID="photo-main">
-            <ToolkitIcon name="heart" size={32} color={colors.white} />
-          </View>
-        ) : null}
-      </Pressable>
-    );
-  };
-
   return (
     <ScrollView contentContainerStyle={styles.content} testID="photo-picker">
       <Pressable accessibilityRole="button" onPress={handleUpload} style={styles.uploadTile} testID="photo-upload">
@@ -192,7 +161,15 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
           {__('Загрузить')}
         </AppText>
       </Pressable>
-      <View style={[styles.grid, { width: tileWidth * 2 + COLUMN_GAP }]}>{photos.map(renderFigure)}</View>
+      <View style={[styles.grid, { width: tileWidth * 2 + COLUMN_GAP }]}>{photos.map((photo, index) => (
+          <PhotoTile
+            key={photo.key}
+            photo={photo}
+            index={index}
+            size={tileSize}
+            onPress={photo.status === 'done' ? () => editImage(photo, index) : photo.status === 'failed' ? () => editFailed(photo) : undefined}
+          />
+        ))}</View>
       <View style={styles.notes}>
         <View style={styles.note}>
           <AppIcon name="warning" size={16} color={colors.warning} style={styles.noteIcon} />
@@ -207,30 +184,7 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
           </AppText>
         </View>
       </View>
-      <ModalDialog
-        isVisible={orderFor !== null}
-        title={__('Укажите порядок')}
-        buttons={[
-          { name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' },
-          { name: __('ОК'), background: 'primary', color: 'white', onPress: () => setOrderFor(null) },
-        ]}
-        onCancel={() => setOrderFor(null)}
-      >
-        <ScrollView>
-          {photos.map((photo, row) => (
-            <Pressable
-              key={photo.key}
-              accessibilityRole="radio"
-              onPress={() => moveTo(row)}
-              style={[styles.orderRow, row < photos.length - 1 ? styles.orderRule : null]}
-              testID={`photo-order-${row}`}
-            >
-              <AppText grow>{String(row + 1)}</AppText>
-              <RadioIndicator isSelected={row === orderFor} />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </ModalDialog>
+      <PhotoOrderDialog photos={photos} orderFor={orderFor} onMove={moveTo} onClose={() => setOrderFor(null)} />
     </ScrollView>
   );
 }
@@ -249,14 +203,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { borderRadius: 8, overflow: 'hidden', marginVertical: 8, backgroundColor: colors.gray200 },
-  tileLeft: { marginRight: COLUMN_GAP },
-  image: { position: 'absolute', left: 0, top: 0 },
-  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   notes: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
   note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   noteIcon: { marginRight: 8, marginTop: 2 },
   noteText: { flex: 1 },
-  orderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  orderRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
 });
