@@ -2,7 +2,6 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CommonFieldProps, FieldId, FieldItem } from '@/fields/formContract';
-import { OptionList } from './OptionList';
 import { SingleChoiceListField } from './SingleChoiceListField';
 import { optionName, visibleOptions, type ChoiceDeps } from './choiceValues';
 
@@ -20,22 +19,5 @@ const nameOf = (props: RadioListFieldProps, id: unknown) => optionName(props.ite
 /** A single choice out of a list: a tap on an option reports its id at once. */
 export const RadioListField = memo(function RadioListField(props: RadioListFieldProps) {
   const { name = '', items, deps, isColor } = props;
-  return (
-    <SingleChoiceListField
-      field={props}
-      nameOf={nameOf}
-      list={(choice) => (
-        <OptionList
-          name={name}
-          options={visibleOptions(items, name, deps)}
-          mark="radio"
-          isSelected={choice.isSelected}
-          onPress={choice.choose}
-          withSwatch={isColor}
-          extraData={choice.selectedID}
-          tuned
-        />
-      )}
-    />
-  );
+  return <SingleChoiceListField field={props} nameOf={nameOf} options={visibleOptions(items, name, deps)} withSwatch={isColor} tuned />;
 });

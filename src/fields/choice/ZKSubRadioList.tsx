@@ -2,7 +2,6 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CommonFieldProps, FieldId } from '@/fields/formContract';
-import { OptionList } from './OptionList';
 import { SingleChoiceListField } from './SingleChoiceListField';
 import { childOptions, optionName } from './choiceValues';
 
@@ -18,21 +17,6 @@ const nameOf = (props: ZKSubRadioListProps, id: unknown) => optionName(childOpti
 
 /** A single choice among the options that belong to the parent field's current value. */
 export const ZKSubRadioList = memo(function ZKSubRadioList(props: ZKSubRadioListProps) {
-  const { name = '', items, parentValue, value } = props;
-  return (
-    <SingleChoiceListField
-      field={props}
-      nameOf={nameOf}
-      list={(choice) => (
-        <OptionList
-          name={name}
-          options={childOptions(items, parentValue)}
-          mark="radio"
-          isSelected={choice.isSelected}
-          onPress={choice.choose}
-          extraData={value}
-        />
-      )}
-    />
-  );
+  const { items, parentValue, value } = props;
+  return <SingleChoiceListField field={props} nameOf={nameOf} options={childOptions(items, parentValue)} extraData={value} />;
 });
