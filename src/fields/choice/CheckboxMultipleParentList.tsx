@@ -1,10 +1,9 @@
 import { memo } from 'react';
 
 import type { CommonFieldProps } from '@/fields/formContract';
-import { ListChoiceField, listFrameProps } from './ChoiceField';
 import { OptionSectionList } from './OptionList';
-import { useMultiChoice } from './choiceState';
 import { optionSections, sectionsText, type ChoiceDeps } from './choiceValues';
+import { MultiChoiceListField } from './MultiChoiceListField';
 
 export interface CheckboxMultipleParentListProps extends Omit<CommonFieldProps<string[]>, 'value'> {
   /** The chosen ids as texts in ascending numeric order, or null. */
@@ -20,22 +19,19 @@ const textOf = (props: CheckboxMultipleParentListProps, ids: string[]) => sectio
 /** Any number of options, in one section per parent option, confirmed with "ОК". */
 export const CheckboxMultipleParentList = memo(function CheckboxMultipleParentList(props: CheckboxMultipleParentListProps) {
   const { name = '', items, deps } = props;
-  const choice = useMultiChoice(props, textOf);
-
   return (
-    <ListChoiceField
-      {...listFrameProps(props)}
-      hasValue={choice.hasValue}
-      choice={choice}
-      confirm
-    >
-      <OptionSectionList
-        name={name}
-        sections={optionSections(items, deps?.items)}
-        isSelected={choice.isSelected}
-        onPress={choice.toggle}
-        extraData={choice.selectedID}
-      />
-    </ListChoiceField>
+    <MultiChoiceListField
+      field={props}
+      textOf={textOf}
+      list={(choice) => (
+        <OptionSectionList
+          name={name}
+          sections={optionSections(items, deps?.items)}
+          isSelected={choice.isSelected}
+          onPress={choice.toggle}
+          extraData={choice.selectedID}
+        />
+      )}
+    />
   );
 });

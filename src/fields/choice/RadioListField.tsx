@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isNotEmpty } from '@/core/records';
 import type { CommonFieldProps, FieldId, FieldItem } from '@/fields/formContract';
-import { ListChoiceField, listFrameProps } from './ChoiceField';
-import { OptionList } from './OptionList';
-import { useSingleChoice } from './choiceState';
+import { SingleChoiceListField } from './SingleChoiceListField';
 import { optionName, visibleOptions, type ChoiceDeps } from './choiceValues';
 
 export interface RadioListFieldProps extends CommonFieldProps<FieldId> {
@@ -21,25 +18,6 @@ const nameOf = (props: RadioListFieldProps, id: unknown) => optionName(props.ite
 
 /** A single choice out of a list: a tap on an option reports its id at once. */
 export const RadioListField = memo(function RadioListField(props: RadioListFieldProps) {
-  const { name = '', items, value, deps, isColor } = props;
-  const choice = useSingleChoice(props, { nameOf });
-
-  return (
-    <ListChoiceField
-      {...listFrameProps(props)}
-      hasValue={isNotEmpty(value)}
-      choice={choice}
-    >
-      <OptionList
-        name={name}
-        options={visibleOptions(items, name, deps)}
-        mark="radio"
-        isSelected={choice.isSelected}
-        onPress={choice.choose}
-        withSwatch={isColor}
-        extraData={choice.selectedID}
-        tuned
-      />
-    </ListChoiceField>
-  );
+  const { name = '', items, deps, isColor } = props;
+  return <SingleChoiceListField field={props} nameOf={nameOf} options={visibleOptions(items, name, deps)} withSwatch={isColor} tuned />;
 });

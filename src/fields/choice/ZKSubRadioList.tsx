@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isNotEmpty } from '@/core/records';
 import type { CommonFieldProps, FieldId } from '@/fields/formContract';
-import { ListChoiceField, listFrameProps } from './ChoiceField';
-import { OptionList } from './OptionList';
-import { useSingleChoice } from './choiceState';
+import { SingleChoiceListField } from './SingleChoiceListField';
 import { childOptions, optionName } from './choiceValues';
 
 export interface ZKSubRadioListProps extends CommonFieldProps<FieldId> {
@@ -20,23 +17,6 @@ const nameOf = (props: ZKSubRadioListProps, id: unknown) => optionName(childOpti
 
 /** A single choice among the options that belong to the parent field's current value. */
 export const ZKSubRadioList = memo(function ZKSubRadioList(props: ZKSubRadioListProps) {
-  const { name = '', items, parentValue, value } = props;
-  const choice = useSingleChoice(props, { nameOf });
-
-  return (
-    <ListChoiceField
-      {...listFrameProps(props)}
-      hasValue={isNotEmpty(value)}
-      choice={choice}
-    >
-      <OptionList
-        name={name}
-        options={childOptions(items, parentValue)}
-        mark="radio"
-        isSelected={choice.isSelected}
-        onPress={choice.choose}
-        extraData={value}
-      />
-    </ListChoiceField>
-  );
+  const { items, parentValue, value } = props;
+  return <SingleChoiceListField field={props} nameOf={nameOf} options={childOptions(items, parentValue)} extraData={value} />;
 });

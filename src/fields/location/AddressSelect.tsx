@@ -4,7 +4,8 @@ import { __ } from '@/core/i18n';
 import { isEmpty, isNotEmpty } from '@/core/records';
 import { LOCATION_BY_KEYWORD_PATH } from './requestPaths';
 import type { LocalityDependency, LocationItem } from './types';
-import { recordsOf, sameId, savedNameOf, usePickerState, useTakeInputs } from './usePickerState';
+import { recordsOf, sameId, savedNameOf } from './usePickerState';
+import { useSearchPick } from './useSearchPick';
 
 export interface AddressSelectProps {
   name?: string;
@@ -53,50 +54,21 @@ export function dependenciesOf(record: LocationItem): LocalityDependency[] {
  */
 export function AddressSelect(props: AddressSelectProps) {
   const { name = '', label, value, savedItems, region_id, city_id, errors, required, borderBottom, noPadding, isVisible } = props;
-  const state = usePickerState<LocationItem>(
-    () => (isNotEmpty(savedItems) ? (savedItems as LocationItem[]) : []),
-    () => (isNotEmpty(savedItems) && isNotEmpty(value) ? (savedNameOf(value, savedItems as LocationItem[]) ?? '') : ''),
-  );
-
-  useTakeInputs({ value, savedItems, region_id, city_id, name, label, errors, required, borderBottom, noPadding, isVisible }, (inputs) => {
-    let saved = state.savedRef.current;
-    if (isNotEmpty(inputs.savedItems)) {
-      saved = inputs.savedItems as LocationItem[];
-      state.setSavedItems(saved);
-    }
-    if (isNotEmpty(inputs.value)) {
-      const text = savedNameOf(inputs.value, saved);
-      if (text !== null) state.setValueText(text);
-    }
-  });
-
-  const open = () => {
-    state.setOpened(true);
-    state.setKeyword('');
-    const city = cityNumber(city_id);
-    if (city === null) return;
-    state.setLoading(true);
-    state.requests.send(LOCATION_BY_KEYWORD_PATH, { region_id, city_id: city, get_coordinates: 0 }, (data) => {
-      state.setDataSource(recordsOf<LocationItem>(data));
-      state.setLoading(false);
-    });
-  };
-
-  const onChangeKeyword = (text: string) => {
-    state.setKeyword(text);
-    state.setLoading(true);
-    if (text === '') {
-      state.showSaved();
-      return;
-    }
-    state.requests.send(LOCATION_BY_KEYWORD_PATH, { keyword: text, region_id, city_id: cityNumber(city_id), limit: 30 }, (data) => {
+  const { state, shell } = useSearchPick<LocationItem>({
+    inputs: { value, savedItems, region_id, city_id, name, label, errors, required, borderBottom, noPadding, isVisible },
+    textOf: savedNameOf,
+    opening: () => {
+      const city = cityNumber(city_id);
+      if (city === null) return null;
+      return { path: LOCATION_BY_KEYWORD_PATH, body: { region_id, city_id: city, get_coordinates: 0 }, rows: (data) => recordsOf<LocationItem>(data) };
+    },
+    searchFor: (text) => ({
+      path: LOCATION_BY_KEYWORD_PATH,
+      body: { keyword: text, region_id, city_id: cityNumber(city_id), limit: 30 },
       // The typed address is offered only together with a reply list.
-      if (!Array.isArray(data)) return;
-      const typed: LocationItem = { id: text, name: text, custom: true };
-      state.setDataSource([typed, ...recordsOf<LocationItem>(data)]);
-      state.setLoading(false);
-    });
-  };
+      rows: (data) => (Array.isArray(data) ? [{ id: text, name: text, custom: true }, ...recordsOf<LocationItem>(data)] : null),
+    }),
+  });
 
   const choose = (row: LocationItem) => {
     let saved = state.savedRef.current;
@@ -126,12 +98,10 @@ export function AddressSelect(props: AddressSelectProps) {
   return (
     <LocationField
       {...locationRowProps(props)}
-      state={state}
+      {...shell}
       hasValue={hasValue}
-      onOpen={open}
       onReset={reset}
       placeholder={__('Введите или выберите адрес')}
-      onChangeKeyword={onChangeKeyword}
       chosen={chosen}
       mark="radio"
       showParents

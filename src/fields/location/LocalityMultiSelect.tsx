@@ -4,7 +4,8 @@ import { __ } from '@/core/i18n';
 import { isNotEmpty } from '@/core/records';
 import { CITIES_BY_REGION_PATH, LOCATION_BY_KEYWORD_PATH } from './requestPaths';
 import type { LocationItem } from './types';
-import { recordsOf, sameId, useFieldTimers, useLatest, usePickerState, useTakeInputs } from './usePickerState';
+import { recordsOf, sameId, useFieldTimers, useLatest } from './usePickerState';
+import { useSearchPick } from './useSearchPick';
 
 export interface LocalityMultiSelectProps {
   name?: string;
@@ -42,59 +43,35 @@ function namesText(ids: string[], saved: LocationItem[]): string {
     .join(', ');
 }
 
+/** The closed field's text: the names of the chosen records; null when none of them is known. */
+function valueTextOf(value: unknown, saved: LocationItem[]): string | null {
+  return namesText(idsOf(value), saved) || null;
+}
+
 /**
  * The `Locality` field of the search filters: any number of localities of the form's region, chosen in
  * a full-screen search. Each tap reports the new id list at once and the known records 300 ms later.
  */
 export function LocalityMultiSelect(props: LocalityMultiSelectProps) {
   const { name = '', label, value, savedItems, region_id, errors, required, borderBottom, noPadding, isVisible } = props;
-  const state = usePickerState<LocationItem>(
-    () => (isNotEmpty(savedItems) ? [...(savedItems as LocationItem[])] : []),
-    () => (isNotEmpty(savedItems) && isNotEmpty(value) ? namesText(idsOf(value), savedItems as LocationItem[]) : ''),
-  );
+  const { state, shell } = useSearchPick<LocationItem>({
+    inputs: { value, savedItems, region_id, name, label, errors, required, borderBottom, noPadding, isVisible },
+    textOf: valueTextOf,
+    opening: () => ({
+      path: CITIES_BY_REGION_PATH,
+      body: { region_id, get_coordinates: 0 },
+      // A failed or refused cities request leaves the rows and the spinner as they are.
+      rows: (data, saved) =>
+        Array.isArray(data) ? [...saved, ...recordsOf<LocationItem>(data).filter((city) => !saved.some((item) => sameId(item.id, city.id)))] : null,
+    }),
+    searchFor: (text) => ({
+      path: LOCATION_BY_KEYWORD_PATH,
+      body: { keyword: text, region_id, limit: 30, only_for_search: 1 },
+      rows: (data) => recordsOf<LocationItem>(data),
+    }),
+  });
   const schedule = useFieldTimers();
   const latestProps = useLatest(props);
-
-  const rebuildText = (ids: string[], saved: LocationItem[]) => {
-    const text = namesText(ids, saved);
-    if (text !== '') state.setValueText(text);
-  };
-
-  useTakeInputs({ value, savedItems, region_id, name, label, errors, required, borderBottom, noPadding, isVisible }, (inputs) => {
-    let saved = state.savedRef.current;
-    if (isNotEmpty(inputs.savedItems)) {
-      saved = [...(inputs.savedItems as LocationItem[])];
-      state.setSavedItems(saved);
-    }
-    if (isNotEmpty(inputs.value)) rebuildText(idsOf(inputs.value), saved);
-  });
-
-  const open = () => {
-    state.setOpened(true);
-    state.setKeyword('');
-    state.setLoading(true);
-    state.requests.send(CITIES_BY_REGION_PATH, { region_id, get_coordinates: 0 }, (data) => {
-      // A failed or refused cities request leaves the rows and the spinner as they are.
-      if (!Array.isArray(data)) return;
-      const saved = state.savedRef.current;
-      const cities = recordsOf<LocationItem>(data).filter((city) => !saved.some((item) => sameId(item.id, city.id)));
-      state.setDataSource([...saved, ...cities]);
-      state.setLoading(false);
-    });
-  };
-
-  const onChangeKeyword = (text: string) => {
-    state.setKeyword(text);
-    state.setLoading(true);
-    if (text === '') {
-      state.showSaved();
-      return;
-    }
-    state.requests.send(LOCATION_BY_KEYWORD_PATH, { keyword: text, region_id, limit: 30, only_for_search: 1 }, (data) => {
-      state.setDataSource(recordsOf<LocationItem>(data));
-      state.setLoading(false);
-    });
-  };
 
   const toggle = (row: LocationItem) => {
     const current = idsOf(value);
@@ -108,7 +85,8 @@ export function LocalityMultiSelect(props: LocalityMultiSelectProps) {
         state.setSavedItems(saved);
       }
       latestProps.current.onChangeSelected(saved);
-      rebuildText(next, saved);
+      const text = valueTextOf(next, saved);
+      if (text !== null) state.setValueText(text);
     }, SELECTED_REPORT_DELAY_MS);
   };
 
@@ -129,12 +107,10 @@ export function LocalityMultiSelect(props: LocalityMultiSelectProps) {
   return (
     <LocationField
       {...locationRowProps(props)}
-      state={state}
+      {...shell}
       hasValue={hasValue}
-      onOpen={open}
       onReset={reset}
       placeholder={__('Поиск местоположения')}
-      onChangeKeyword={onChangeKeyword}
       chosen={chosen}
       mark="checkbox"
       showParents

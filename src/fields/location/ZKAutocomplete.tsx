@@ -3,7 +3,8 @@ import { LocationField, locationRowProps } from './LocationField';
 import { __ } from '@/core/i18n';
 import { isNotEmpty } from '@/core/records';
 import type { SearchResultItem } from './types';
-import { recordsOf, sameId, savedNameOf, usePickerState, useTakeInputs } from './usePickerState';
+import { recordsOf, sameId, savedNameOf } from './usePickerState';
+import { useSearchPick } from './useSearchPick';
 
 export interface ZKAutocompleteProps {
   /** The server path the search text is posted to: a constant such as `MANUFACTURER_BY_NAME_PATH`. */
@@ -29,43 +30,12 @@ export interface ZKAutocompleteProps {
 /** A single choice among the records a server search returns for the typed text. */
 export function ZKAutocomplete(props: ZKAutocompleteProps) {
   const { requestUrl, placeholder, name = '', label, value, savedItems, errors, required, borderBottom, noPadding, isVisible } = props;
-  const state = usePickerState<SearchResultItem>(
-    () => (isNotEmpty(savedItems) ? (savedItems as SearchResultItem[]) : []),
-    () => {
-      const known = isNotEmpty(savedItems) && isNotEmpty(value) ? savedNameOf(value, savedItems as SearchResultItem[]) : null;
-      return known ?? (isNotEmpty(props.valueText) ? String(props.valueText) : '');
-    },
-  );
-
-  useTakeInputs({ requestUrl, placeholder, value, savedItems, name, label, errors, required, borderBottom, noPadding, isVisible }, (inputs) => {
-    let saved = state.savedRef.current;
-    if (isNotEmpty(inputs.savedItems)) {
-      saved = inputs.savedItems as SearchResultItem[];
-      state.setSavedItems(saved);
-    }
-    if (isNotEmpty(inputs.value)) {
-      const text = savedNameOf(inputs.value, saved);
-      if (text !== null) state.setValueText(text);
-    }
+  const { state, shell } = useSearchPick<SearchResultItem>({
+    inputs: { requestUrl, placeholder, value, savedItems, name, label, errors, required, borderBottom, noPadding, isVisible },
+    textOf: savedNameOf,
+    fallbackText: isNotEmpty(props.valueText) ? String(props.valueText) : '',
+    searchFor: (text) => ({ path: requestUrl, body: { search: text }, rows: (data) => recordsOf<SearchResultItem>(data) }),
   });
-
-  const open = () => {
-    state.setOpened(true);
-    state.setKeyword('');
-  };
-
-  const onChangeKeyword = (text: string) => {
-    state.setKeyword(text);
-    state.setLoading(true);
-    if (text === '') {
-      state.showSaved();
-      return;
-    }
-    state.requests.send(requestUrl, { search: text }, (data) => {
-      state.setDataSource(recordsOf<SearchResultItem>(data));
-      state.setLoading(false);
-    });
-  };
 
   const choose = (row: SearchResultItem) => {
     if (!state.savedRef.current.some((item) => sameId(item.id, row.id))) state.setSavedItems([row]);
@@ -88,12 +58,10 @@ export function ZKAutocomplete(props: ZKAutocompleteProps) {
   return (
     <LocationField
       {...locationRowProps(props)}
-      state={state}
+      {...shell}
       hasValue={hasValue}
-      onOpen={open}
       onReset={reset}
       placeholder={__(placeholder ?? '')}
-      onChangeKeyword={onChangeKeyword}
       chosen={chosen}
       mark="radio"
       showParents={false}

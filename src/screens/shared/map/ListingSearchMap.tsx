@@ -1,10 +1,10 @@
-import { Component, createRef, type ReactElement } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '@/core/api';
-import { __, accessibilityName } from '@/core/i18n';
+import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
-import { AppIcon, AppText, colors } from '@/core/theme';
+import { useRequest } from '@/core/useRequest';
 import { deepEqual, isNotEmpty, isRecord, objectSet } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import { copyPayload } from '@/fields/searchForm';
@@ -12,11 +12,11 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { openExternal } from '@/platform/openExternal';
 import { WebViewHost, type WebViewHostHandle } from '@/platform/webview';
 import { Pagination, type PaginationInfo } from '@/ui/Pagination';
-import { ToolkitButton } from '@/ui/ToolkitButton';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { ListingRowCard, type NavigateFn } from '@/screens/shared/cards';
 import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/shared/contacts';
 import type { ListingItem } from '@/screens/shared/records/listingRecords';
+import { MapBottomSheet } from './ListingSearchMap/MapBottomSheet';
+import { MapDrawButtons } from './ListingSearchMap/MapDrawButtons';
 import { mapsApiAddress } from './mapsApi';
 import {
   decodePageMessage,
@@ -71,157 +71,124 @@ const listingVariant: SearchMapVariant = {
   searchOnTabChange: false,
 };
 
-interface ListingSearchMapState {
-  formPayload: FormPayload;
-  isLoading: boolean;
-  listingsGroupedByLocation: Record<string, ListingItem[]>;
-  pagination?: PaginationInfo;
-  bottomInfo: { isVisible: boolean; listings: ListingItem[] };
-  drawModeEnabled: boolean;
-  contacts: { id: number | null };
-  message: { id: number | null };
-  init: string;
-}
+type BottomInfo = { isVisible: boolean; listings: ListingItem[] };
+const closedSheet: BottomInfo = { isVisible: false, listings: [] };
 
 /** The map tab of the search results: one page of results as markers, and search within a drawn area. */
-export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSearchMapState> {
-  private readonly webView = createRef<WebViewHostHandle>();
-  private readonly nonce = makeNonce();
+export function ListingSearchMap({ nav, payloadData, isActiveScreen, variant: given }: ListingSearchMapProps) {
+  const variant = given ?? listingVariant;
+  const webView = useRef<WebViewHostHandle>(null);
+  const [nonce] = useState(makeNonce);
+  const [init] = useState(() => buildSearchMapPage({ isIOS: deviceInfo.platformOS === 'ios', nonce, mapsApiUrl: mapsApiAddress() }));
+  const { isMounted } = useRequest();
+  // The payload and the groups are read by requests and page messages between drawings: kept current here.
+  const payload = useRef<FormPayload>(copyPayload(variant.ownKeys));
+  const groups = useRef<Record<string, ListingItem[]>>({});
   // Only the latest request's answer is shown, whatever order the answers arrive in.
-  private requestNumber = 0;
-  private mounted = false;
+  const requestNumber = useRef(0);
+  const [formPayload, setFormPayload] = useState<FormPayload>(() => copyPayload(variant.ownKeys));
+  const [isLoading, setIsLoading] = useState(true);
+  const [pagination, setPagination] = useState<PaginationInfo | undefined>(undefined);
+  const [bottomInfo, setBottomInfo] = useState<BottomInfo>(closedSheet);
+  const [drawModeEnabled, setDrawModeEnabled] = useState(false);
+  const [contactsId, setContactsId] = useState<number | null>(null);
+  const [messageId, setMessageId] = useState<number | null>(null);
 
-  constructor(props: ListingSearchMapProps) {
-    super(props);
-    this.state = {
-      formPayload: copyPayload(this.variant.ownKeys),
-      isLoading: true,
-      listingsGroupedByLocation: {},
-      pagination: undefined,
-      bottomInfo: { isVisible: false, listings: [] },
-      drawModeEnabled: false,
-      contacts: { id: null },
-      message: { id: null },
-      init: buildSearchMapPage({ isIOS: deviceInfo.platformOS === 'ios', nonce: this.nonce, mapsApiUrl: mapsApiAddress() }),
-    };
-  }
-
-  override componentDidMount() {
-    this.mounted = true;
-    // The results screen hands its first payload in with the first render, not as a later change.
-    if (isNotEmpty(this.props.payloadData)) this.takePayload();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  override componentDidUpdate(prevProps: ListingSearchMapProps) {
-    const tabChanged = this.variant.searchOnTabChange && prevProps.isActiveScreen !== this.props.isActiveScreen;
-    if (!tabChanged && deepEqual(prevProps.payloadData, this.props.payloadData)) return;
-    this.takePayload();
-  }
-
-  private get variant(): SearchMapVariant {
-    return this.props.variant ?? listingVariant;
-  }
-
-  private takePayload() {
-    const incoming = this.props.payloadData;
-    this.setState(
-      (s) => ({ formPayload: { ...nextMapPayload(s.formPayload, incoming), ...copyPayload(this.variant.ownKeys) } }),
-      () => this.collection(),
-    );
-  }
-
-  setFieldValue = (path: string, value: unknown, fetch: boolean) => {
-    this.setState(
-      (s) => {
-        const formPayload = copyPayload(s.formPayload);
-        objectSet(formPayload, path, value);
-        return { formPayload };
-      },
-      fetch ? () => this.collection() : undefined,
-    );
+  const sendPostMessage = (command: MapPageCommand) => {
+    webView.current?.postMessage(encodeCommand(command));
   };
 
-  collection = () => {
-    this.drawDisable();
-    this.requestNumber += 1;
-    const number = this.requestNumber;
-    this.setState({ isLoading: true });
-    const sent = this.variant.search(this.state.formPayload, (answer: unknown) => {
-      if (!this.mounted || number !== this.requestNumber) return;
+  const addMarkersToMap = () => {
+    sendPostMessage({ action: 'ADD_MARKERS', data: markerGroups(groups.current) });
+  };
+
+  const drawDisable = () => {
+    setDrawModeEnabled(false);
+    sendPostMessage({ action: 'DRAW_MODE_DISABLED' });
+  };
+
+  const collection = () => {
+    drawDisable();
+    requestNumber.current += 1;
+    const number = requestNumber.current;
+    setIsLoading(true);
+    const sent = variant.search(payload.current, (answer: unknown) => {
+      if (!isMounted() || number !== requestNumber.current) return;
       const data = isRecord(answer) ? answer.data : undefined;
       if (!isRecord(data)) return;
       const listings = Array.isArray(data.listings) ? (data.listings as ListingItem[]) : [];
-      this.setState(
-        {
-          listingsGroupedByLocation: groupByLocation(listings),
-          pagination: isRecord(data.pagination) ? (data.pagination as unknown as PaginationInfo) : undefined,
-          isLoading: false,
-        },
-        () => this.addMarkersToMap(),
-      );
+      groups.current = groupByLocation(listings);
+      setPagination(isRecord(data.pagination) ? (data.pagination as unknown as PaginationInfo) : undefined);
+      setIsLoading(false);
+      addMarkersToMap();
     });
     // A request that ends without an answer lifts the cover and keeps the markers shown before.
     void Promise.resolve(sent).then(
       (outcome) => {
-        if (endedWithoutAnswer(outcome) && this.mounted && number === this.requestNumber) this.setState({ isLoading: false });
+        if (endedWithoutAnswer(outcome) && isMounted() && number === requestNumber.current) setIsLoading(false);
       },
       () => undefined,
     );
   };
 
-  onMapReady = () => this.addMarkersToMap();
-
-  onMarkerClick = ({ id }: { id: string }) => {
-    const groups = this.state.listingsGroupedByLocation;
-    if (!Object.prototype.hasOwnProperty.call(groups, id)) return;
-    this.setState({ bottomInfo: { isVisible: true, listings: groups[id] } });
+  const updatePayload = (next: FormPayload, fetch: boolean) => {
+    payload.current = next;
+    setFormPayload(next);
+    if (fetch) collection();
   };
 
-  addMarkersToMap = () => {
-    this.sendPostMessage({ action: 'ADD_MARKERS', data: markerGroups(this.state.listingsGroupedByLocation) });
+  const setFieldValue = (path: string, value: unknown, fetch: boolean) => {
+    const next = copyPayload(payload.current);
+    objectSet(next, path, value);
+    updatePayload(next, fetch);
   };
 
-  sendPostMessage = (command: MapPageCommand) => {
-    this.webView.current?.postMessage(encodeCommand(command));
+  const takePayload = (incoming: FormPayload) =>
+    updatePayload({ ...nextMapPayload(payload.current, incoming), ...copyPayload(variant.ownKeys) }, true);
+
+  // The results screen hands its first payload in with the first render, not as a later change; after that
+  // a new payload (or, where the variant asks, a change of the visible tab) searches again.
+  const seen = useRef<{ payloadData: FormPayload; isActiveScreen?: boolean } | null>(null);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { payloadData, isActiveScreen };
+    if (before === null) {
+      if (isNotEmpty(payloadData)) takePayload(payloadData);
+      return;
+    }
+    const tabChanged = variant.searchOnTabChange && before.isActiveScreen !== isActiveScreen;
+    if (!tabChanged && deepEqual(before.payloadData, payloadData)) return;
+    takePayload(payloadData);
+  });
+
+  const onMarkerClick = ({ id }: { id: string }) => {
+    if (!Object.prototype.hasOwnProperty.call(groups.current, id)) return;
+    setBottomInfo({ isVisible: true, listings: groups.current[id] });
   };
 
-  closeBottomInfo = () => this.setState({ bottomInfo: { isVisible: false, listings: [] } });
-
-  drawEnable = () => {
-    this.setState({ drawModeEnabled: true });
-    this.sendPostMessage({ action: 'DRAW_MODE_ENABLED' });
-    this.sendPostMessage({ action: 'REMOVE_POLYGON' });
+  const drawEnable = () => {
+    setDrawModeEnabled(true);
+    sendPostMessage({ action: 'DRAW_MODE_ENABLED' });
+    sendPostMessage({ action: 'REMOVE_POLYGON' });
   };
 
-  drawDisable = () => {
-    this.setState({ drawModeEnabled: false });
-    this.sendPostMessage({ action: 'DRAW_MODE_DISABLED' });
+  const drawClear = () => {
+    sendPostMessage({ action: 'REMOVE_POLYGON' });
+    updatePayload({ ...copyPayload(payload.current), coordinates: null, page: 1 }, true);
   };
 
-  drawClear = () => {
-    this.sendPostMessage({ action: 'REMOVE_POLYGON' });
-    this.setState(
-      (s) => ({ formPayload: { ...copyPayload(s.formPayload), coordinates: null, page: 1 } }),
-      () => this.collection(),
-    );
-  };
-
-  onMessage = (text: string) => {
-    const event = decodePageMessage(text, this.nonce);
+  const onMessage = (text: string) => {
+    const event = decodePageMessage(text, nonce);
     if (!event) return;
     switch (event.action) {
       case 'MAP_IS_INIT':
-        this.onMapReady();
+        addMarkersToMap();
         break;
       case 'ON_MARKER_CLICK':
-        this.onMarkerClick({ id: event.id });
+        onMarkerClick({ id: event.id });
         break;
       case 'SEARCH':
-        this.setFieldValue('coordinates', JSON.stringify(event.ring), true);
+        setFieldValue('coordinates', JSON.stringify(event.ring), true);
         break;
       case 'OPEN_LINK':
         void openExternal(event.url);
@@ -231,106 +198,46 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
     }
   };
 
-  onPressContacts = (id: number) => this.setState({ contacts: { id } });
-  onCancelContacts = () => this.setState({ contacts: { id: null } });
-  onPressMessage = (id: number) => this.setState({ message: { id } });
-  onCancelMessage = () => this.setState({ message: { id: null } });
-
-  private renderBottomInfo() {
-    const { bottomInfo } = this.state;
-    if (!bottomInfo.isVisible || bottomInfo.listings.length === 0) return null;
-    return (
-      <View testID="map-bottom-info" style={[styles.bottomInfo, { width: Dimensions.get('window').width }]}>
-        <View style={styles.bottomHead}>
-          <AppText>{__('Всего объявлений: {amount}', { amount: bottomInfo.listings.length })}</AppText>
-          <ToolkitButton transparent small testID="map-bottom-info-close" accessibilityLabel={accessibilityName('Закрыть')} onPress={this.closeBottomInfo}>
-            <ToolkitIcon name="close" color={colors.dark} />
-          </ToolkitButton>
-        </View>
-        <ScrollView>
-          {bottomInfo.listings.map((item, index) =>
-            this.variant.renderRow(item, `${String(item.id)}-${index}`, {
-              navigate: this.props.nav.navigate,
-              onPressContacts: this.onPressContacts,
-              onPressMessage: this.onPressMessage,
-            }),
-          )}
-        </ScrollView>
-      </View>
-    );
-  }
-
-  private renderButtons() {
-    const { drawModeEnabled, formPayload, bottomInfo } = this.state;
-    const hasArea = typeof formPayload.coordinates === 'string' && formPayload.coordinates !== '';
-    // Above the open sheet, so that the buttons of its cards stay reachable.
-    const sheetOpen = bottomInfo.isVisible && bottomInfo.listings.length > 0;
-    return (
-      <View style={[styles.buttons, sheetOpen ? styles.buttonsOverSheet : null]} testID="map-draw-buttons">
-        {drawModeEnabled ? (
-          <Pressable testID="map-draw-disable" accessibilityRole="button" accessibilityLabel={__('Отмена')} style={[styles.round, styles.danger]} onPress={this.drawDisable}>
-            <AppIcon name="close" size={16} color={colors.white} />
-          </Pressable>
-        ) : (
-          <>
-            {hasArea ? (
-              <Pressable testID="map-draw-clear" accessibilityRole="button" accessibilityLabel={__('Очистить')} style={[styles.round, styles.danger]} onPress={this.drawClear}>
-                <AppIcon name="close" size={16} color={colors.white} />
-              </Pressable>
-            ) : null}
-            <Pressable testID="map-draw-enable" accessibilityRole="button" accessibilityLabel={accessibilityName('Выделить область')} style={[styles.round, styles.secondary]} onPress={this.drawEnable}>
-              <AppIcon name="click" size={20} color={colors.white} />
-            </Pressable>
-          </>
-        )}
-      </View>
-    );
-  }
-
-  override render() {
-    const { pagination, isLoading, init, contacts, message } = this.state;
-    return (
-      <View style={styles.pane}>
-        {pagination ? <Pagination position="top" data={pagination} onChange={(page) => this.setFieldValue('page', page, true)} /> : null}
-        <View style={styles.mapArea}>
-          <WebViewHost
-            ref={this.webView}
-            testID="search-map-page"
-            title={__('Карта')}
-            style={styles.fill}
-            source={{ html: init, baseUrl: MAP_PAGE_BASE_URL }}
-            onNavigate={mapPageNavigation}
-            onMessage={this.onMessage}
+  const hasArea = typeof formPayload.coordinates === 'string' && formPayload.coordinates !== '';
+  const sheetOpen = bottomInfo.isVisible && bottomInfo.listings.length > 0;
+  return (
+    <View style={styles.pane}>
+      {pagination ? <Pagination position="top" data={pagination} onChange={(page) => setFieldValue('page', page, true)} /> : null}
+      <View style={styles.mapArea}>
+        <WebViewHost
+          ref={webView}
+          testID="search-map-page"
+          title={__('Карта')}
+          style={styles.fill}
+          source={{ html: init, baseUrl: MAP_PAGE_BASE_URL }}
+          onNavigate={mapPageNavigation}
+          onMessage={onMessage}
+        />
+        {sheetOpen ? (
+          <MapBottomSheet
+            listings={bottomInfo.listings}
+            onClose={() => setBottomInfo(closedSheet)}
+            renderRow={(item, key) => variant.renderRow(item, key, { navigate: nav.navigate, onPressContacts: setContactsId, onPressMessage: setMessageId })}
           />
-          {this.renderBottomInfo()}
-          {this.renderButtons()}
-        </View>
-        {isLoading ? (
-          <View testID="search-map-loading" style={styles.loading}>
-            <Spinner />
-          </View>
         ) : null}
-        {contacts.id !== null ? <ContactsModal type={this.variant.contactsType} id={contacts.id} onCancelContacts={this.onCancelContacts} /> : null}
-        {this.variant.withMessage && message.id !== null ? (
-          <AuthorMessageModal type="listing" listing_id={message.id} onCancelMessage={this.onCancelMessage} />
-        ) : null}
+        <MapDrawButtons drawModeEnabled={drawModeEnabled} hasArea={hasArea} sheetOpen={sheetOpen} onEnable={drawEnable} onDisable={drawDisable} onClear={drawClear} />
       </View>
-    );
-  }
+      {isLoading ? (
+        <View testID="search-map-loading" style={styles.loading}>
+          <Spinner />
+        </View>
+      ) : null}
+      {contactsId !== null ? <ContactsModal type={variant.contactsType} id={contactsId} onCancelContacts={() => setContactsId(null)} /> : null}
+      {variant.withMessage && messageId !== null ? (
+        <AuthorMessageModal type="listing" listing_id={messageId} onCancelMessage={() => setMessageId(null)} />
+      ) : null}
+    </View>
+  );
 }
-
-const SHEET_HEIGHT = 250;
 
 const styles = StyleSheet.create({
   pane: { flex: 1 },
   mapArea: { flex: 1 },
   fill: { flex: 1 },
-  bottomInfo: { position: 'absolute', left: 0, bottom: 0, height: SHEET_HEIGHT, padding: 8, backgroundColor: colors.gray100, zIndex: 2 },
-  bottomHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { position: 'absolute', right: 16, bottom: 16, gap: 16, zIndex: 3 },
-  buttonsOverSheet: { bottom: SHEET_HEIGHT + 16 },
-  round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 2 },
-  danger: { backgroundColor: colors.danger },
-  secondary: { backgroundColor: colors.secondary },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.5)', zIndex: 10 },
 });

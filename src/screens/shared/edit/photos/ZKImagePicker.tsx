@@ -1,31 +1,18 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { apiClient } from '@/core/api';
-import { useRequest } from '@/core/useRequest';
 import { __ } from '@/core/i18n';
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { RadioIndicator } from '@/fields/RadioIndicator';
 import { showAlert } from '@/platform/alert';
 import { imagePicker, type PickResult } from '@/platform/imagePicker';
-import { ModalDialog } from '@/ui/ModalDialog';
 import { readableWidth } from '@/ui/readableWidth';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
-import {
-  photoReducer,
-  pickerReducer,
-  photosFromMedia,
-  queuedPhotos,
-  roomLeft,
-  targetSize,
-  uploadedIds,
-  uploadedMedia,
-  uploadErrorText,
-  UPLOAD_QUALITY,
-  type PickerPhoto,
-  type PickerState,
-} from './photoList';
+import { PhotoOrderDialog } from './PhotoOrderDialog';
+import { roomLeft, type PickerPhoto } from './photoList';
+import { COLUMN_GAP, PhotoTile } from './PhotoTile';
+import { newKey, useImageUploads } from './useImageUploads';
 
 export interface ZKImagePickerProps {
   /** The number of photos a listing may have. */
@@ -42,23 +29,6 @@ export interface ZKImagePickerProps {
 const SHEET_ICON_COLOR = colors.gray700;
 const TILE_SHARE = 0.42;
 const TILE_RATIO = 0.653;
-const COLUMN_GAP = 16;
-
-type UploadResult = { type: 'uploaded'; id: string | number; url: string } | { type: 'failed'; error: string };
-
-/**
- * Uploads still on their way, by photo key, and the picker that shows each. The picker is mounted anew
- * whenever its step is shown, so an answer goes to the picker that took the photo over, or, when that one
- * has gone, straight to the editor: a photo added just before leaving the step is not lost.
- */
-const inFlight = new Map<string, Promise<UploadResult>>();
-const owners = new Map<string, object>();
-
-let keySeed = 0;
-function newKey(): string {
-  keySeed += 1;
-  return `photo-${Date.now().toString(36)}-${keySeed}`;
-}
 
 function permissionAlert(result: PickResult, source: 'gallery' | 'camera'): void {
   if (result.status === 'unavailable') showAlert(__('Не поддерживается на вашем устройстве'));
@@ -71,147 +41,17 @@ function permissionAlert(result: PickResult, source: 'gallery' | 'camera'): void
   else if (result.status === 'error') showAlert(__('Произошла непредвиденная ошибка'));
 }
 
-function resizeAlert(): void {
-  showAlert('Unable to resize the photo', 'Check the console for full the error message');
-}
-
 /**
  * The photo step of the listing editors: a two-column grid of the listing's photos; new pictures from the
  * gallery or the camera are resized to a JPEG 1024 wide and uploaded at once; uploaded photos can be
  * deleted, rotated and moved, and the first one is the main photo.
  */
 export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems }: ZKImagePickerProps) {
-  // The editor hands back the list this picker reported, so the props are read at mount only.
-  const [state, dispatch] = useReducer(pickerReducer, media, (given: unknown): PickerState => ({
-    // A photo whose upload is still out waits for that answer instead of showing as failed.
-    photos: photosFromMedia(given, () => newKey()).map((photo) =>
-      photo.status === 'failed' && inFlight.has(photo.key) ? { ...photo, status: 'uploading' as const, error: undefined } : photo,
-    ),
-    report: null,
-    version: 0,
-  }));
+  const { state, dispatch, isMounted } = useImageUploads(media, { onChange, onChangeItems });
   const { photos } = state;
   const [orderFor, setOrderFor] = useState<number | null>(null);
   const { showActionSheetWithOptions } = useActionSheet();
   const { width: windowWidth } = useWindowDimensions();
-  const { isMounted } = useRequest();
-
-  const reports = useRef({ onChange, onChangeItems });
-  const latestPhotos = useRef(photos);
-  useLayoutEffect(() => {
-    reports.current = { onChange, onChangeItems };
-    latestPhotos.current = photos;
-  });
-  const [token] = useState(() => ({}));
-
-  /** Applies an upload's answer here, or to the editor's list when this picker has gone. */
-  const follow = useCallback(
-    (key: string, pending: Promise<UploadResult>) => {
-      void pending.then((result) => {
-        if (owners.get(key) !== token) return;
-        owners.delete(key);
-        const action = { ...result, key };
-        if (isMounted()) {
-          dispatch(action);
-          return;
-        }
-        latestPhotos.current = photoReducer(latestPhotos.current, action);
-        if (result.type === 'uploaded') reports.current.onChange(uploadedIds(latestPhotos.current));
-        reports.current.onChangeItems(latestPhotos.current);
-      });
-    },
-    [isMounted, token],
-  );
-
-  // Uploads started by an earlier picker of this step report here now.
-  useEffect(() => {
-    latestPhotos.current.forEach((photo) => {
-      const pending = inFlight.get(photo.key);
-      if (photo.status !== 'uploading' || !pending) return;
-      owners.set(photo.key, token);
-      follow(photo.key, pending);
-    });
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (state.report === 'all') reports.current.onChange(uploadedIds(state.photos));
-    if (state.report !== null) reports.current.onChangeItems(state.photos);
-    // Each change is told once, by its version.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.version]);
-
-  /** Resizes and sends one photo; settles with its outcome once the server has answered (or not). */
-  const send = useCallback(
-    (photo: PickerPhoto): Promise<UploadResult> =>
-      new Promise<UploadResult>((resolve) => {
-        const failed = () => resolve({ type: 'failed', error: '' });
-        const width = photo.width ?? 0;
-        const height = photo.height ?? 0;
-        if (!photo.path || width <= 0 || height <= 0) {
-          resizeAlert();
-          failed();
-          return;
-        }
-        const path = photo.path;
-        void (async () => {
-          const size = targetSize(width, height);
-          let form: FormData;
-          try {
-            const resized = await imagePicker.resizeToJpeg({ uri: path, width, height }, size.width, size.height, UPLOAD_QUALITY);
-            form = new FormData();
-            await imagePicker.appendImage(form, 'file', resized);
-          } catch (error) {
-            console.log('Photo resize failed', error instanceof Error ? error.message : 'unknown');
-            if (isMounted()) resizeAlert();
-            failed();
-            return;
-          }
-          let answered = false;
-          try {
-            const outcome = await apiClient.uploadImage(form, (reply: unknown) => {
-              answered = true;
-              const stored = uploadedMedia(reply);
-              if (stored) {
-                resolve({ type: 'uploaded', ...stored });
-                return;
-              }
-              const text = uploadErrorText(reply);
-              if (text !== '' && isMounted()) showAlert(text);
-              resolve({ type: 'failed', error: text });
-            });
-            // No answer at all: the photo waits for the user rather than showing an hourglass for ever.
-            if (!answered && !(outcome.ok && outcome.delivered)) failed();
-          } catch {
-            failed();
-          }
-        })();
-      }),
-    [isMounted],
-  );
-
-  const upload = useCallback(
-    (photo: PickerPhoto) => {
-      const pending = send(photo);
-      inFlight.set(photo.key, pending);
-      owners.set(photo.key, token);
-      void pending.then(() => {
-        if (inFlight.get(photo.key) === pending) inFlight.delete(photo.key);
-      });
-      follow(photo.key, pending);
-    },
-    [send, follow, token],
-  );
-
-  // Each queued photo is started once; photos already on their way are left alone.
-  useEffect(() => {
-    const queued = queuedPhotos(photos);
-    if (queued.length === 0) return;
-    dispatch({ type: 'started', keys: queued.map((p) => p.key) });
-    queued.forEach(upload);
-  }, [photos, upload]);
-
   const limitAlert = () => showAlert(__('Можно загружать до {amount} фотографий', { amount: max }));
 
   const add = async (source: 'gallery' | 'camera') => {
@@ -313,36 +153,6 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
   const tileHeight = Math.round(tileWidth * TILE_RATIO);
   const tileSize = { width: tileWidth, height: tileHeight };
 
-  const renderFigure = (photo: PickerPhoto, index: number) => {
-    const left = index % 2 === 0;
-    const done = photo.status === 'done';
-    const failed = photo.status === 'failed';
-    const onPress = done ? () => editImage(photo, index) : failed ? () => editFailed(photo) : undefined;
-    const shown = photo.uri || (failed || !done ? photo.path : '') || '';
-    return (
-      <Pressable
-        key={photo.key}
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole="button"
-        accessibilityState={{ busy: !done && !failed }}
-        style={[styles.tile, tileSize, left ? styles.tileLeft : null]}
-        testID={`photo-tile-${index}`}
-      >
-        {shown ? <Image source={{ uri: shown }} style={[styles.image, tileSize]} resizeMode="cover" testID={`photo-image-${index}`} /> : null}
-        {!done ? (
-          <View style={styles.veil} testID={failed ? `photo-failed-${index}` : `photo-uploading-${index}`}>
-            <ToolkitIcon name={failed ? 'alert-circle' : 'hourglass-outline'} size={32} color={failed ? colors.warning : colors.white} />
-          </View>
-        ) : index === 0 ? (
-          <View style={styles.veil} testID="photo-main">
-            <ToolkitIcon name="heart" size={32} color={colors.white} />
-          </View>
-        ) : null}
-      </Pressable>
-    );
-  };
-
   return (
     <ScrollView contentContainerStyle={styles.content} testID="photo-picker">
       <Pressable accessibilityRole="button" onPress={handleUpload} style={styles.uploadTile} testID="photo-upload">
@@ -351,7 +161,15 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
           {__('Загрузить')}
         </AppText>
       </Pressable>
-      <View style={[styles.grid, { width: tileWidth * 2 + COLUMN_GAP }]}>{photos.map(renderFigure)}</View>
+      <View style={[styles.grid, { width: tileWidth * 2 + COLUMN_GAP }]}>{photos.map((photo, index) => (
+          <PhotoTile
+            key={photo.key}
+            photo={photo}
+            index={index}
+            size={tileSize}
+            onPress={photo.status === 'done' ? () => editImage(photo, index) : photo.status === 'failed' ? () => editFailed(photo) : undefined}
+          />
+        ))}</View>
       <View style={styles.notes}>
         <View style={styles.note}>
           <AppIcon name="warning" size={16} color={colors.warning} style={styles.noteIcon} />
@@ -366,30 +184,7 @@ export function ZKImagePicker({ max, media, listing_id, onChange, onChangeItems 
           </AppText>
         </View>
       </View>
-      <ModalDialog
-        isVisible={orderFor !== null}
-        title={__('Укажите порядок')}
-        buttons={[
-          { name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' },
-          { name: __('ОК'), background: 'primary', color: 'white', onPress: () => setOrderFor(null) },
-        ]}
-        onCancel={() => setOrderFor(null)}
-      >
-        <ScrollView>
-          {photos.map((photo, row) => (
-            <Pressable
-              key={photo.key}
-              accessibilityRole="radio"
-              onPress={() => moveTo(row)}
-              style={[styles.orderRow, row < photos.length - 1 ? styles.orderRule : null]}
-              testID={`photo-order-${row}`}
-            >
-              <AppText grow>{String(row + 1)}</AppText>
-              <RadioIndicator isSelected={row === orderFor} />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </ModalDialog>
+      <PhotoOrderDialog photos={photos} orderFor={orderFor} onMove={moveTo} onClose={() => setOrderFor(null)} />
     </ScrollView>
   );
 }
@@ -408,14 +203,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { borderRadius: 8, overflow: 'hidden', marginVertical: 8, backgroundColor: colors.gray200 },
-  tileLeft: { marginRight: COLUMN_GAP },
-  image: { position: 'absolute', left: 0, top: 0 },
-  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   notes: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
   note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   noteIcon: { marginRight: 8, marginTop: 2 },
   noteText: { flex: 1 },
-  orderRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  orderRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
 });
