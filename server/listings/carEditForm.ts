@@ -15,7 +15,7 @@ import type { FieldErrors } from '../envelope';
 import { asInt, asTrimmed, isRecord, normalizePhone, type AnyRecord } from '../request';
 import type { UserRecord } from '../state';
 import { t } from '../text';
-import { MAX_PHOTOS, type CheckContext, type MediaRef } from './editForm';
+import { MAX_PHOTOS, type CheckContext, type EditContext, type MediaRef } from './editForm';
 
 export const CAR_CATEGORIES = [
   { id: 39, name: t('Легковые', 'Passenger cars', 'Yengil avtomobillar') },
@@ -46,14 +46,8 @@ function guestAndPhones(f: FormFields, user: UserRecord | null, step: (def: Fiel
 const currencyItems = () => CURRENCIES.map((c) => ({ id: c.code, name: c.name }));
 const extra = (key: string) => `additionalFields[${key}]`;
 
-export interface CarFormContext {
-  user: UserRecord | null;
-  listing: Listing | null;
-  media: MediaRef[];
-}
-
 /** The car form; values only when an own listing is edited. */
-export function carEditForm({ user, listing, media }: CarFormContext): FormFields {
+export function carEditForm({ user, listing, media }: EditContext): FormFields {
   const f: FormFields = {};
   const s1 = (def: FieldDef) => at(1, def);
   const s2 = (def: FieldDef) => at(2, def);
@@ -166,7 +160,7 @@ function partField(key: string, step: number, def: FieldDef, options: Record<str
 }
 
 /** The spare-part form; values only when an own listing is edited. */
-export function partEditForm({ user, listing, media }: CarFormContext): FormFields {
+export function partEditForm({ user, listing, media }: EditContext): FormFields {
   const f: FormFields = {};
   if (user === null) {
     f.phoneNumber = partField('phoneNumber', 1, { label: t('Ваш телефон', 'Your phone', 'Telefoningiz') });
