@@ -4,7 +4,8 @@
  * are shared with the other edition (listingEdit.ts).
  */
 import type { RouteArea, ServerContext } from '../context';
-import { carEditForm, carFromPayload, checkCarStep, checkPartStep, partEditForm, partFromPayload } from '../listings/carEditForm';
+import { carEditForm, carFromPayload, checkCarStep } from '../listings/carEditForm';
+import { checkPartStep, partEditForm, partFromPayload } from '../listings/partEditForm';
 import { registerEditor } from './editFlow';
 
 export const carEditRoutes: RouteArea = {

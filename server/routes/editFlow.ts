@@ -10,7 +10,7 @@ import type { Listing } from '../data/listing';
 import { isProfessionalRole } from '../data/roles';
 import { fail, FieldErrors, ok } from '../envelope';
 import { viewOf, type View } from '../listings/context';
-import { MAX_PHOTOS, type CheckContext, type EditContext, type MediaRef } from '../listings/editForm';
+import { MAX_PHOTOS, type CheckContext, type EditContext, type MediaRef } from '../listings/editorForm';
 import type { EditRefusal, UploadedPhoto } from '../listings/editorState';
 import { listingPhotoSeeds, photoUrl } from '../listings/media';
 import { asInt, asText, bodyOf, normalizePhone, type AnyRecord } from '../request';
