@@ -15,6 +15,7 @@ import { listingRoutes } from './listings';
 import { locationRoutes } from './location';
 import { mediaRoutes } from './media';
 import { metaRoutes } from './meta';
+import { phoneRoutes } from './phones';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { standInRoutes } from './standIn';
@@ -26,6 +27,7 @@ export const ROUTE_AREAS: RouteArea[] = [
   pushRoutes,
   authRoutes,
   profileRoutes,
+  phoneRoutes,
   subscriptionRoutes,
   feedbackRoutes,
   locationRoutes,
