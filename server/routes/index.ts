@@ -15,6 +15,7 @@ import { listingRoutes } from './listings';
 import { locationRoutes } from './location';
 import { mediaRoutes } from './media';
 import { metaRoutes } from './meta';
+import { payPageRoutes } from './payPages';
 import { phoneRoutes } from './phones';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -42,6 +43,7 @@ export const ROUTE_AREAS: RouteArea[] = [
   evaluationRoutes,
   dashboardRoutes,
   billingRoutes,
+  payPageRoutes,
   mediaRoutes,
   standInRoutes,
 ];
