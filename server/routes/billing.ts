@@ -1,6 +1,6 @@
 /**
  * Wallet and paid services: statement, services in use, unpaid services, tariffs, packages, services,
- * listing promotion, and the stand-in payment providers' catcher pages. Every purchase is the bearer's own
+ * listing promotion (the payment providers' stand-in pages: payPages.ts). Every purchase is the bearer's own
  * and charges the bearer's wallet; a promotion is refused for someone else's listing.
  */
 import type { RouteArea } from '../context';

@@ -1,7 +1,7 @@
 /**
  * The signed-in user's own profile: the session record, the editor's fields and their store, the password,
- * the photo, and the phones with their confirmation by code. Every change touches the bearer's own records
- * only; fields the account may not change are ignored, whatever the client sends.
+ * the photo and the phone list (deleting and confirming a phone: phones.ts). Every change touches the
+ * bearer's own records only; fields the account may not change are ignored, whatever the client sends.
  */
 import type { FastifyRequest } from 'fastify';
 import type { RouteArea } from '../context';
