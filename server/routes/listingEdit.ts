@@ -1,6 +1,6 @@
 /**
- * The listing editor: the form of a new or an own listing (or its refusal), validation by step, the save,
- * the guest's confirmation code, and the photo upload, rotation and deletion.
+ * The listing editor: the real-estate editor (its form, step checks and save go through editFlow.ts), and
+ * for both editions the guest's confirmation code and the photo upload, rotation and deletion.
  */
 import type { FastifyRequest } from 'fastify';
 import type { RouteArea, ServerContext } from '../context';
