@@ -7,13 +7,15 @@ import { seedCarListings, seedPartListings } from './data/carListings';
 import { seedBilling, type BillingState } from './data/billing';
 import { COMPLEXES } from './data/complexes';
 import { seedEstateListings } from './data/estate';
-import { seedChats } from './data/chats';
+import { seedChats, type ChatRecord } from './data/chats';
 import type { Listing } from './data/listing';
 import { newEditorState, type EditorState } from './listings/editorState';
-import { newLoanState, type LoanState } from './listings/loans';
+import { newLoanState, type LoanState } from './listings/loanState';
 import { seedUsersOf, BLOCKED_MESSAGE, type SeedPhone, type SeedProfile, type SeedUser } from './data/users';
 import type { Edition } from './edition';
 import { hashPasswordSync } from './passwords';
+
+export type { ChatMessageRecord, ChatRecord } from './data/chats';
 
 export interface UserPhone {
   id: number;
@@ -61,30 +63,6 @@ export interface SentCode {
   purpose: string;
   code: string;
   sentAt: string;
-}
-
-export interface ChatMessageRecord {
-  id: number;
-  /** null for the guest who started the conversation. */
-  fromUserId: number | null;
-  text: string;
-  createdAt: string;
-  readAt: string | null;
-  listingId: number;
-}
-
-export interface ChatRecord {
-  id: number;
-  listingId: number;
-  /** The listing's owner. */
-  ownerId: number;
-  /** The other party: an account, or a guest who wrote with contact details. */
-  otherUserId: number | null;
-  guest: { name: string; email: string; phone: string } | null;
-  messages: ChatMessageRecord[];
-  blockedBy: number[];
-  deletedFor: number[];
-  unreadFor: number[];
 }
 
 export interface PushRegistration {

@@ -60,6 +60,11 @@ function bodyType(categoryId: number, modelId: number): { subcategoryId: number 
   return { subcategoryId: 411, bodyTypeId: body };
 }
 
+/** A seeded vehicle's place: the city's centre, no street. */
+function inCity(city: City) {
+  return { regionId: city.regionId, cityId: city.id, zoneId: null, street: '', lat: city.lat, lng: city.lng };
+}
+
 export function seedCarListings(): Listing[] {
   const rnd = new Random(39394041);
   const out: Listing[] = [];
@@ -89,12 +94,7 @@ export function seedCarListings(): Listing[] {
         operation: plan.operation,
         categoryId: plan.categoryId,
         subcategoryId,
-        regionId: city.regionId,
-        cityId: city.id,
-        zoneId: null,
-        street: '',
-        lat: city.lat,
-        lng: city.lng,
+        ...inCity(city),
         priceUsd,
         pricePeriodUnit: rentUnit,
         attrs: {
@@ -168,12 +168,7 @@ export function seedPartListings(): Listing[] {
       operation: 'sale' as const,
       categoryId: p.categoryId,
       subcategoryId: null,
-      regionId: city.regionId,
-      cityId: city.id,
-      zoneId: null,
-      street: '',
-      lat: city.lat,
-      lng: city.lng,
+      ...inCity(city),
       priceUsd: p.usd,
       pricePeriodUnit: null,
       attrs: { make_id: p.makeId, model_id: p.modelId },

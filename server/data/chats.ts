@@ -3,7 +3,30 @@
  * without a phone, and enough guests writing to the agency for a second page of its chat list.
  */
 import type { Edition } from '../edition';
-import type { ChatRecord } from '../state';
+
+export interface ChatMessageRecord {
+  id: number;
+  /** null for the guest who started the conversation. */
+  fromUserId: number | null;
+  text: string;
+  createdAt: string;
+  readAt: string | null;
+  listingId: number;
+}
+
+export interface ChatRecord {
+  id: number;
+  listingId: number;
+  /** The listing's owner. */
+  ownerId: number;
+  /** The other party: an account, or a guest who wrote with contact details. */
+  otherUserId: number | null;
+  guest: { name: string; email: string; phone: string } | null;
+  messages: ChatMessageRecord[];
+  blockedBy: number[];
+  deletedFor: number[];
+  unreadFor: number[];
+}
 
 const at = (day: number, hour: number, minute: number) => new Date(Date.UTC(2025, 0, day, hour - 5, minute)).toISOString();
 

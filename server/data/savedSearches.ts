@@ -24,60 +24,58 @@ const region = t('Регион', 'Region', 'Hudud');
 const tashkent = t('Ташкент', 'Tashkent', 'Toshkent');
 const price = t('Цена', 'Price', 'Narx');
 
-function estate(userId: number): MailingRecord[] {
+type SearchSeed = Omit<SavedSearchRecord, 'id'>;
+
+/** An account's three mailings: two daily searches, one weekly, and the news without searches. */
+function mailings(userId: number, daily: [SearchSeed, SearchSeed], weekly: SearchSeed): MailingRecord[] {
   const base = userId * 100;
   return [
-    {
-      id: base + 1, name: DAILY, subscribed: true,
-      searches: [
-        {
-          id: base + 11, title: t('Квартиры в Юнусабаде', 'Flats in Yunusabad', 'Yunusoboddagi kvartiralar'), active: true,
-          params: [
-            { label: t('Тип сделки', 'Deal', 'Bitim'), value: t('Продажа', 'Sale', 'Sotuv') },
-            { label: t('Комнат', 'Rooms', 'Xonalar'), value: '3' },
-            { label: region, value: tashkent },
-          ],
-        },
-        {
-          id: base + 12, title: t('Аренда у метро', 'Rent near the metro', 'Metro yonida ijara'), active: false,
-          params: [{ label: price, value: t('до 500 у.е.', 'up to 500 c.u.', '500 sh.b. gacha') }],
-        },
-      ],
-    },
-    {
-      id: base + 2, name: WEEKLY, subscribed: false,
-      searches: [{ id: base + 21, title: t('Дома в Ташкентской области', 'Houses in Tashkent region', 'Toshkent viloyatidagi uylar'), active: true, params: [] }],
-    },
+    { id: base + 1, name: DAILY, subscribed: true, searches: daily.map((search, i) => ({ id: base + 11 + i, ...search })) },
+    { id: base + 2, name: WEEKLY, subscribed: false, searches: [{ id: base + 21, ...weekly }] },
     { id: base + 3, name: NEWS, subscribed: true, searches: [] },
   ];
 }
 
+function estate(userId: number): MailingRecord[] {
+  return mailings(
+    userId,
+    [
+      {
+        title: t('Квартиры в Юнусабаде', 'Flats in Yunusabad', 'Yunusoboddagi kvartiralar'), active: true,
+        params: [
+          { label: t('Тип сделки', 'Deal', 'Bitim'), value: t('Продажа', 'Sale', 'Sotuv') },
+          { label: t('Комнат', 'Rooms', 'Xonalar'), value: '3' },
+          { label: region, value: tashkent },
+        ],
+      },
+      {
+        title: t('Аренда у метро', 'Rent near the metro', 'Metro yonida ijara'), active: false,
+        params: [{ label: price, value: t('до 500 у.е.', 'up to 500 c.u.', '500 sh.b. gacha') }],
+      },
+    ],
+    { title: t('Дома в Ташкентской области', 'Houses in Tashkent region', 'Toshkent viloyatidagi uylar'), active: true, params: [] },
+  );
+}
+
 function cars(userId: number): MailingRecord[] {
-  const base = userId * 100;
-  return [
-    {
-      id: base + 1, name: DAILY, subscribed: true,
-      searches: [
-        {
-          id: base + 11, title: t('Седаны до 2020 года', 'Sedans up to 2020', '2020 yilgacha sedanlar'), active: true,
-          params: [
-            { label: t('Кузов', 'Body', 'Kuzov'), value: t('Седан', 'Sedan', 'Sedan') },
-            { label: t('Год', 'Year', 'Yil'), value: t('до 2020', 'up to 2020', '2020 gacha') },
-            { label: region, value: tashkent },
-          ],
-        },
-        {
-          id: base + 12, title: t('Внедорожники', 'SUVs', 'Yo‘ltanlamaslar'), active: false,
-          params: [{ label: price, value: t('до 20 000 у.е.', 'up to 20,000 c.u.', '20 000 sh.b. gacha') }],
-        },
-      ],
-    },
-    {
-      id: base + 2, name: WEEKLY, subscribed: false,
-      searches: [{ id: base + 21, title: t('Запчасти для седанов', 'Sedan spare parts', 'Sedan ehtiyot qismlari'), active: true, params: [] }],
-    },
-    { id: base + 3, name: NEWS, subscribed: true, searches: [] },
-  ];
+  return mailings(
+    userId,
+    [
+      {
+        title: t('Седаны до 2020 года', 'Sedans up to 2020', '2020 yilgacha sedanlar'), active: true,
+        params: [
+          { label: t('Кузов', 'Body', 'Kuzov'), value: t('Седан', 'Sedan', 'Sedan') },
+          { label: t('Год', 'Year', 'Yil'), value: t('до 2020', 'up to 2020', '2020 gacha') },
+          { label: region, value: tashkent },
+        ],
+      },
+      {
+        title: t('Внедорожники', 'SUVs', 'Yo‘ltanlamaslar'), active: false,
+        params: [{ label: price, value: t('до 20 000 у.е.', 'up to 20,000 c.u.', '20 000 sh.b. gacha') }],
+      },
+    ],
+    { title: t('Запчасти для седанов', 'Sedan spare parts', 'Sedan ehtiyot qismlari'), active: true, params: [] },
+  );
 }
 
 /** The accounts that have saved searches; the others start with none. */

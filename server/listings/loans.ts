@@ -5,33 +5,6 @@ import { t } from '../text';
 import type { View } from './context';
 import { price, tx } from './present/common';
 
-export interface LoanCalculationRecord {
-  id: number;
-  listingId: number;
-  creditorId: number;
-  period: number;
-  prepaymentPercent: number;
-}
-
-export interface LoanRequestRecord {
-  calcId: number;
-  listingId: number;
-  creditorId: number;
-  userId: number | null;
-  userName: string | null;
-  userPhone: string | null;
-  at: string;
-}
-
-export interface LoanState {
-  calculations: Map<number, LoanCalculationRecord>;
-  requests: LoanRequestRecord[];
-}
-
-export function newLoanState(): LoanState {
-  return { calculations: new Map(), requests: [] };
-}
-
 /** Passenger cars for sale have lenders: instalment offers all three, full-price offers the first two. */
 export function creditorsOf(l: Listing): Creditor[] {
   if (l.kind !== 'car' || l.categoryId !== 39 || l.operation !== 'sale') return [];

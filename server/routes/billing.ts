@@ -1,9 +1,8 @@
 /**
  * Wallet and paid services: statement, services in use, unpaid services, tariffs, packages, services,
- * listing promotion, and the stand-in payment providers' catcher pages. Every purchase is the bearer's own
+ * listing promotion (the payment providers' stand-in pages: payPages.ts). Every purchase is the bearer's own
  * and charges the bearer's wallet; a promotion is refused for someone else's listing.
  */
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteArea } from '../context';
 import { signedIn } from '../auth';
 import { COMBOS, PACKAGES, SERVICE_BUY_COUNTS, SERVICE_NAMES, SERVICE_VARIANTS, TARIFFS, type BillingState } from '../data/billing';
@@ -121,35 +120,6 @@ function unpaidView(billing: BillingState, userId: number) {
   });
   const total = billing.unpaid.filter((e) => e.userId === userId).reduce((s, e) => s + e.price, 0);
   return { models, totalFormatted: sum(total) };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** A local page standing in for a provider's payment page: it shows what it was opened with. */
-function catcherPage(provider: string) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const address = `${req.protocol}://${req.headers.host ?? ''}${req.url}`;
-    let details = '';
-    if (provider === 'payme') {
-      const encoded = req.url.split('/stand-in/pay/payme/')[1] ?? '';
-      const decoded = Buffer.from(decodeURIComponent(encoded), 'base64').toString('latin1');
-      details = `<p>Parameters: <code id="payme-params">${escapeHtml(decoded)}</code></p>`;
-    } else {
-      const query = new URL(address).searchParams;
-      details = `<ul>${[...query.entries()].map(([k, v]) => `<li><code>${escapeHtml(k)}</code> = <code>${escapeHtml(v)}</code></li>`).join('')}</ul>`;
-    }
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(
-        `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Stand-in ${provider} payment page</title>` +
-          `<style>body{font-family:sans-serif;margin:24px}code{word-break:break-all}</style></head><body>` +
-          `<h1 id="provider">${provider}</h1><p>Stand-in payment page: no money moves here.</p>` +
-          `<p>Opened address: <code id="address">${escapeHtml(address)}</code></p>${details}</body></html>`,
-      );
-  };
 }
 
 export const billingRoutes: RouteArea = {
@@ -374,9 +344,5 @@ export const billingRoutes: RouteArea = {
       u.unpaidAmount += total;
       return ok({}, { messages: [t('Заказ оформлен. Услуги будут применены после пополнения кошелька.', 'The order is booked. The services apply once the wallet is topped up.')] });
     });
-
-    app.get('/stand-in/pay/payme/*', catcherPage('payme'));
-    app.get('/stand-in/pay/click/services/pay', catcherPage('click'));
-    app.get('/stand-in/pay/upay/prePay.do', catcherPage('upay'));
   },
 };

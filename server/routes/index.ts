@@ -15,6 +15,8 @@ import { listingRoutes } from './listings';
 import { locationRoutes } from './location';
 import { mediaRoutes } from './media';
 import { metaRoutes } from './meta';
+import { payPageRoutes } from './payPages';
+import { phoneRoutes } from './phones';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { standInRoutes } from './standIn';
@@ -26,6 +28,7 @@ export const ROUTE_AREAS: RouteArea[] = [
   pushRoutes,
   authRoutes,
   profileRoutes,
+  phoneRoutes,
   subscriptionRoutes,
   feedbackRoutes,
   locationRoutes,
@@ -40,6 +43,7 @@ export const ROUTE_AREAS: RouteArea[] = [
   evaluationRoutes,
   dashboardRoutes,
   billingRoutes,
+  payPageRoutes,
   mediaRoutes,
   standInRoutes,
 ];

@@ -1,7 +1,7 @@
 /**
  * The signed-in user's own profile: the session record, the editor's fields and their store, the password,
- * the photo, and the phones with their confirmation by code. Every change touches the bearer's own records
- * only; fields the account may not change are ignored, whatever the client sends.
+ * the photo and the phone list (deleting and confirming a phone: phones.ts). Every change touches the
+ * bearer's own records only; fields the account may not change are ignored, whatever the client sends.
  */
 import type { FastifyRequest } from 'fastify';
 import type { RouteArea } from '../context';
@@ -11,12 +11,10 @@ import { FieldErrors, fail, ok } from '../envelope';
 import { viewOf } from '../listings/context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { asInt, asText, asTrimmed, bodyOf, displayPhone, isRecord, isTruthyFlag, normalizePhone, type AnyRecord } from '../request';
-import type { SentCode, State, UserPhone, UserRecord } from '../state';
+import type { State, UserPhone, UserRecord } from '../state';
 import { t } from '../text';
+import { PHONE_UNKNOWN } from './phones';
 
-export const PHONE_CODE_PURPOSE = 'phone_confirm';
-const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const MAX_CODE_ATTEMPTS = 5;
 const MIN_PASSWORD = 6;
 const MAX_PORTRAIT_BYTES = 2 * 1024 * 1024;
 
@@ -25,8 +23,6 @@ const TEXTS = {
   passwordChanged: t('Пароль изменен', 'The password has been changed', "Parol o'zgartirildi"),
   photoDeleted: t('Фото профиля удалено', 'The profile photo has been deleted', "Profil rasmi o'chirildi"),
   noPhoto: t('Фото профиля не загружено', 'There is no profile photo', 'Profil rasmi yuklanmagan'),
-  phoneDeleted: t('Телефон удален', 'The phone has been deleted', "Telefon o'chirildi"),
-  phoneConfirmed: t('Номер телефона подтвержден', 'The phone number is confirmed', 'Telefon raqami tasdiqlandi'),
   required: (ru: string, en: string, uz: string) => t(`Необходимо заполнить «${ru}».`, `"${en}" cannot be blank.`, `«${uz}» to'ldirilishi shart.`),
   badUrl: t('Неверный адрес. Пример: https://example.uz', 'Invalid address. Example: https://example.uz', "Manzil noto'g'ri. Misol: https://example.uz"),
   badPoint: t('Неверные координаты.', 'Invalid coordinates.', "Koordinatalar noto'g'ri."),
@@ -36,19 +32,12 @@ const TEXTS = {
   badPhone: t('Неверный формат номера телефона.', 'Invalid phone number.', "Telefon raqami formati noto'g'ri."),
   phoneTaken: t('Этот номер телефона уже используется.', 'This phone number is already in use.', 'Bu telefon raqami allaqachon ishlatilmoqda.'),
   phoneTwice: t('Номер указан дважды.', 'The number is listed twice.', 'Raqam ikki marta kiritilgan.'),
-  phoneUnknown: t('Телефон не найден.', 'The phone was not found.', 'Telefon topilmadi.'),
   confirmedLocked: t('Подтвержденный номер нельзя изменить.', 'A confirmed number cannot be changed.', "Tasdiqlangan raqamni o'zgartirib bo'lmaydi."),
   mainUnconfirmed: t('Основной номер должен быть подтвержден.', 'The main number must be confirmed.', 'Asosiy raqam tasdiqlangan bo‘lishi kerak.'),
-  mainNotDeletable: t('Нельзя удалить основной номер.', 'The main number cannot be deleted.', "Asosiy raqamni o'chirib bo'lmaydi."),
   badImage: t('Файл должен быть изображением JPEG или PNG до 2 МБ.', 'The file must be a JPEG or PNG picture up to 2 MB.', "Fayl 2 MB gacha JPEG yoki PNG rasm bo'lishi kerak."),
   wrongOldPassword: t('Неверный текущий пароль.', 'The current password is wrong.', "Joriy parol noto'g'ri."),
   weakPassword: t(`Пароль должен содержать не менее ${MIN_PASSWORD} символов.`, `The password must be at least ${MIN_PASSWORD} characters long.`, `Parol kamida ${MIN_PASSWORD} ta belgidan iborat bo'lishi kerak.`),
   passwordsDiffer: t('Пароли не совпадают.', 'The passwords do not match.', 'Parollar mos emas.'),
-  alreadyConfirmed: t('Номер уже подтвержден.', 'The number is already confirmed.', 'Raqam allaqachon tasdiqlangan.'),
-  noSmsRight: t('Подтверждение по СМС недоступно. Позвоните нам.', 'Confirmation by SMS is not available. Please call us.', "SMS orqali tasdiqlash mavjud emas. Bizga qo'ng'iroq qiling."),
-  wrongCode: t('Неверный код.', 'Wrong code.', "Kod noto'g'ri."),
-  codeExpired: t('Код устарел. Запросите новый код.', 'The code has expired. Ask for a new one.', "Kod eskirgan. Yangi kod so'rang."),
-  tooManyAttempts: t('Превышено число попыток. Запросите новый код.', 'Too many attempts. Ask for a new code.', "Urinishlar soni oshdi. Yangi kod so'rang."),
 };
 
 // ---------------------------------------------------------------------------------------------------
@@ -71,7 +60,6 @@ interface Extras {
 }
 
 const extrasOf = new WeakMap<UserRecord, Extras>();
-const codeOwners = new WeakMap<SentCode, { userId: number; phoneId: number; attempts: number }>();
 
 function extras(user: UserRecord): Extras {
   let found = extrasOf.get(user);
@@ -262,7 +250,7 @@ function storeProfile(state: State, user: UserRecord, body: AnyRecord) {
     const id = row.id === undefined || row.id === null || row.id === '' ? null : asInt(row.id);
     const existing = id === null ? null : user.phones.find((p) => p.id === id) ?? null;
     if (id !== null && !existing) {
-      errors.add(path, TEXTS.phoneUnknown);
+      errors.add(path, PHONE_UNKNOWN);
       return;
     }
     let digits = normalizePhone(row.phone);
@@ -357,15 +345,6 @@ function storeProfile(state: State, user: UserRecord, body: AnyRecord) {
   return ok({ messages: [TEXTS.saved] });
 }
 
-function ownPhone(user: UserRecord, id: unknown): UserPhone | undefined {
-  const n = asInt(id);
-  return n === null ? undefined : user.phones.find((p) => p.id === n);
-}
-
-function idParam(req: FastifyRequest<{ Params: { id: string } }>): number | null {
-  return /^[1-9]\d{0,9}$/.test(req.params.id) ? Number(req.params.id) : null;
-}
-
 export const profileRoutes: RouteArea = {
   name: 'profile',
   register(app, { state, publicUrl }) {
@@ -417,59 +396,6 @@ export const profileRoutes: RouteArea = {
       e.portrait = null;
       caller.user.thumbnail = '';
       return ok({ messages: TEXTS.photoDeleted });
-    });
-
-    app.post('/api/user/profile/delete-phone', async (req) => {
-      const caller = signedIn(state, req);
-      if (!caller.ok) return caller.answer;
-      const phone = ownPhone(caller.user, bodyOf(req).id);
-      if (!phone) return fail([TEXTS.phoneUnknown]);
-      if (phone.isMain) return fail([TEXTS.mainNotDeletable]);
-      caller.user.phones = caller.user.phones.filter((p) => p !== phone);
-      return ok({ messages: [TEXTS.phoneDeleted] });
-    });
-
-    /** The last code sent for this phone of this account, with its bookkeeping. */
-    const lastCodeFor = (user: UserRecord, phone: UserPhone) => {
-      const sent = state.lastCode(phone.phone, PHONE_CODE_PURPOSE);
-      const owner = sent ? codeOwners.get(sent) : undefined;
-      return sent && owner && owner.userId === user.id && owner.phoneId === phone.id ? { sent, owner } : null;
-    };
-
-    app.get<{ Params: { id: string } }>('/api/user/phone/get-confirm-form/:id', async (req) => {
-      const caller = signedIn(state, req);
-      if (!caller.ok) return caller.answer;
-      const id = idParam(req);
-      const phone = id === null ? undefined : caller.user.phones.find((p) => p.id === id);
-      if (!phone) return fail([TEXTS.phoneUnknown]);
-      if (caller.user.permissions.sms_confirm_phone !== true) return fail([TEXTS.noSmsRight]);
-      if (phone.confirmedAt) return fail([TEXTS.alreadyConfirmed]);
-      const wait = state.secondsBeforeResend(lastCodeFor(caller.user, phone)?.sent);
-      if (wait > 0) return ok({ secondsLeft: wait });
-      const sent = state.sendCode(phone.phone, PHONE_CODE_PURPOSE);
-      codeOwners.set(sent, { userId: caller.user.id, phoneId: phone.id, attempts: 0 });
-      return ok({ secondsLeft: state.switches.phoneCodeResendSeconds });
-    });
-
-    app.post('/api/user/phone/confirm', async (req) => {
-      const caller = signedIn(state, req);
-      if (!caller.ok) return caller.answer;
-      const body = bodyOf(req);
-      const refuse = (text: typeof TEXTS.wrongCode) => new FieldErrors().add('code', text).toEnvelope();
-      const phone = ownPhone(caller.user, body.phone_id);
-      if (!phone) return refuse(TEXTS.phoneUnknown);
-      if (phone.confirmedAt) return refuse(TEXTS.alreadyConfirmed);
-      const last = lastCodeFor(caller.user, phone);
-      if (!last || Date.now() - Date.parse(last.sent.sentAt) > CODE_LIFETIME_MS) return refuse(TEXTS.codeExpired);
-      if (last.owner.attempts >= MAX_CODE_ATTEMPTS) return refuse(TEXTS.tooManyAttempts);
-      if (asTrimmed(body.code) !== last.sent.code) {
-        last.owner.attempts += 1;
-        return refuse(last.owner.attempts >= MAX_CODE_ATTEMPTS ? TEXTS.tooManyAttempts : TEXTS.wrongCode);
-      }
-      // One use: the code is gone once it has confirmed the number.
-      state.codes = state.codes.filter((c) => c !== last.sent);
-      phone.confirmedAt = new Date().toISOString();
-      return ok({ messages: [TEXTS.phoneConfirmed] });
     });
 
     app.get<{ Params: { name: string } }>('/stand-in/media/portrait/:name', async (req, reply) => {

@@ -1,9 +1,9 @@
 /** Form schemas of the real-estate edition served with the init data. */
 import { t } from '../../text';
 import { COMPLEXES } from '../complexes';
-import { regionItems } from '../regionItems';
 import { ROLE_NAMES } from '../roles';
-import { ANY, field, items, range, type FormFields } from './descriptor';
+import { BY_DATE_AND_PRICE, CHEAPEST_FIRST, DEAREST_FIRST, keywordField, listingNumberField, NEWEST_FIRST, operationField, orderField, regionField, statusField, userRegister, userSearch, withPhotoField } from './common';
+import { field, items, range, type FormFields } from './descriptor';
 
 export const KENVO_CATEGORY = { APARTMENT: 23, HOUSE: 24, ROOM: 26, COMMERCIAL: 21, LAND: 22, NEW_BUILDING: 9999999 } as const;
 const { APARTMENT, HOUSE, ROOM, COMMERCIAL, LAND, NEW_BUILDING } = KENVO_CATEGORY;
@@ -70,33 +70,18 @@ const WITH_FLOOR_TOTAL = [APARTMENT, ROOM, COMMERCIAL, HOUSE, NEW_BUILDING];
 const BUILT = [APARTMENT, HOUSE, ROOM, COMMERCIAL, NEW_BUILDING];
 
 export const LISTING_ORDER_ITEMS = items([
-  ['date-desc', t('Сначала новые', 'Newest first', 'Avval yangilari')],
+  NEWEST_FIRST,
   ['date-asc', t('Сначала старые', 'Oldest first', 'Avval eskilari')],
-  ['price-asc', t('Сначала дешевле', 'Cheapest first', 'Avval arzonlari')],
-  ['price-desc', t('Сначала дороже', 'Most expensive first', 'Avval qimmatlari')],
+  CHEAPEST_FIRST,
+  DEAREST_FIRST,
   ['square-desc', t('По площади', 'By area', "Maydon bo'yicha")],
 ]);
 
 export function kenvoListingSearch(): FormFields {
   return {
-    status_id: field('status_id', {
-      label: t('Статус', 'Status', 'Holati'),
-      items: items([
-        [1, t('Активные', 'Active', 'Faol')],
-        [0, t('Неактивные', 'Inactive', 'Nofaol')],
-        [2, t('На модерации', 'Under review', 'Moderatsiyada')],
-        [3, t('Отклонённые', 'Declined', 'Rad etilgan')],
-      ]),
-    }),
-    operation_type_code: field('operation_type_code', {
-      label: t('Тип сделки', 'Deal type', 'Bitim turi'),
-      items: items([
-        ['sale', t('Продажа', 'Sale', 'Sotuv')],
-        ['rent', t('Аренда', 'Rent', 'Ijara')],
-        ['all', t('Все', 'All', 'Barchasi')],
-      ]),
-    }),
-    region_id: field('region_id', { label: t('Регион', 'Region', 'Hudud'), items: regionItems() }),
+    status_id: statusField([[3, t('Отклонённые', 'Declined', 'Rad etilgan')]]),
+    operation_type_code: operationField(t('Аренда', 'Rent', 'Ijara')),
+    region_id: regionField(),
     locality: field('locality', { label: t('Район, массив', 'District, neighbourhood', 'Tuman, massiv'), items: [] }),
     category_id: field('category_id', { label: t('Категория', 'Category', 'Toifa'), items: KENVO_CATEGORIES }),
     subcategory_id: field('subcategory_id', { label: t('Тип', 'Type', 'Turi'), items: KENVO_SUBCATEGORIES }),
@@ -122,9 +107,9 @@ export function kenvoListingSearch(): FormFields {
         ['builder', t('Застройщик', 'Developer', 'Quruvchi')],
       ]),
     }),
-    id: field('id', { label: t('Номер объявления', 'Listing number', "E'lon raqami") }),
-    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
-    with_photo: field('with_photo', { label: t('Только с фото', 'With photos only', 'Faqat rasmli') }),
+    id: listingNumberField(),
+    keyword: keywordField(),
+    with_photo: withPhotoField(),
     owner: field('owner', { label: t('Только от собственников', 'Owners only', 'Faqat mulk egalaridan') }),
     order: field('order', { label: t('Сортировать', 'Sort', 'Saralash'), items: LISTING_ORDER_ITEMS }),
   };
@@ -132,7 +117,7 @@ export function kenvoListingSearch(): FormFields {
 
 export function kenvoRcSearch(): FormFields {
   return {
-    region_id: field('region_id', { label: t('Регион', 'Region', 'Hudud'), items: regionItems() }),
+    region_id: regionField(),
     residential_complex_id: field('residential_complex_id', {
       label: t('Жилой комплекс', 'Residential complex', 'Turar-joy majmuasi'),
       items: COMPLEXES.map((c) => ({ id: c.id, name: `ЖК «${c.name}»` })),
@@ -179,71 +164,27 @@ export function kenvoRcSearch(): FormFields {
     ...range('square_from', 'square_to', { label: t('Площадь', 'Area', 'Maydon') }),
     ...range('room_from', 'room_to', { label: t('Комнат', 'Rooms', 'Xonalar') }),
     ...range('floor_from', 'floor_to', { label: t('Этаж', 'Floor', 'Qavat') }),
-    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
-    order: field('order', {
-      label: t('Сортировать', 'Sort', 'Saralash'),
-      items: items([
-        ['date-desc', t('Сначала новые', 'Newest first', 'Avval yangilari')],
-        ['price-asc', t('Сначала дешевле', 'Cheapest first', 'Avval arzonlari')],
-        ['price-desc', t('Сначала дороже', 'Most expensive first', 'Avval qimmatlari')],
-        ['popular', t('По популярности', 'Most popular', "Mashhurligi bo'yicha")],
-      ]),
-    }),
+    keyword: keywordField(),
+    order: orderField([
+      ...BY_DATE_AND_PRICE,
+      ['popular', t('По популярности', 'Most popular', "Mashhurligi bo'yicha")],
+    ]),
   };
 }
-
-export const USER_ORDER_ITEMS = items([
-  ['listing-desc', t('По количеству объявлений', 'By number of listings', "E'lonlar soni bo'yicha")],
-  ['rating-desc', t('По рейтингу', 'By rating', "Reyting bo'yicha")],
-  ['name-asc', t('По названию', 'By name', "Nomi bo'yicha")],
-  ['date-desc', t('Сначала новые', 'Newest first', 'Avval yangilari')],
-]);
 
 export function kenvoUserSearch(): FormFields {
-  return {
-    name: field('name', { label: t('Название', 'Name', 'Nomi') }),
-    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
-    role: field('role', {
-      label: t('Тип', 'Type', 'Turi'),
-      items: [
-        { id: 'kn_company', name: t('Агентства недвижимости', 'Real estate agencies', "Ko'chmas mulk agentliklari") },
-        { id: 'kn_builder', name: t('Застройщики', 'Developers', 'Quruvchilar') },
-      ],
-    }),
-    order: field('order', { label: t('Сортировать', 'Sort', 'Saralash'), items: USER_ORDER_ITEMS }),
-  };
-}
-
-export function registrationCommon(professional: string[]): FormFields {
-  return {
-    company_name: field('company_name', { label: t('Название компании', 'Company name', 'Kompaniya nomi'), filters: { role: professional } }),
-    address: field('address', { label: t('Адрес офиса', 'Office address', 'Ofis manzili'), filters: { role: professional } }),
-    first_name: field('first_name', { label: t('Имя', 'First name', 'Ism') }),
-    last_name: field('last_name', { label: t('Фамилия', 'Last name', 'Familiya') }),
-    email: field('email', { label: t('Email', 'Email', 'Email') }),
-    phone: field('phone', { label: t('Телефон', 'Phone', 'Telefon'), default_value: '+998' }),
-    licence: field('licence', { label: t('Номер лицензии', 'Licence number', 'Litsenziya raqami'), filters: { role: professional } }),
-    password: field('password', { label: t('Пароль', 'Password', 'Parol'), filters: { role: ANY } }),
-    legal_terms_accept: field('legal_terms_accept', {
-      label: t('Я принимаю условия пользования сайтом', 'I accept the terms of use', 'Foydalanish shartlarini qabul qilaman'),
-      filters: { role: ANY },
-    }),
-  };
+  return userSearch([
+    { id: 'kn_company', name: t('Агентства недвижимости', 'Real estate agencies', "Ko'chmas mulk agentliklari") },
+    { id: 'kn_builder', name: t('Застройщики', 'Developers', 'Quruvchilar') },
+  ]);
 }
 
 export function kenvoUserRegister(agencies: { id: number; name: string }[]): FormFields {
-  const roles = ['kn_user', 'kn_agent', 'kn_company', 'kn_builder'];
-  return {
-    role: field('role', {
-      label: t('Тип пользователя', 'Account type', 'Foydalanuvchi turi'),
-      items: roles.map((id) => ({ id, name: ROLE_NAMES[id] })),
-      selected: 'kn_user',
-    }),
+  return userRegister(['kn_user', 'kn_agent', 'kn_company', 'kn_builder'], ROLE_NAMES, ['kn_company', 'kn_builder'], {
     company_id: field('company_id', {
       label: t('Агентство', 'Agency', 'Agentlik'),
       items: agencies,
       filters: { role: ['kn_agent'] },
     }),
-    ...registrationCommon(['kn_company', 'kn_builder']),
-  };
+  });
 }

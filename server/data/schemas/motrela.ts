@@ -1,10 +1,9 @@
 /** Form schemas of the car edition served with the init data. */
 import { t } from '../../text';
 import { BODY_TYPES, CAR_CATEGORY, COLORS, FUEL_TYPES, DRIVES, makesOfCategory, SUBCATEGORIES, TRANSMISSIONS } from '../cars';
-import { regionItems } from '../regionItems';
 import { ROLE_NAMES } from '../roles';
+import { BY_DATE_AND_PRICE, keywordField, listingNumberField, operationField, orderField, regionField, statusField, userRegister, userSearch, withPhotoField } from './common';
 import { field, items, range, type FormFields } from './descriptor';
-import { registrationCommon, USER_ORDER_ITEMS } from './kenvo';
 
 export const CAR_CATEGORIES = items([
   [CAR_CATEGORY.PASSENGER, t('Легковые', 'Passenger cars', 'Yengil avtomobillar')],
@@ -29,22 +28,8 @@ export const CAR_PRICE_PERIOD_ITEMS = items([
 
 export function motrelaListingSearch(): FormFields {
   return {
-    status_id: field('status_id', {
-      label: t('Статус', 'Status', 'Holati'),
-      items: items([
-        [1, t('Активные', 'Active', 'Faol')],
-        [0, t('Неактивные', 'Inactive', 'Nofaol')],
-        [2, t('На модерации', 'Under review', 'Moderatsiyada')],
-      ]),
-    }),
-    operation_type_code: field('operation_type_code', {
-      label: t('Тип сделки', 'Deal type', 'Bitim turi'),
-      items: items([
-        ['sale', t('Продажа', 'Sale', 'Sotuv')],
-        ['rent', t('Прокат', 'Rent', 'Ijara')],
-        ['all', t('Все', 'All', 'Barchasi')],
-      ]),
-    }),
+    status_id: statusField(),
+    operation_type_code: operationField(t('Прокат', 'Rent', 'Ijara')),
     category_id: field('category_id', { label: t('Категория', 'Category', 'Toifa'), items: CAR_CATEGORIES }),
     subcategory_id: field('subcategory_id', { label: t('Тип транспорта', 'Vehicle type', 'Transport turi'), items: SUBCATEGORIES }),
     body_type_id: field('body_type_id', { label: t('Тип кузова', 'Body type', 'Kuzov turi'), items: BODY_TYPES }),
@@ -63,20 +48,15 @@ export function motrelaListingSearch(): FormFields {
     fuel_type_id: field('fuel_type_id', { label: t('Тип топлива', 'Fuel', "Yoqilg'i turi"), items: FUEL_TYPES }),
     drive_id: field('drive_id', { label: t('Привод', 'Drive', 'Yuritma'), items: DRIVES, cIds: [CAR_CATEGORY.PASSENGER, CAR_CATEGORY.COMMERCIAL] }),
     exterior_color_id: field('exterior_color_id', { label: t('Цвет', 'Colour', 'Rangi'), items: COLORS }),
-    region_id: field('region_id', { label: t('Регион', 'Region', 'Hudud'), items: regionItems() }),
-    id: field('id', { label: t('Номер объявления', 'Listing number', "E'lon raqami") }),
-    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
-    with_photo: field('with_photo', { label: t('Только с фото', 'With photos only', 'Faqat rasmli') }),
-    order: field('order', {
-      label: t('Сортировать', 'Sort', 'Saralash'),
-      items: items([
-        ['date-desc', t('Сначала новые', 'Newest first', 'Avval yangilari')],
-        ['price-asc', t('Сначала дешевле', 'Cheapest first', 'Avval arzonlari')],
-        ['price-desc', t('Сначала дороже', 'Most expensive first', 'Avval qimmatlari')],
-        ['year-desc', t('Сначала новее по году', 'Newest model year first', 'Avval yangi yildagilar')],
-        ['mileage-asc', t('С наименьшим пробегом', 'Lowest mileage first', 'Avval kam yurganlari')],
-      ]),
-    }),
+    region_id: regionField(),
+    id: listingNumberField(),
+    keyword: keywordField(),
+    with_photo: withPhotoField(),
+    order: orderField([
+      ...BY_DATE_AND_PRICE,
+      ['year-desc', t('Сначала новее по году', 'Newest model year first', 'Avval yangi yildagilar')],
+      ['mileage-asc', t('С наименьшим пробегом', 'Lowest mileage first', 'Avval kam yurganlari')],
+    ]),
   };
 }
 
@@ -85,7 +65,7 @@ export function motrelaPartsSearch(): FormFields {
     category_id: field('category_id', { label: t('Категория', 'Category', 'Toifa'), items: PART_CATEGORIES }),
     make_id: field('make_id', { label: t('Марка', 'Make', 'Marka'), items: makesOfCategory(CAR_CATEGORY.PASSENGER) }),
     model_id: field('model_id', { label: t('Модель', 'Model', 'Model'), items: [] }),
-    region_id: field('region_id', { label: t('Регион', 'Region', 'Hudud'), items: regionItems() }),
+    region_id: regionField(),
     is_new: field('is_new', {
       label: t('Состояние', 'Condition', 'Holati'),
       items: items([
@@ -94,42 +74,19 @@ export function motrelaPartsSearch(): FormFields {
       ]),
     }),
     ...range('price_from', 'price_to', { label: t('Цена', 'Price', 'Narx') }),
-    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
-    with_photo: field('with_photo', { label: t('Только с фото', 'With photos only', 'Faqat rasmli') }),
-    order: field('order', {
-      label: t('Сортировать', 'Sort', 'Saralash'),
-      items: items([
-        ['date-desc', t('Сначала новые', 'Newest first', 'Avval yangilari')],
-        ['price-asc', t('Сначала дешевле', 'Cheapest first', 'Avval arzonlari')],
-        ['price-desc', t('Сначала дороже', 'Most expensive first', 'Avval qimmatlari')],
-      ]),
-    }),
+    keyword: keywordField(),
+    with_photo: withPhotoField(),
+    order: orderField(BY_DATE_AND_PRICE),
   };
 }
 
 export function motrelaUserSearch(): FormFields {
-  return {
-    name: field('name', { label: t('Название', 'Name', 'Nomi') }),
-    keyword: field('keyword', { label: t('Ключевое слово', 'Keyword', "Kalit so'z") }),
-    role: field('role', {
-      label: t('Тип', 'Type', 'Turi'),
-      items: [
-        { id: 'mt_showroom', name: t('Автосалоны', 'Car dealerships', 'Avtosalonlar') },
-        { id: 'mt_company', name: t('Компании', 'Companies', 'Kompaniyalar') },
-      ],
-    }),
-    order: field('order', { label: t('Сортировать', 'Sort', 'Saralash'), items: USER_ORDER_ITEMS }),
-  };
+  return userSearch([
+    { id: 'mt_showroom', name: t('Автосалоны', 'Car dealerships', 'Avtosalonlar') },
+    { id: 'mt_company', name: t('Компании', 'Companies', 'Kompaniyalar') },
+  ]);
 }
 
 export function motrelaUserRegister(): FormFields {
-  const roles = ['mt_user', 'mt_showroom', 'mt_company'];
-  return {
-    role: field('role', {
-      label: t('Тип пользователя', 'Account type', 'Foydalanuvchi turi'),
-      items: roles.map((id) => ({ id, name: ROLE_NAMES[id] })),
-      selected: 'mt_user',
-    }),
-    ...registrationCommon(['mt_showroom', 'mt_company']),
-  };
+  return userRegister(['mt_user', 'mt_showroom', 'mt_company'], ROLE_NAMES, ['mt_showroom', 'mt_company']);
 }

@@ -68,13 +68,14 @@ function isPrivateOwner(owner: UserRecord | undefined): boolean {
   return owner !== undefined && owner.role.endsWith('_user');
 }
 
+/** What every row of a real-estate listing starts with. */
+function estateHead(view: View, l: Listing) {
+  return { id: l.id, type: estateType(view, l), fullAddress: fullAddress(view, l), price: priceText(view, l), pricePerSquareValue: perSquare(view, l) };
+}
+
 export function estateRow(view: View, l: Listing, owner: UserRecord | undefined): Row {
   return {
-    id: l.id,
-    type: estateType(view, l),
-    fullAddress: fullAddress(view, l),
-    price: priceText(view, l),
-    pricePerSquareValue: perSquare(view, l),
+    ...estateHead(view, l),
     ...estateChips(view, l),
     isVerified: l.isVerified,
     isOwner: isPrivateOwner(owner),
@@ -98,11 +99,7 @@ export function estateMapRow(view: View, l: Listing, owner: UserRecord | undefin
 
 export function estateOwnRow(view: View, l: Listing, now: number): Row {
   return {
-    id: l.id,
-    type: estateType(view, l),
-    fullAddress: fullAddress(view, l),
-    price: priceText(view, l),
-    pricePerSquareValue: perSquare(view, l),
+    ...estateHead(view, l),
     pricePerSquareGroundValue: perGround(view, l),
     ...estateChips(view, l),
     ...ownFields(view, l, now),
