@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Spinner } from '@/core/frame/Spinner';
@@ -16,14 +16,14 @@ function ScreenLoading() {
  * A screen whose code loads the first time it is opened (its own chunk on the web), so the start bundle
  * holds only what Home needs.
  */
-export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>): C {
-  const Lazy = lazy<ComponentType<object>>(async () => ({ default: await load() }));
-  function LazyScreen(props: object) {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: NoInfer<P>) => ReactElement {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen as unknown as C;
+  return LazyScreen;
 }
