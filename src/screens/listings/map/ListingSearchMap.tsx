@@ -5,7 +5,7 @@ import { apiClient } from '@/core/api';
 import { __, accessibilityName } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { deepEqual, isNotEmpty, isRecord, objectSet } from '@/core/records';
+import { deepEqual, isNotEmpty, isRecord, objectSet, recordAs } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import { copyPayload } from '@/fields/searchForm';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -158,7 +158,7 @@ export class ListingSearchMap extends Component<ListingSearchMapProps, ListingSe
       this.setState(
         {
           listingsGroupedByLocation: groupByLocation(listings),
-          pagination: isRecord(data.pagination) ? (data.pagination as unknown as PaginationInfo) : undefined,
+          pagination: recordAs<PaginationInfo>(data.pagination) ?? undefined,
           isLoading: false,
         },
         () => this.addMarkersToMap(),
