@@ -45,6 +45,7 @@ import {
   type SubscriptionGroup,
 } from './profileRules';
 import { SubscriptionsTab } from './SubscriptionsTab';
+import { tabProps } from '@/ui/tabProps';
 
 export type UserProfileProps = Partial<ScreenProps<'UserProfile'>>;
 
@@ -291,8 +292,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
               return (
                 <Pressable
                   key={tab.key}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }} aria-selected={active}
+                  {...tabProps(active)}
                   onPress={() => setActiveTab(tab.key)}
                   style={[styles.tab, active ? styles.tabActive : null]}
                   testID={`profile-tab-${tab.key}`}

@@ -36,6 +36,7 @@ import { galleryImages, rcIdOf, readComplexView, RC_PARAM_KEYS, toggleApartment,
 import { RCApartments } from './RCApartments';
 import { PhotoCarousel } from './PhotoCarousel';
 import { RCProgress } from './RCProgress';
+import { tabProps } from '@/ui/tabProps';
 
 /** The route's parameter: as a rule the complex entry of the list that was tapped. */
 export interface RCViewParams {
@@ -225,8 +226,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
         {tabs.map((t) => (
           <Pressable
             key={t.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: t.key === tab }} aria-selected={t.key === tab}
+            {...tabProps(t.key === tab)}
             style={[styles.tab, t.key === tab && styles.activeTab]}
             onPress={() => setTab(t.key)}
             testID={`rc-tab-${t.key}`}

@@ -12,6 +12,7 @@ import type { SearchNavigation } from '@/screens/listings/search/searchNavigatio
 import type { RCSearchPayload } from '../rcRecords';
 import { NBSearchList, NBSearchMap, RCSearchList, RCSearchMap } from './panes';
 import { rcSearchTabs, relatedScreen, type InnerTabValue, type RCSearchRoute } from './rcSearchTabs';
+import { tabProps } from '@/ui/tabProps';
 
 /** The parameters of both new-construction searches. */
 export interface RCSearchTabParams {
@@ -56,8 +57,7 @@ function RCSearchScreen({ navigation, route, screen }: Props & { screen: RCSearc
           <Pressable
             key={tab.value}
             testID={`rc-inner-${tab.value}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }} aria-selected={current}
+            {...tabProps(current)}
             style={[styles.innerTab, current && styles.innerCurrent]}
             onPress={() => gotoRelatedScreen(tab.value, payloadData)}
           >

@@ -31,6 +31,7 @@ import {
 } from '@/screens/listings/records/listingRecords';
 import { kenvoUserListingTabs } from './userListingConfig';
 import { UserListingItem } from './UserListingItem';
+import { tabProps } from '@/ui/tabProps';
 
 export interface UserListingParams {
   /** The filter's payload handed back; the sidebar entry opens the list without one. */
@@ -170,8 +171,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
         <Pressable
           key={tab.value}
           testID={`own-tab-${tab.value}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: active }} aria-selected={active}
+          {...tabProps(active)}
           style={[styles.tab, active && styles.activeTab]}
           onPress={() => onChangeOTCTab(tab.value)}
         >
