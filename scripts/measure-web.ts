@@ -137,8 +137,8 @@ async function load(browser: Browser, url: string, text: string, cpuSlowdown: nu
   const found = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const shown = (window as unknown as { __textShownAt?: number }).__textShownAt;
-    return { now: performance.now() - (nav?.startTime ?? 0), shown: shown ?? null, fcp: paint ? paint.startTime : null };
+    const shown: unknown = Reflect.get(window, '__textShownAt');
+    return { now: performance.now() - (nav?.startTime ?? 0), shown: typeof shown === 'number' ? shown : null, fcp: paint ? paint.startTime : null };
   });
   await context.close();
   // Said aloud: a watcher that misses the text would otherwise pass the driver's figure off as the page's.

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Home } from '@/screens/shell/Home';
 import { Blank } from './Blank';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps } from './navigationTypes';
 
 export interface RouteEntry {
@@ -89,6 +89,7 @@ export const INITIAL_ROUTE: RouteName = 'Home';
 
 /** Fetches and runs the code of a screen loaded on demand ahead of its first opening; nothing for the others. */
 export function preloadScreen(name: RouteName): Promise<unknown> {
-  const component = routeTable.find((r) => r.name === name)?.component as Partial<LazyScreen<object>> | undefined;
-  return component?.preload?.() ?? Promise.resolve();
+  const component: unknown = routeTable.find((r) => r.name === name)?.component;
+  const preload = typeof component === 'function' && 'preload' in component ? component.preload : undefined;
+  return typeof preload === 'function' ? Promise.resolve(preload()) : Promise.resolve();
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { copyPlain, deepEqual, findInArrayOfObjects, isEmpty, isNotEmpty, isRecord, keyValueToIdName, objectGet, objectOnlyEach, objectSet } from './records';
+import { copyPlain, deepEqual, findInArrayOfObjects, isEmpty, isNotEmpty, isRecord, keyValueToIdName, objectGet, objectOnlyEach, objectSet, recordAs, recordsAs } from './records';
 
 describe('objectGet', () => {
   const record = { name: '', count: 0, flag: false, nested: { list: [{ phone: '+998' }] }, nothing: null };
@@ -99,6 +99,23 @@ describe('lists of records', () => {
     [1, undefined, { id: 1, name: 'A' }],
   ])('findInArrayOfObjects(id %p, %p)', (value, resultKey, expected) => {
     expect(findInArrayOfObjects(options, 'id', value, resultKey)).toEqual(expected);
+  });
+
+  test.each([
+    ['a record', { a: 1 }, { a: 1 }],
+    ['null', null, null],
+    ['a list', [{ a: 1 }], null],
+    ['a text', 'a', null],
+  ])('recordAs keeps %s only when it is a record', (_case, value, expected) => {
+    expect(recordAs<{ a?: number }>(value)).toEqual(expected);
+  });
+
+  test.each([
+    ['records among other entries', [{ a: 1 }, null, 'x', [{ a: 2 }], { a: 3 }], [{ a: 1 }, { a: 3 }]],
+    ['a record instead of a list', { a: 1 }, []],
+    ['nothing', undefined, []],
+  ])('recordsAs keeps the records of %s', (_case, value, expected) => {
+    expect(recordsAs<{ a?: number }>(value)).toEqual(expected);
   });
 
   test('absent or empty lists give an empty value', () => {

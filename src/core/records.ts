@@ -145,3 +145,16 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (ka.length !== kb.length) return false;
   return ka.every((k) => hasOwn(b, k) && deepEqual(a[k], b[k]));
 }
+
+/**
+ * A record from outside read as the shape its reader declares (null for anything else). Only that it is a
+ * record is checked here: the reader treats each field as possibly missing where it uses it.
+ */
+export function recordAs<T extends object>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
+}
+
+/** The records of a list from outside read as the shape their reader declares; other entries are left out. */
+export function recordsAs<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map((record) => record as T) : [];
+}

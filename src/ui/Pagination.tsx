@@ -37,6 +37,23 @@ export function displayCount(data: PaginationInfo): string {
   return __('{from} - {to} из {total}', { from, to, total });
 }
 
+/** The arrow that steps one page back (-1) or on (1). */
+function PageArrow({ step, label, enabled, onPage }: { step: -1 | 1; label: string; enabled: boolean; onPage: (step: number) => void }) {
+  return (
+    <Pressable
+      testID={step < 0 ? 'pagination-prev' : 'pagination-next'}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => onPage(step)}
+      style={styles.arrow}
+    >
+      <Entypo name={step < 0 ? 'chevron-thin-left' : 'chevron-thin-right'} size={20} style={enabled ? textStyles.textSecondary : textStyles.textDisabled} />
+    </Pressable>
+  );
+}
+
 interface BarProps {
   data: PaginationInfo;
   position?: 'top' | 'bottom' | null;
@@ -54,34 +71,14 @@ const PaginationBar = memo(
     const getPage = (step: number) => requestPage(currentPage + step);
     return (
       <View style={[styles.bar, position === 'top' ? styles.top : null, position === 'bottom' ? styles.bottom : null]} testID="pagination">
-        <Pressable
-          testID="pagination-prev"
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityName('Предыдущая страница')}
-          accessibilityState={{ disabled: !prevEnabled }}
-          disabled={!prevEnabled}
-          onPress={() => getPage(-1)}
-          style={styles.arrow}
-        >
-          <Entypo name="chevron-thin-left" size={20} style={prevEnabled ? textStyles.textSecondary : textStyles.textDisabled} />
-        </Pressable>
+        <PageArrow step={-1} label={accessibilityName('Предыдущая страница')} enabled={prevEnabled} onPage={getPage} />
         <View style={styles.middle}>
           <AppText small gray>
             {__('Отображены')}
           </AppText>
           <AppText secondary>{displayCount(data)}</AppText>
         </View>
-        <Pressable
-          testID="pagination-next"
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityName('Следующая страница')}
-          accessibilityState={{ disabled: !nextEnabled }}
-          disabled={!nextEnabled}
-          onPress={() => getPage(1)}
-          style={styles.arrow}
-        >
-          <Entypo name="chevron-thin-right" size={20} style={nextEnabled ? textStyles.textSecondary : textStyles.textDisabled} />
-        </Pressable>
+        <PageArrow step={1} label={accessibilityName('Следующая страница')} enabled={nextEnabled} onPage={getPage} />
       </View>
     );
   },

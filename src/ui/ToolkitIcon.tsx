@@ -5,26 +5,43 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentType } from 'react';
-import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
+import type { Icon } from '@expo/vector-icons/build/createIconSet';
+import type { ReactElement } from 'react';
+import { Text, type OpaqueColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-type IconComponent = ComponentType<{
+interface GlyphProps {
   name: string;
   size?: number;
   color?: string | OpaqueColorValue;
   style?: StyleProp<TextStyle>;
   testID?: string;
-}>;
+}
+
+/** Draws a glyph of one set by a name from outside; each set's component takes only its own glyph names. */
+type DrawGlyph = (props: GlyphProps) => ReactElement;
+
+function glyphDrawer<G extends string>(Set: Icon<G, string>): DrawGlyph {
+  const isGlyph = (name: string): name is G => Object.hasOwn(Set.glyphMap, name);
+  return function DrawGlyph({ name, size, color, style, testID }: GlyphProps) {
+    if (isGlyph(name)) return <Set name={name} size={size} color={color} style={style} testID={testID} />;
+    // The sets draw "?" for a name their map lacks.
+    return (
+      <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style]} testID={testID}>
+        ?
+      </Text>
+    );
+  };
+}
 
 // Only the sets the screens name: each set's glyph map weighs on the web bundle (one set alone is 200 KB).
-const ICON_SETS: Record<string, IconComponent> = {
-  AntDesign: AntDesign as unknown as IconComponent,
-  Entypo: Entypo as unknown as IconComponent,
-  Feather: Feather as unknown as IconComponent,
-  FontAwesome: FontAwesome as unknown as IconComponent,
-  Ionicons: Ionicons as unknown as IconComponent,
-  MaterialIcons: MaterialIcons as unknown as IconComponent,
-  SimpleLineIcons: SimpleLineIcons as unknown as IconComponent,
+const ICON_SETS: Record<string, DrawGlyph> = {
+  AntDesign: glyphDrawer(AntDesign),
+  Entypo: glyphDrawer(Entypo),
+  Feather: glyphDrawer(Feather),
+  FontAwesome: glyphDrawer(FontAwesome),
+  Ionicons: glyphDrawer(Ionicons),
+  MaterialIcons: glyphDrawer(MaterialIcons),
+  SimpleLineIcons: glyphDrawer(SimpleLineIcons),
 };
 
 /** The sets' fonts by family, so that each is declared once and fetched when first drawn. */
@@ -70,6 +87,6 @@ export function toolkitGlyphName(type: string | null | undefined, name: string):
 /** A named icon of the toolkit's icon sets (the app's own pictograms are `AppIcon`). */
 export function ToolkitIcon({ type, name, size = 24, color, style, testID }: ToolkitIconProps) {
   const setName = type && Object.hasOwn(ICON_SETS, type) ? type : DEFAULT_ICON_SET;
-  const Icon = ICON_SETS[setName];
-  return <Icon name={toolkitGlyphName(setName, name)} size={size} color={color} style={style} testID={testID} />;
+  const Draw = ICON_SETS[setName];
+  return <Draw name={toolkitGlyphName(setName, name)} size={size} color={color} style={style} testID={testID} />;
 }

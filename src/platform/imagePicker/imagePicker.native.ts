@@ -3,6 +3,13 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePickerAdapter, PickResult, PickedImage } from './imagePicker.types';
 
+declare global {
+  interface FormData {
+    /** React Native's FormData takes a file reference record in place of a Blob. */
+    append(name: string, file: { uri: string; name: string; type: string }): void;
+  }
+}
+
 type Permission = { granted: boolean };
 
 function picked(result: ExpoImagePicker.ImagePickerResult, limit = 1): PickResult {
@@ -62,7 +69,6 @@ export const imagePicker = {
     return { uri: saved.uri, name: `photo-${Date.now()}-${counter}.jpg`, width: saved.width, height: saved.height };
   },
   async appendImage(form, field, image) {
-    // React Native's FormData takes a file reference record in place of a Blob.
-    form.append(field, { uri: image.uri, name: image.name, type: 'image/jpeg' } as unknown as Blob);
+    form.append(field, { uri: image.uri, name: image.name, type: 'image/jpeg' });
   },
 } satisfies ImagePickerAdapter;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { __ } from '@/core/i18n';
-import { isRecord } from '@/core/records';
+import { isRecord, recordsAs } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
@@ -29,7 +29,7 @@ export interface UnpaidServiceList {
 /** The list of an answer; an answer without one draws as an empty list. */
 export function unpaidListOf(data: unknown): UnpaidServiceList {
   if (!isRecord(data)) return { models: [], totalFormatted: '' };
-  const models = Array.isArray(data.models) ? (data.models.filter(isRecord) as unknown as UnpaidService[]) : [];
+  const models = recordsAs<UnpaidService>(data.models);
   return { models, totalFormatted: typeof data.totalFormatted === 'string' ? data.totalFormatted : '' };
 }
 

@@ -8,6 +8,7 @@ import { AppText, colors } from '@/core/theme';
 
 import { WalletHistory } from './wallet/WalletHistory';
 import { WalletOverview } from './wallet/WalletOverview';
+import { tabProps } from '@/ui/tabProps';
 
 const TABS = [
   { key: 'overview', title: 'Обзор' },
@@ -35,8 +36,7 @@ export function UserWallet() {
           <Pressable
             key={tab.key}
             testID={`wallet-tab-${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active === tab.key }} aria-selected={active === tab.key}
+            {...tabProps(active === tab.key)}
             onPress={() => choose(tab.key)}
             style={[styles.tab, active === tab.key ? styles.tabActive : null]}
           >

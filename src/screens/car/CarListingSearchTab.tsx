@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { apiClient } from '@/core/api';
-import { deepEqual } from '@/core/records';
+import { deepEqual, recordAs } from '@/core/records';
 import { copyPayload } from '@/fields/searchForm';
 import { SearchListPane, type SearchListVariant } from '@/screens/shared/search/ListingSearch';
 import { SearchResultsFrame } from '@/screens/shared/search/SearchResultsFrame';
@@ -23,7 +23,10 @@ export interface CarListingSearchTabProps {
 const carListVariant: SearchListVariant = {
   search: (payload, callback) => apiClient.getListingSearch(payload, callback),
   selectOrder: (state) => state.listingSearchFields?.formFields?.order,
-  renderCard: (item, inputs) => <CarListingCard item={item as unknown as CarListingItem} {...inputs} />,
+  renderCard: (item, inputs) => {
+    const car = recordAs<CarListingItem>(item);
+    return car && <CarListingCard item={car} {...inputs} />;
+  },
   emptyText: 'Объявления не найдены',
   contactsType: 'listing',
   withMessage: true,

@@ -1,5 +1,5 @@
 import type { ListingLoanParams } from '@/app/navigationTypes';
-import { isRecord } from '@/core/records';
+import { isRecord, recordAs, recordsAs } from '@/core/records';
 import type { BannerItem, InfrastructureGroup } from '@/screens/shared/detail/listingDetail';
 import type {
   CarCostEntry,
@@ -51,7 +51,6 @@ function isUsableCar(value: unknown): value is CarListingDetail {
 export function readCarListingView(data: unknown): CarViewContent | null {
   if (!isRecord(data) || !isUsableCar(data.listingViewData)) return null;
   const l = data.listingViewData;
-  const owner = l.owner as unknown as Record<string, unknown>;
   const listing: CarListingDetail = {
     ...l,
     title: typeof l.title === 'string' ? l.title : '',
@@ -62,13 +61,13 @@ export function readCarListingView(data: unknown): CarViewContent | null {
     additionalFields: isRecord(l.additionalFields) ? l.additionalFields : {},
     creditors: Array.isArray(l.creditors) ? l.creditors.filter(isRecord) : [],
     costs: isRecord(l.costs) ? l.costs : null,
-    owner: { ...l.owner, media: isRecord(owner.media) ? l.owner.media : { image: '' } },
+    owner: { ...l.owner, media: isRecord(l.owner.media) ? l.owner.media : { image: '' } },
   };
   return {
     listing,
-    establishmentsByType: Array.isArray(data.establishmentsByType) ? (data.establishmentsByType.filter(isRecord) as unknown as InfrastructureGroup[]) : [],
+    establishmentsByType: recordsAs<InfrastructureGroup>(data.establishmentsByType),
     ogTitle: typeof data.ogTitle === 'string' ? data.ogTitle : '',
-    banner: isRecord(data.banner) ? (data.banner as unknown as BannerItem) : null,
+    banner: recordAs<BannerItem>(data.banner),
   };
 }
 

@@ -1,4 +1,4 @@
-import { copyPlain, isForbiddenKey, isRecord, type AnyRecord } from '@/core/records';
+import { copyPlain, isForbiddenKey, isRecord, recordsAs, type AnyRecord } from '@/core/records';
 import type { FieldDescriptor, FieldItem } from '@/fields/formContract';
 import type { LabelValue } from './carRecords';
 
@@ -47,7 +47,7 @@ export function termOptions(descriptor: FieldDescriptor | undefined, creditorId:
   const items = descriptor?.items;
   if (!isRecord(items) || creditorId === undefined || creditorId === null) return [];
   const list = items[String(creditorId)];
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as FieldItem[]) : [];
+  return recordsAs<FieldItem>(list);
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/records';
+import { isRecord, recordAs } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import type {
   BannerItem,
@@ -167,7 +167,7 @@ export function readComplexView(data: unknown): RCViewContent | null {
   const chart = data.chartDataLastMonth;
   return {
     rc,
-    chartDataLastMonth: isRecord(chart) && Object.keys(chart).length > 0 ? (chart as unknown as PriceComparison) : null,
+    chartDataLastMonth: isRecord(chart) && Object.keys(chart).length > 0 ? recordAs<PriceComparison>(chart) : null,
     establishmentsByType: list(data.establishmentsByType, isGroup),
     ogTitle: text(data.ogTitle),
   };

@@ -38,6 +38,9 @@ export interface TextFieldSpec {
   multiline?: boolean;
 }
 
+/** The message box the feedback and author-message dialogs end with. */
+export const MESSAGE_FIELD: TextFieldSpec = { key: 'message', label: 'Ваше сообщение*', multiline: true };
+
 /** A text field of a modal form: its value from the payload, the server's errors for its key under it. */
 export function ModalFormTextField({ form, field }: { form: ModalForm; field: TextFieldSpec }) {
   return (

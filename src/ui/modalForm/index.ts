@@ -1,4 +1,4 @@
-export { ModalFormFrame, ModalFormTextField, type ModalFormFrameProps, type TextFieldSpec } from './ModalFormFrame';
+export { MESSAGE_FIELD, ModalFormFrame, ModalFormTextField, type ModalFormFrameProps, type TextFieldSpec } from './ModalFormFrame';
 export {
   MODAL_FORM_CLOSE_DELAY_MS,
   MODAL_FORM_TOAST_MS,

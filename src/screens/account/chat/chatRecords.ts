@@ -1,6 +1,6 @@
 import { __ } from '@/core/i18n';
 import { recordIdNumber } from '@/core/recordId';
-import { isRecord } from '@/core/records';
+import { isRecord, recordAs } from '@/core/records';
 import type { PaginationInfo } from '@/ui/Pagination';
 
 /** The other party of a conversation. */
@@ -131,9 +131,10 @@ function threadOf(value: unknown): ChatThread | null {
 export function readChatListPage(reply: unknown): ChatListPage | null {
   if (!isRecord(reply) || reply.success !== true || !isRecord(reply.data)) return null;
   const { chats, pagination } = reply.data;
-  if (!Array.isArray(chats) || !isRecord(pagination)) return null;
+  const page = recordAs<PaginationInfo>(pagination);
+  if (!Array.isArray(chats) || !page) return null;
   const threads = chats.map(threadOf).filter((thread): thread is ChatThread => thread !== null);
-  return { chats: threads, pagination: pagination as unknown as PaginationInfo };
+  return { chats: threads, pagination: page };
 }
 
 /** A conversation answer with its chat, the messages turned newest first; otherwise null. */

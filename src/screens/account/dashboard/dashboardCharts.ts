@@ -1,5 +1,5 @@
 import { __ } from '@/core/i18n';
-import { isRecord } from '@/core/records';
+import { isRecord, recordAs } from '@/core/records';
 import { colors } from '@/core/theme';
 
 /** The `data` of the dashboard answer. */
@@ -35,7 +35,7 @@ const UNUSED_COLOR = '#eee';
 
 /** The answer's data when it holds the `listing` record the screen needs; null otherwise. */
 export function readDashboardData(data: unknown): DashboardData | null {
-  return isRecord(data) && isRecord(data.listing) ? (data as unknown as DashboardData) : null;
+  return isRecord(data) && isRecord(data.listing) ? recordAs<DashboardData>(data) : null;
 }
 
 /** The three data sets of `fetchData`, built from one answer. */

@@ -30,6 +30,7 @@ import {
   type DirectoryRow,
 } from './directoryRecords';
 import { UserCard } from './UserCard';
+import { tabProps } from '@/ui/tabProps';
 
 export type UserListProps = Partial<ScreenProps<'UserList'>>;
 
@@ -127,8 +128,7 @@ export function UserList({ route }: UserListProps) {
       <Pressable
         key={tab.key}
         testID={`user-tab-${tab.key}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }} aria-selected={active}
+        {...tabProps(active)}
         style={[styles.tab, active ? styles.activeTab : null]}
         onPress={() => setFieldValue('role', tab.key, true)}
       >

@@ -10,7 +10,7 @@ import { useFrameInsets } from '@/core/frame/frameInsets';
 import { HeaderIconButton } from '@/core/frame/HeaderBar';
 import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
-import { isRecord } from '@/core/records';
+import { isRecord, recordAs } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { Spinner } from '@/core/frame/Spinner';
 import { AppText, colors } from '@/core/theme';
@@ -111,12 +111,12 @@ export function UserView({ route }: UserViewProps) {
         id,
         live((reply: unknown) => {
           const data = isRecord(reply) ? reply.data : undefined;
-          const found = isRecord(data) ? data.user : undefined;
-          if (!isRecord(found)) {
+          const found = recordAs<DirectoryUser>(isRecord(data) ? data.user : undefined);
+          if (!found) {
             showAlert('', __(LOAD_ERROR));
             return;
           }
-          setUser(found as unknown as DirectoryUser);
+          setUser(found);
           setLoading(false);
         }),
       ),

@@ -36,8 +36,8 @@ function mount(data: PhoneConfirmData = { id: 1012, phone: '+998 93 555-00-11' }
 const countdownText = () => screen.queryByTestId('phone-confirm-countdown');
 /** Whether the last countdown interval started has been stopped (other timers belong to animations). */
 function countdownStopped(): boolean {
-  const started = (global.setInterval as unknown as jest.Mock).mock.results.map((r) => r.value);
-  const stopped = (global.clearInterval as unknown as jest.Mock).mock.calls.map((c) => c[0]);
+  const started = jest.mocked(global.setInterval).mock.results.map((r) => r.value);
+  const stopped = jest.mocked(global.clearInterval).mock.calls.map((c) => c[0]);
   return started.length > 0 && stopped.includes(started[started.length - 1]);
 }
 const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));

@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { apiClient, errorsText, type ApiResponse } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { isRecord } from '@/core/records';
-import { AppText } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import { InputField } from '@/fields/InputField';
 import { showToast } from '@/platform/toast';
 import { HtmlText, escapeHtml } from '@/ui/HtmlText';
 import { ModalDialog, sendingButton, type ModalButton } from '@/ui/ModalDialog';
-import { SubmitButton } from '@/ui/SubmitButton';
+import { ResendCode } from '../register/ResendCode';
 import { useCountdown } from '../register/useCountdown';
 
 export interface PhoneConfirmData {
@@ -148,19 +146,13 @@ export function PhoneConfirmModal({ data, onSuccess, onModalHide }: PhoneConfirm
         }}
         borderBottom
       />
-      {countdown.secondsLeft > 0 ? (
-        <View style={styles.countdown} testID="phone-confirm-countdown">
-          <AppText gray center>
-            {__('resendConfirmationCodeAfter', { number: countdown.secondsLeft })}
-          </AppText>
-        </View>
-      ) : (
-        <SubmitButton text={__('Получить код еще раз')} transparent callback={sendSms} testID="phone-confirm-resend" />
-      )}
+      <ResendCode
+        secondsLeft={countdown.secondsLeft}
+        waitText={__('resendConfirmationCodeAfter', { number: countdown.secondsLeft })}
+        resendText={__('Получить код еще раз')}
+        onResend={sendSms}
+        testID="phone-confirm"
+      />
     </ModalDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  countdown: { paddingVertical: 12 },
-});

@@ -4,7 +4,7 @@
  */
 import type { ApiResponse } from '@/core/api';
 import { errorTexts } from '@/core/api/errorTexts';
-import { copyPlain, isEmpty, isNotEmpty, isRecord, objectGet, objectSet } from '@/core/records';
+import { copyPlain, isEmpty, isNotEmpty, isRecord, objectGet, objectSet, recordsAs } from '@/core/records';
 import { PROFILE_SEED_GROUPS, applyServerErrors, seedPayload, type FieldDescriptor, type FormPayload } from '@/fields/formContract';
 
 export type ProfileField = FieldDescriptor;
@@ -200,7 +200,7 @@ export function isActive(record: { status_id?: unknown }): boolean {
 export function nextSubscriptions(current: SubscriptionGroup[] | null, reply: ApiResponse | undefined): SubscriptionGroup[] | null {
   const data = reply?.data;
   if (!Array.isArray(data)) return current;
-  return data.filter(isRecord) as unknown as SubscriptionGroup[];
+  return recordsAs<SubscriptionGroup>(data);
 }
 
 export const UNSUBSCRIBE_TEXT = 'Вы действительно хотите отписаться от данной рассылки?';

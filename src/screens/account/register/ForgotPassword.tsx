@@ -9,7 +9,6 @@ import { registerForPushNotificationsAsync } from '@/core/api/pushSubscription';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { userActions } from '@/core/store/actions';
-import { AppText } from '@/core/theme';
 import { isNotEmpty } from '@/core/records';
 import { InputField } from '@/fields/InputField';
 import { PasswordField } from '@/fields/PasswordField';
@@ -17,6 +16,7 @@ import { SubmitButton } from '@/ui/SubmitButton';
 import { asUserSession } from '@/screens/account/auth/userRecord';
 import { AuthFrame } from './AuthFrame';
 import { useRequest } from '@/core/useRequest';
+import { ResendCode } from './ResendCode';
 import { useCountdown } from './useCountdown';
 
 type Errors = Record<string, unknown>;
@@ -124,15 +124,14 @@ export function ForgotPassword({ route }: ForgotPasswordProps) {
               }}
               borderBottom
             />
-            {countdown.secondsLeft > 0 ? (
-              <View style={styles.countdown} testID="forgot-countdown">
-                <AppText gray center>
-                  {__('auth.new_sms_secs', { sec: countdown.secondsLeft })}
-                </AppText>
-              </View>
-            ) : (
-              <SubmitButton text={__('Отправить код еще раз')} transparent callback={requestCode} testID="forgot-resend" />
-            )}
+            <ResendCode
+              secondsLeft={countdown.secondsLeft}
+              waitText={__('auth.new_sms_secs', { sec: countdown.secondsLeft })}
+              resendText={__('Отправить код еще раз')}
+              onResend={requestCode}
+              testID="forgot"
+              style={styles.countdown}
+            />
             <PasswordField
               name="new_password"
               label={__('Новый пароль')}
@@ -160,5 +159,5 @@ export default ForgotPassword;
 
 const styles = StyleSheet.create({
   form: { marginBottom: 8 },
-  countdown: { paddingHorizontal: 16, paddingVertical: 12 },
+  countdown: { paddingHorizontal: 16 },
 });

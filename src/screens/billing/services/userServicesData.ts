@@ -1,4 +1,4 @@
-import { isEmpty, isRecord } from '@/core/records';
+import { isEmpty, isRecord, recordAs, recordsAs } from '@/core/records';
 
 export interface ServiceUsage {
   displayName: string;
@@ -29,11 +29,10 @@ export interface UserServicesData {
 /** The answer's data with every list a list of records, so drawing never meets another shape. */
 export function servicesDataOf(data: unknown): UserServicesData {
   if (!isRecord(data)) return {};
-  const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
   return {
-    tariff: isRecord(data.tariff) && !isEmpty(data.tariff) ? (data.tariff as unknown as ActiveTariff) : null,
-    packages: list<ActivePackage>(data.packages),
-    services: list<ServiceUsage>(data.services),
+    tariff: isEmpty(data.tariff) ? null : recordAs<ActiveTariff>(data.tariff),
+    packages: recordsAs<ActivePackage>(data.packages),
+    services: recordsAs<ServiceUsage>(data.services),
     combos: Array.isArray(data.combos) ? data.combos : isEmpty(data.combos) ? [] : [data.combos],
   };
 }

@@ -37,6 +37,7 @@ import { galleryImages, readComplexView, RC_PARAM_KEYS, toggleApartment, type Ga
 import { RCApartments } from './RCApartments';
 import { PhotoCarousel } from './PhotoCarousel';
 import { RCProgress } from './RCProgress';
+import { tabProps } from '@/ui/tabProps';
 
 /** The route's parameter: as a rule the complex entry of the list that was tapped. */
 interface Props {
@@ -222,8 +223,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
         {tabs.map((t) => (
           <Pressable
             key={t.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: t.key === tab }} aria-selected={t.key === tab}
+            {...tabProps(t.key === tab)}
             style={[styles.tab, t.key === tab && styles.activeTab]}
             onPress={() => setTab(t.key)}
             testID={`rc-tab-${t.key}`}

@@ -13,6 +13,7 @@ import type { SearchNavigation } from '@/screens/shared/search/searchNavigation'
 import type { RCSearchPayload } from '../rcRecords';
 import { NBSearchList, NBSearchMap, RCSearchList, RCSearchMap } from './panes';
 import { rcSearchTabs, relatedScreen, type InnerTabValue, type RCSearchRoute } from './rcSearchTabs';
+import { tabProps } from '@/ui/tabProps';
 
 /** The parameters of both new-construction searches. */
 interface Props {
@@ -53,8 +54,7 @@ function RCSearchScreen({ navigation, route, screen }: Props & { screen: RCSearc
           <Pressable
             key={tab.value}
             testID={`rc-inner-${tab.value}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }} aria-selected={current}
+            {...tabProps(current)}
             style={[styles.innerTab, current && styles.innerCurrent]}
             onPress={() => gotoRelatedScreen(tab.value, payloadData)}
           >

@@ -1,5 +1,6 @@
 import { apiClient } from '@/core/api';
 import { catalogConstants } from '@/core/catalogConstants';
+import { recordAs } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import { ListingCard, ListingRowCard } from '@/screens/shared/cards';
 import { ListingSearchMap, type ListingSearchMapProps, type SearchMapVariant } from '@/screens/shared/map/ListingSearchMap';
@@ -45,9 +46,10 @@ export const nbListVariant: SearchListVariant = {
 export const rcMapVariant: SearchMapVariant = {
   search: (payload, callback) => apiClient.gerRCSearch(payload, callback),
   ownKeys: { isMap: 1 },
-  renderRow: (item, key, { navigate, onPressContacts }) => (
-    <RCRowCard key={key} item={item as unknown as RCListItem} navigate={navigate} onPressContacts={onPressContacts} />
-  ),
+  renderRow: (item, key, { navigate, onPressContacts }) => {
+    const rc = recordAs<RCListItem>(item);
+    return rc && <RCRowCard key={key} item={rc} navigate={navigate} onPressContacts={onPressContacts} />;
+  },
   contactsType: 'rc',
   withMessage: false,
   searchOnTabChange: true,

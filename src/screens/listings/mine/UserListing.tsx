@@ -33,6 +33,7 @@ import {
 import { OwnBannerCard } from '@/screens/shared/mine/OwnBannerCard';
 import { kenvoUserListingTabs } from '@/screens/shared/mine/userListingConfig';
 import { UserListingItem } from '@/screens/shared/mine/UserListingItem';
+import { tabProps } from '@/ui/tabProps';
 
 export interface UserListingProps {
   navigation: { goBack: () => void };
@@ -167,8 +168,7 @@ export function UserListing({ navigation, route }: UserListingProps) {
         <Pressable
           key={tab.value}
           testID={`own-tab-${tab.value}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: active }} aria-selected={active}
+          {...tabProps(active)}
           style={[styles.tab, active && styles.activeTab]}
           onPress={() => onChangeOTCTab(tab.value)}
         >

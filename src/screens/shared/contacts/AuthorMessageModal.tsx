@@ -4,15 +4,7 @@ import { apiClient, type ApiResponse } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
 import { isNotEmpty } from '@/core/records';
-import {
-  MODAL_FORM_CLOSE_DELAY_MS,
-  MODAL_FORM_TOAST_MS,
-  ModalFormFrame,
-  ModalFormTextField,
-  thankForMessage,
-  useModalForm,
-  type TextFieldSpec,
-} from '@/ui/modalForm';
+import { MESSAGE_FIELD, ModalFormFrame, ModalFormTextField, thankForMessage, useModalForm, type TextFieldSpec } from '@/ui/modalForm';
 
 export interface AuthorMessageModalProps {
   /** The listing written about. */
@@ -23,15 +15,11 @@ export interface AuthorMessageModalProps {
   onCancelMessage?: () => void;
 }
 
-export const MESSAGE_CLOSE_DELAY_MS = MODAL_FORM_CLOSE_DELAY_MS;
-export const MESSAGE_TOAST_MS = MODAL_FORM_TOAST_MS;
-
 const GUEST_FIELDS: TextFieldSpec[] = [
   { key: 'name', label: 'Ваше имя*' },
   { key: 'email', label: 'Ваш email*', keyboardType: 'email-address' },
   { key: 'phone', label: 'Ваш телефон*', keyboardType: 'phone-pad' },
 ];
-const MESSAGE_FIELD: TextFieldSpec = { key: 'message', label: 'Ваше сообщение*', multiline: true };
 
 /** The dialog "Напишите автору": a message to a listing's author; guests also leave their contacts. */
 export function AuthorMessageModal({ listing_id, onCancelMessage }: AuthorMessageModalProps) {

@@ -5,15 +5,7 @@ import { __ } from '@/core/i18n';
 import { isEmpty, isNotEmpty, keyValueToIdName } from '@/core/records';
 import { RadioListField } from '@/fields/choice';
 import { showToast } from '@/platform/toast';
-import {
-  MODAL_FORM_CLOSE_DELAY_MS,
-  MODAL_FORM_TOAST_MS,
-  ModalFormFrame,
-  ModalFormTextField,
-  thankForMessage,
-  useModalForm,
-  type TextFieldSpec,
-} from '@/ui/modalForm';
+import { MESSAGE_FIELD, ModalFormFrame, ModalFormTextField, thankForMessage, useModalForm, type TextFieldSpec } from '@/ui/modalForm';
 
 export type FeedbackType = 'listing' | 'rc' | 'app';
 
@@ -30,16 +22,12 @@ export interface FeedbackFormProps {
   onCancel?: () => void;
 }
 
-export const FEEDBACK_CLOSE_DELAY_MS = MODAL_FORM_CLOSE_DELAY_MS;
-export const FEEDBACK_TOAST_MS = MODAL_FORM_TOAST_MS;
-
 const TEXT_FIELDS: TextFieldSpec[] = [
   { key: 'name', label: 'Ваше имя*' },
   { key: 'phone', label: 'Телефон*', keyboardType: 'phone-pad' },
   { key: 'email_or_phone', label: 'Email или Телефон*' },
   { key: 'email', label: 'Email*' },
 ];
-const MESSAGE_FIELD: TextFieldSpec = { key: 'message', label: 'Ваше сообщение*', multiline: true };
 
 /** The complaint and feedback dialog: its fields come from the server, by kind. */
 export function FeedbackForm({ type, id, title, onCancel }: FeedbackFormProps) {

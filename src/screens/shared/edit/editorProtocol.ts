@@ -5,7 +5,8 @@
  */
 import { errorsText } from '@/core/api/errorTexts';
 import { __ } from '@/core/i18n';
-import { isEmpty, isNotEmpty, isRecord } from '@/core/records';
+import { isEmpty, isNotEmpty, isRecord, recordAs } from '@/core/records';
+import type { UserSession } from '@/core/store/types';
 import { applyServerErrors, type FormErrors, type FormFields, type FormPayload } from '@/fields/formContract';
 import type { RouteName } from '@/app/navigationTypes';
 
@@ -201,7 +202,7 @@ function savedId(id: unknown): number | null {
 }
 
 export type SaveOutcome =
-  | { kind: 'saved'; message: string; user: Record<string, unknown> | null; id: unknown; next: SaveNext }
+  | { kind: 'saved'; message: string; user: UserSession | null; id: unknown; next: SaveNext }
   | { kind: 'errors'; errors: unknown }
   | { kind: 'failed'; message: string };
 
@@ -216,7 +217,7 @@ export function saveOutcome(reply: unknown, hadListingId: boolean, sentMedia: un
   const data = isRecord(answer.data) ? answer.data : {};
   const messages = Array.isArray(data.messages) ? data.messages.map(String) : [];
   const message = messages.length > 0 ? messages.join('\n') : __('Данные успешно сохранены');
-  const user = isRecord(data.user) && isNotEmpty(data.user) ? data.user : null;
+  const user = isNotEmpty(data.user) ? recordAs<UserSession>(data.user) : null;
   const withPhotos = Array.isArray(sentMedia) && sentMedia.length > 0;
   const promoted = savedId(data.id);
   // A new listing with photos goes on to its promotion; without a usable id there is nothing to promote.

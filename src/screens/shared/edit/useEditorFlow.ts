@@ -10,7 +10,6 @@ import { NavigationService } from '@/core/NavigationService';
 import { isNotEmpty, isRecord } from '@/core/records';
 import { userActions } from '@/core/store/actions';
 import type { RootState } from '@/core/store/store';
-import type { UserSession } from '@/core/store/types';
 import type { Live } from '@/core/useRequest';
 import { useRequest } from '@/core/useRequest';
 import type { FormFields, FormPayload } from '@/fields/formContract';
@@ -228,7 +227,7 @@ export function useEditorFlow(config: EditorFlowConfig): EditorFlow {
           setSaved(true);
           if (isNotEmpty(outcome.id)) editor.write(({ formPayload }) => ({ formPayload: { ...formPayload, id: outcome.id } }));
           showToast(outcome.message, SAVE_TOAST_MS);
-          if (outcome.user) dispatch(userActions.login(outcome.user as unknown as UserSession));
+          if (outcome.user) dispatch(userActions.login(outcome.user));
           nextRoute.current = outcome.next;
           finishSave();
         }),

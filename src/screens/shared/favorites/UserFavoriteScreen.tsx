@@ -128,27 +128,16 @@ export function UserFavoriteScreen({ navigation }: UserFavoriteScreenProps) {
     content = <Spinner />;
   } else {
     const rows = Array.isArray(dataSource?.listings) ? dataSource.listings : [];
+    const cardInputs = { navigate, onPressContacts, onPressMessage };
     content = (
       <>
         {dataSource ? <Pagination position="top" data={dataSource.pagination} onChange={fetchData} /> : null}
         <ScrollView contentContainerStyle={isTablet() ? styles.twoColumns : undefined} testID="favorites-list">
           {rows.map((row, index) =>
             isPartRow(row) ? (
-              <PartListingCard
-                key={index}
-                item={row}
-                navigate={navigate}
-                onPressContacts={onPressContacts}
-                onPressMessage={onPressMessage}
-              />
+              <PartListingCard key={index} item={row} {...cardInputs} />
             ) : (
-              <ListingCard
-                key={index}
-                item={row as ListingItem}
-                navigate={navigate}
-                onPressContacts={onPressContacts}
-                onPressMessage={onPressMessage}
-              />
+              <ListingCard key={index} item={row as ListingItem} {...cardInputs} />
             ),
           )}
         </ScrollView>

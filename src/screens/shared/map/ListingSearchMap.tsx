@@ -5,7 +5,7 @@ import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
 import { useRequest } from '@/core/useRequest';
-import { deepEqual, isNotEmpty, isRecord, objectSet } from '@/core/records';
+import { deepEqual, isNotEmpty, isRecord, objectSet, recordAs } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
 import { copyPayload } from '@/fields/searchForm';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -118,7 +118,7 @@ export function ListingSearchMap({ nav, payloadData, isActiveScreen, variant: gi
       if (!isRecord(data)) return;
       const listings = Array.isArray(data.listings) ? (data.listings as ListingItem[]) : [];
       groups.current = groupByLocation(listings);
-      setPagination(isRecord(data.pagination) ? (data.pagination as unknown as PaginationInfo) : undefined);
+      setPagination(recordAs<PaginationInfo>(data.pagination) ?? undefined);
       setIsLoading(false);
       addMarkersToMap();
     });

@@ -5,6 +5,7 @@ import { __ } from '@/core/i18n';
 import { HeaderBar, HeaderIconButton } from '@/core/frame/HeaderBar';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { AppText, colors } from '@/core/theme';
+import { tabProps } from '@/ui/tabProps';
 
 export const LIST_TAB = 0;
 export const MAP_TAB = 1;
@@ -68,8 +69,7 @@ export function SearchResultsFrame({ tabs, onTabPress, activeTabKey, onBack, onS
             <Pressable
               key={tab.key}
               testID={`search-tab-${tab.key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isActiveTab(tab.key, index) }} aria-selected={isActiveTab(tab.key, index)}
+              {...tabProps(isActiveTab(tab.key, index))}
               style={[styles.tab, isActiveTab(tab.key, index) ? styles.activeTab : null]}
               onPress={() => (onTabPress ? onTabPress(tab.key) : slide(index))}
             >

@@ -4,6 +4,7 @@ import { __ } from '@/core/i18n';
 import { AppText, colors } from '@/core/theme';
 import { isTablet } from '@/core/device';
 import type { HomeTab } from '@/screens/shell/homeConfig';
+import { tabProps } from '@/ui/tabProps';
 
 interface HomeTabsProps {
   tabs: HomeTab[];
@@ -21,8 +22,7 @@ export function HomeTabs({ tabs, activeTab, onChange }: HomeTabsProps) {
         return (
           <Pressable
             key={tab.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }} aria-selected={active}
+            {...tabProps(active)}
             testID={`home-tab-${tab.key}`}
             onPress={() => onChange(tab.key)}
             style={[
