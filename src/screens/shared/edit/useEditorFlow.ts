@@ -22,15 +22,19 @@ const LOAD_ERROR = 'Ошибка при загрузке данных. Пожа�
 
 type Reply = (reply: ApiResponse) => void;
 
+/** An editor's requests: its form, the check of a step and the save. */
+export interface EditorRequests {
+  loadForm(id: string | null, callback: Reply): unknown;
+  validate(body: FormPayload, callback: Reply): unknown;
+  save(body: FormPayload, callback: Reply): unknown;
+}
+
 /** What differs between the listing editors; the flow around it is one. */
-export interface EditorFlowConfig {
+export interface EditorFlowConfig extends EditorRequests {
   /** The route's `listing_id`: absent or empty for a new listing, decimal digits for an own one. */
   listingParam: unknown;
   /** Every step title; the last step is a guest's only. */
   steps: readonly string[];
-  loadForm(id: string | null, callback: Reply): unknown;
-  validate(body: FormPayload, callback: Reply): unknown;
-  save(body: FormPayload, callback: Reply): unknown;
   seed(fields: FormFields): FormPayload;
   schemaOf?: SchemaRule;
   /** Whether a step check's answer lets the user on. */
@@ -66,7 +70,7 @@ export interface EditorFlow {
 }
 
 /** The requests of the listing editors of both editions (the spare-part editor sends its own). */
-export const LISTING_EDIT_REQUESTS: Pick<EditorFlowConfig, 'loadForm' | 'validate' | 'save'> = {
+export const LISTING_EDIT_REQUESTS: EditorRequests = {
   loadForm: (id, callback) => apiClient.getListingEditFields(id, callback),
   validate: (body, callback) => apiClient.validateListingEdit(body, callback),
   save: (body, callback) => apiClient.saveListingEdit(body, callback),
