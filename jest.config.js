@@ -12,7 +12,8 @@ module.exports = {
   cacheDirectory: `<rootDir>/.jest-cache/${edition}`,
   // A fresh machine transforms modules on first use, inside the first test that needs them.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist'],
+  // Tied to the project root: a checkout inside a folder named like one of these must still find its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist'],
   // msw's own dependencies ship as .mjs only; the preset transforms .js/.ts files alone.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { rootReducer, store as appStore, type RootState } from '@/core/store/store';
+import { DEV_CHECKS, rootReducer, store as appStore, type RootState } from '@/core/store/store';
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
 
@@ -18,7 +18,11 @@ const safeAreaMetrics = {
 /** A store of its own, not persisted, for tests that must not share state. */
 export function makeTestStore(preloadedState?: Partial<RootState>) {
   // The app store's development checks apply here too, so a test catches a mutating reducer.
-  return configureStore({ reducer: rootReducer, preloadedState: preloadedState as RootState | undefined });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) => getDefault(DEV_CHECKS),
+  });
 }
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {

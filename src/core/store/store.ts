@@ -47,10 +47,17 @@ export function makePersistConfig(storage = createTokenSafeStorage(AsyncStorage,
 // redux-persist's own actions carry its storage callbacks (register, rehydrate's error); they never reach our reducers.
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
+// The development checks walk the whole state on every action; on a busy machine a walk passes the library's
+// 32 ms mark and it warns, which says nothing about the state. Test stores take the same checks.
+export const DEV_CHECKS = {
+  immutableCheck: { warnAfter: 250 },
+  serializableCheck: { ignoredActions: PERSIST_ACTIONS, warnAfter: 250 },
+};
+
 export function createAppStore(persistConfig: PersistConfig<RootState> = makePersistConfig()) {
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
-    middleware: (getDefault) => getDefault({ serializableCheck: { ignoredActions: PERSIST_ACTIONS } }),
+    middleware: (getDefault) => getDefault(DEV_CHECKS),
   });
   const persistor = persistStore(store);
   return { store, persistor };
