@@ -23,8 +23,8 @@ const LISTING_CHUNKS: Record<Edition, string[]> = {
 
 /** The chunks that load in the background once Home is drawn: the shared code, then the likely next areas'. */
 const PRELOADED: Record<Edition, string[]> = {
-  kenvo: ['__common', 'estateListingScreens', 'accountScreens', 'estateEditorScreens', 'billingScreens', 'UserDashboard'],
-  motrela: ['__common', 'carListingScreens', 'accountScreens', 'carEditorScreens', 'billingScreens', 'UserDashboard'],
+  kenvo: ['__common', 'estateListingScreens', 'accountScreens', 'estateEditorScreens', 'billingScreens', 'dashboardScreens'],
+  motrela: ['__common', 'carListingScreens', 'accountScreens', 'carEditorScreens', 'billingScreens', 'dashboardScreens'],
 };
 const chunkName = (url: string) => new URL(url).pathname.replace(/^.*\/([^/]+?)-[0-9a-f]{32}\.js$/, '$1');
 
