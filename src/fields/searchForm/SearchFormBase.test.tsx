@@ -9,7 +9,6 @@ import { isMotrela } from '@/core/productSwitch';
 import { CheckboxField } from '@/fields/CheckboxField';
 import { CheckboxListField } from '@/fields/choice/CheckboxListField';
 import { CheckboxMultipleParentList } from '@/fields/choice/CheckboxMultipleParentList';
-import type { RangeValue } from '@/fields/choice/choiceValues';
 import { RadioListField } from '@/fields/choice/RadioListField';
 import { RangeSelect } from '@/fields/choice/RangeSelect';
 import { ZKSubRadioList } from '@/fields/choice/ZKSubRadioList';
@@ -18,7 +17,7 @@ import { InputField } from '@/fields/InputField';
 import { LocalityMultiSelect } from '@/fields/location';
 import { TextAreaField } from '@/fields/TextAreaField';
 import { FILL_FALLBACK_MS, SearchFormBase, type RangeKeys, type SearchFormParams, type SearchFormProps, type SearchFormState } from './SearchFormBase';
-import { payloadWithRange, payloadWithValue } from './searchPayload';
+import { payloadWithValue } from './searchPayload';
 
 jest.mock('@/core/productSwitch', () => ({ ...jest.requireActual('@/core/productSwitch'), isMotrela: jest.fn(() => false) }));
 const isMotrelaMock = isMotrela as jest.MockedFunction<typeof isMotrela>;
@@ -76,11 +75,6 @@ class TestFilter extends SearchFormBase<FilterProps, FilterState> {
 
   setFieldValue(key: string, value: unknown) {
     this.setState((s) => ({ formPayload: payloadWithValue(s.formPayload, key, value) }));
-    this.updateSchema();
-  }
-
-  setMultipleValues(keys: RangeKeys, value: RangeValue) {
-    this.setState((s) => ({ formPayload: payloadWithRange(s.formPayload, keys, value) }));
     this.updateSchema();
   }
 

@@ -23,7 +23,7 @@ import {
 import { InputField } from '@/fields/InputField';
 import { LocalityMultiSelect, type LocationItem } from '@/fields/location';
 import { TextAreaField } from '@/fields/TextAreaField';
-import { copyPayload } from './searchPayload';
+import { copyPayload, payloadWithRange } from './searchPayload';
 
 /** The navigation parameters a filter screen is opened with. */
 export type { SearchFormParams };
@@ -73,8 +73,8 @@ function hasOwn(record: object, key: string): boolean {
 /**
  * The base of the filter screens: keeps the form state, computes the visible descriptors, builds each
  * field for the keys the subclass asks for, restores the defaults on "Очистить" and hands the payload
- * back to the provider on "Поиск". A subclass supplies `setFieldValue`, `setMultipleValues`, its
- * defaults, the mount and the screen.
+ * back to the provider on "Поиск". A subclass supplies `setFieldValue`, its defaults, the mount and the
+ * screen.
  */
 export abstract class SearchFormBase<
   P extends SearchFormProps = SearchFormProps,
@@ -101,7 +101,10 @@ export abstract class SearchFormBase<
   abstract setFieldValue(key: string, value: unknown): void;
 
   /** Writes each half of the range (an empty half deletes its key) with `page` 1, then runs `updateSchema`. */
-  abstract setMultipleValues(keys: RangeKeys, value: RangeValue): void;
+  setMultipleValues(keys: RangeKeys, value: RangeValue): void {
+    this.setState((prev) => ({ formPayload: payloadWithRange(prev.formPayload, keys, value) }));
+    this.updateSchema();
+  }
 
   toggleAdvanced(): void {
     this.setState((prev) => ({ isAdvanced: !prev.isAdvanced }));

@@ -8,4 +8,4 @@ export {
   type SearchFormState,
 } from './SearchFormBase';
 export { SearchFormFrame, type SearchFormFrameProps } from './SearchFormFrame';
-export { copyPayload, payloadWithRange, payloadWithValue } from './searchPayload';
+export { copyPayload, payloadWithValue } from './searchPayload';

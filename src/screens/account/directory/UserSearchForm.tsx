@@ -3,15 +3,12 @@ import { connect } from 'react-redux';
 import { isEmpty } from '@/core/records';
 import { NavigationService } from '@/core/NavigationService';
 import type { RootState } from '@/core/store/store';
-import type { RangeValue } from '@/fields/choice/choiceValues';
 import type { FormFields, FormPayload } from '@/fields/formContract';
 import {
   copyPayload,
-  payloadWithRange,
   payloadWithValue,
   SearchFormBase,
   SearchFormFrame,
-  type RangeKeys,
   type SearchFormProps,
   type SearchFormState,
 } from '@/fields/searchForm';
@@ -46,10 +43,6 @@ export class UserSearchFormScreen extends SearchFormBase<UserSearchFormProps, Us
 
   setFieldValue(key: string, value: unknown): void {
     this.setState((prev) => ({ formPayload: payloadWithValue(prev.formPayload, key, value) }));
-  }
-
-  setMultipleValues(keys: RangeKeys, value: RangeValue): void {
-    this.setState((prev) => ({ formPayload: payloadWithRange(prev.formPayload, keys, value) }));
   }
 
   /** "Очистить": the edition's role on page 1, handed back at once. */

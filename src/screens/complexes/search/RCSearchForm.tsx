@@ -7,13 +7,10 @@ import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import type { RootState } from '@/core/store/store';
 import { AppText } from '@/core/theme';
-import type { RangeValue } from '@/fields/choice/choiceValues';
 import type { FormFields } from '@/fields/formContract';
 import {
-  payloadWithRange,
   payloadWithValue,
   SearchFormBase,
-  type RangeKeys,
   type SearchFormParams,
   type SearchFormProps,
   type SearchFormState,
@@ -44,11 +41,6 @@ export class RCSearchFormScreen extends SearchFormBase<RCSearchFormProps, Search
 
   setFieldValue(key: string, value: unknown): void {
     this.setState((prev) => ({ formPayload: payloadWithValue(prev.formPayload, key, value) }));
-    this.updateSchema();
-  }
-
-  setMultipleValues(keys: RangeKeys, value: RangeValue): void {
-    this.setState((prev) => ({ formPayload: payloadWithRange(prev.formPayload, keys, value) }));
     this.updateSchema();
   }
 

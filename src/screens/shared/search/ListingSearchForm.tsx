@@ -7,14 +7,11 @@ import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '@/core/store/store';
 import { AppIcon, AppText, textStyles } from '@/core/theme';
 import { objectSet } from '@/core/records';
-import type { RangeValue } from '@/fields/choice/choiceValues';
 import type { FormFields, FormPayload } from '@/fields/formContract';
 import {
   copyPayload,
-  payloadWithRange,
   SearchFormBase,
   SearchFormFrame,
-  type RangeKeys,
   type SearchFormProps,
   type SearchFormState,
 } from '@/fields/searchForm';
@@ -80,11 +77,6 @@ export class ListingSearchFormScreen extends SearchFormBase<ListingSearchFormPro
 
   setFieldValue(key: string, value: unknown): void {
     this.setState((prev) => ({ formPayload: payloadAfterValue(prev.formPayload, key, value) }));
-    this.updateSchema();
-  }
-
-  setMultipleValues(keys: RangeKeys, value: RangeValue): void {
-    this.setState((prev) => ({ formPayload: payloadWithRange(prev.formPayload, keys, value) }));
     this.updateSchema();
   }
 
