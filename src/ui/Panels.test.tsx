@@ -8,8 +8,8 @@ import { platformGlyph } from './PlatformIcon';
 import { StripedList } from './StripedList';
 
 describe('StripedList', () => {
-  test('items at even positions are on gray100, the others on nothing', () => {
-    render(
+  test('items at even positions are on gray100, the others on nothing', async () => {
+    await render(
       <StripedList
         list={[
           { heading: 'Цена', content: <Text>1</Text> },
@@ -25,10 +25,10 @@ describe('StripedList', () => {
 });
 
 describe('Panel', () => {
-  test('draws a footer only when given', () => {
-    const view = render(<Panel title="Тариф" content={<Text>Старт</Text>} />);
+  test('draws a footer only when given', async () => {
+    const view = await render(<Panel title="Тариф" content={<Text>Старт</Text>} />);
     expect(screen.queryByTestId('panel-footer')).toBeNull();
-    view.rerender(<Panel title="Тариф" content={<Text>Старт</Text>} footer={<Text>Купить</Text>} />);
+    await view.rerender(<Panel title="Тариф" content={<Text>Старт</Text>} footer={<Text>Купить</Text>} />);
     expect(screen.getByTestId('panel-footer')).toBeTruthy();
   });
 });
@@ -52,8 +52,8 @@ describe('platform choices', () => {
     expect(keyboardBehavior(os)).toBe(behavior);
   });
 
-  test('the keyboard wrapper offsets by 0 unless told', () => {
-    render(
+  test('the keyboard wrapper offsets by 0 unless told', async () => {
+    await render(
       <KeyboardAvoidingWrapper>
         <Text>Форма</Text>
       </KeyboardAvoidingWrapper>,

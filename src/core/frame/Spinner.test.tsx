@@ -9,8 +9,8 @@ test.each([
   ['no props', {}, 'large', 40],
   ['small and 10', { size: 'small' as const, padding: 10 }, 'small', 10],
   ['empty values keep the defaults', { size: '' as 'small', padding: null as unknown as number }, 'large', 40],
-])('%s', (_name, props, size, padding) => {
-  render(<Spinner {...props} />);
+])('%s', async (_name, props, size, padding) => {
+  await render(<Spinner {...props} />);
   const indicator = screen.UNSAFE_getByType(ActivityIndicator);
   expect(indicator.props).toMatchObject({ size, color: colors.secondary });
   const block = screen.toJSON() as unknown as { props: { style: object } };

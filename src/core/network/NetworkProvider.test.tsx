@@ -17,9 +17,9 @@ function LoaderProbe() {
   return <Text>{ready ? `decide ${isConnected ? 'online' : 'offline'}` : 'waiting'}</Text>;
 }
 
-function renderProvider() {
+async function renderProvider() {
   const store = makeTestStore();
-  render(
+  await render(
     <Provider store={store}>
       <NetworkProvider>
         <LoaderProbe />
@@ -36,7 +36,7 @@ afterEach(() => jest.restoreAllMocks());
 test('an offline cold start waits for the first reading and then sees offline', async () => {
   const fetch = jest.spyOn(global, 'fetch');
   setNetInfoState(false);
-  renderProvider();
+  await renderProvider();
   expect(screen.getByText('waiting')).toBeTruthy();
   await act(async () => {});
   expect(screen.getByText('decide offline')).toBeTruthy();
@@ -46,7 +46,7 @@ test('an offline cold start waits for the first reading and then sees offline', 
 test('an online cold start decides once the server has answered the ping', async () => {
   let answer: (response: Response) => void = () => undefined;
   jest.spyOn(global, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  renderProvider();
+  await renderProvider();
   await act(async () => {});
   expect(screen.getByText('waiting')).toBeTruthy();
   await act(async () => answer(new Response(null, { status: 200 })));
@@ -55,7 +55,7 @@ test('an online cold start decides once the server has answered the ping', async
 
 test('later connectivity events reach the store through the provider', async () => {
   jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
-  const store = renderProvider();
+  const store = await renderProvider();
   await act(async () => {});
   await act(async () => setNetInfoState(false));
   expect(store.getState().network.isConnected).toBe(false);

@@ -6,8 +6,8 @@ import { AppText, type AppTextProps } from './AppText';
 import { colors } from './colors';
 import { themeVariables as v } from './themeVariables';
 
-function drawn(props: Partial<AppTextProps>): TextStyle {
-  render(<AppText {...props}>Текст</AppText>);
+async function drawn(props: Partial<AppTextProps>): TextStyle {
+  await render(<AppText {...props}>Текст</AppText>);
   return StyleSheet.flatten(screen.getByText('Текст').props.style);
 }
 
@@ -51,9 +51,9 @@ describe('AppText layout flags and the caller layout', () => {
     expect(drawn({ style })).toMatchObject({ textAlign: 'right', marginTop: 7, lineHeight: 22, fontWeight: '600' });
   });
 
-  test('props that are not flags change nothing and are not passed on', () => {
+  test('props that are not flags change nothing and are not passed on', async () => {
     const extra = { middle: true, mt10: true, onPress: jest.fn(), selectable: true, ellipsizeMode: 'head' };
-    render(<AppText {...(extra as object)} numberOfLines={1}>Текст</AppText>);
+    await render(<AppText {...(extra as object)} numberOfLines={1}>Текст</AppText>);
     const text = screen.getByText('Текст');
     expect(StyleSheet.flatten(text.props.style)).toEqual(StyleSheet.flatten(drawnDefault()));
     expect(text.props).toMatchObject({ numberOfLines: 1 });
@@ -63,9 +63,9 @@ describe('AppText layout flags and the caller layout', () => {
   });
 });
 
-function drawnDefault(): TextStyle {
-  const { unmount } = render(<AppText>x</AppText>);
+async function drawnDefault(): TextStyle {
+  const { unmount } = await render(<AppText>x</AppText>);
   const style = StyleSheet.flatten(screen.getByText('x').props.style);
-  unmount();
+  await unmount();
   return style;
 }
