@@ -30,6 +30,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rendering, events and act return promises: one left unawaited lets a test pass before its screen has drawn.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**/*.ts', 'src/testing/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/await-thenable': 'error' },
+  },
+  {
     // jest.mock factories must require their modules lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
