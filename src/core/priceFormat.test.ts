@@ -33,8 +33,8 @@ test.each([
   expect(formatMoney(...(args as [number]))).toBe(expected);
 });
 
-test('formatPrice never prints "-0" and reads back to the rounded amount', () => {
-  fc.assert(
+test('formatPrice never prints "-0" and reads back to the rounded amount', async () => {
+  await fc.assert(
     fc.property(fc.double({ min: -1e9, max: 1e9, noNaN: true }), (amount) => {
       const text = formatPrice(amount);
       expect(text).not.toMatch(/^-0$/);

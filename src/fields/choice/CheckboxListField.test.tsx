@@ -38,7 +38,7 @@ describe('CheckboxListField reports', () => {
   ])('%s', async (_case, initial, steps, reports, rowText) => {
     const host = makeFormHost(CheckboxListField);
     await renderWithProviders(<host.FormHost name="rooms" label="Комнаты" items={rooms} initial={initial} />);
-    steps.forEach((step) => step());
+    for (const step of steps) await step();
     expect(host.reports).toEqual(reports);
     expect(isDialogOpen()).toBe(false);
     expect(screen.getByText(rowText)).toBeTruthy();

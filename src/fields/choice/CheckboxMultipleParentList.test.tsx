@@ -56,7 +56,7 @@ describe('CheckboxMultipleParentList', () => {
     const host = makeFormHost(CheckboxMultipleParentList);
     await renderWithProviders(<host.FormHost name="mod" items={modifications} deps={models} initial={initial} />);
     await gestures.open('mod');
-    taps.forEach((id) => gestures.tap('mod', id));
+    for (const id of taps) await gestures.tap('mod', id);
     await gestures.ok();
     expect(host.reports).toEqual(reports);
   });

@@ -27,7 +27,7 @@ describe('DropdownSelect', () => {
   ])('%s', async (_case, initial, steps, reports, rowText) => {
     const host = makeFormHost(DropdownSelect);
     await renderWithProviders(<host.FormHost name="period" label="Срок" items={durations} initial={initial} />);
-    steps.forEach((step) => step());
+    for (const step of steps) await step();
     expect(host.reports).toEqual(reports);
     expect(isDialogOpen()).toBe(false);
     expect(screen.getByText(rowText)).toBeTruthy();

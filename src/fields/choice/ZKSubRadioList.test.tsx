@@ -33,7 +33,7 @@ describe('ZKSubRadioList reports', () => {
   ])('%s', async (_case, initial, steps, reports, rowText) => {
     const host = makeFormHost(ZKSubRadioList);
     await renderWithProviders(<host.FormHost name="sub" label="Тип" items={subcategories} parentValue={23} initial={initial} />);
-    steps.forEach((step) => step());
+    for (const step of steps) await step();
     expect(host.reports).toEqual(reports);
     expect(isDialogOpen()).toBe(false);
     expect(screen.getByText(rowText)).toBeTruthy();
