@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { hostsOfType } from '@/testing/hosts';
 import { lazyScreen } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
@@ -20,7 +21,7 @@ function heldLoader() {
   return { load, calls };
 }
 
-const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+const spinners = () => hostsOfType('ActivityIndicator').length;
 
 describe('a screen loaded on demand', () => {
   test('opened before its code is there: the spinner, then the screen, loaded once', async () => {

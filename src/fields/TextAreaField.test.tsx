@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, Modal } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { NavigationService } from '@/core/NavigationService';
 import { renderWithProviders } from '@/testing/render';
 import { makeFormHost } from '@/testing/FormHost';
+import { hostOfType } from '@/testing/hosts';
 import { editorInputHeight, TextAreaField } from './TextAreaField';
 
 
@@ -31,7 +32,7 @@ describe('TextAreaField editing', () => {
     await renderWithProviders(<FormHost name="description" label="Описание" />);
     await openRow();
     await fireEvent.changeText(editor(), 'черновик');
-    await fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent(hostOfType('Modal'), 'requestClose');
     expect(screen.queryByTestId('textarea-description')).toBeNull();
     await openRow();
     expect(editor().props.value).toBe('черновик');

@@ -12,3 +12,9 @@ export function hostOfType(type: string) {
   if (found.length !== 1) throw new Error(`expected one ${type}, found ${found.length}`);
   return found[0];
 }
+
+/** The character an icon set draws for one of its glyph names: a drawn icon is found by its text. */
+export function glyphOf<G extends string>(set: { glyphMap: Record<G, number | string> }, name: G): string {
+  const code = set.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { hostOfType } from '@/testing/hosts';
 import { renderWithProviders } from '@/testing/render';
 import { buttonFlags, ModalDialog, type ModalButton } from './ModalDialog';
 
@@ -48,7 +49,7 @@ describe('ModalDialog visibility', () => {
   test('the back key cancels like the backdrop', async () => {
     const onCancel = jest.fn();
     await renderWithProviders(<ModalDialog isVisible onCancel={onCancel}>{body}</ModalDialog>);
-    await fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent(hostOfType('Modal'), 'requestClose');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Тело')).toBeNull();
   });

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { keyboardBehavior, KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
@@ -52,12 +52,22 @@ describe('platform choices', () => {
     expect(keyboardBehavior(os)).toBe(behavior);
   });
 
-  test('the keyboard wrapper offsets by 0 unless told', async () => {
+  test.each([
+    ['offsets by 0 unless told', undefined, 300],
+    ['offsets by what it is told', 50, 350],
+  ])('the keyboard wrapper %s', async (_case, offset, padding) => {
     await render(
-      <KeyboardAvoidingWrapper>
+      <KeyboardAvoidingWrapper offset={offset}>
         <Text>Форма</Text>
       </KeyboardAvoidingWrapper>,
     );
-    expect(screen.UNSAFE_getByProps({ keyboardVerticalOffset: 0 })).toBeTruthy();
+    const frame = screen.getByText('Форма').parent!;
+    await fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } }, persist: () => undefined });
+    // The keyboard covers the lower 300 points of the frame.
+    const shown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    await act(async () => {
+      DeviceEventEmitter.emit(shown, { endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 } });
+    });
+    expect(frame).toHaveStyle({ paddingBottom: padding });
   });
 });

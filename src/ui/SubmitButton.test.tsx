@@ -1,6 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors, themeVariables } from '@/core/theme';
+import { glyphOf } from '@/testing/hosts';
 import { flagCounts, SubmitButton } from './SubmitButton';
 
 
@@ -22,13 +24,13 @@ describe('SubmitButton', () => {
   test.each(['info', 'primary', 'warning', 'danger', 'success'])('%s whitens the caption and the icon', async (flag) => {
     await render(<SubmitButton text="Поиск" icon="search" iconType="Ionicons" {...{ [flag]: true }} />);
     expect(screen.getByText('Поиск')).toHaveStyle({ color: colors.white });
-    expect(screen.UNSAFE_getByProps({ name: 'search' }).props.color).toBe(colors.white);
+    expect(screen.getByText(glyphOf(Ionicons, 'search'))).toHaveStyle({ color: colors.white });
   });
 
   test.each([{ transparent: true }, { small: true }, { info: 0 }, { info: false }])('%j keeps the default colours', async (flags) => {
     await render(<SubmitButton text="Назад" icon="arrow-back" {...flags} />);
     expect(screen.getByText('Назад')).toHaveStyle({ color: themeVariables.textColor });
-    expect(screen.UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(themeVariables.textColor);
+    expect(screen.getByText(glyphOf(Ionicons, 'arrow-back'))).toHaveStyle({ color: themeVariables.textColor });
   });
 
   test('the icon comes first unless iconAlign says otherwise', async () => {

@@ -73,7 +73,7 @@ describe('ScreenContainer switches between content and the offline notice', () =
       </ScreenContainer>,
       { store: makeTestStore() },
     );
-    const frame = StyleSheet.flatten(screen.getByText('content').parent!.parent!.props.style);
+    const frame = StyleSheet.flatten(screen.getByText('content').parent!.props.style);
     // iOS leaves the status bar to the header; a device without a bottom inset gets no bottom space.
     expect(frame).toMatchObject({ flex: 1, backgroundColor: background, marginTop: 0, paddingBottom: 0 });
   });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '@/core/NavigationService';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { colors } from '@/core/theme/colors';
+import { glyphOf } from '@/testing/hosts';
 
 // Icon fonts count as loaded, so icons draw on the first render.
 afterEach(() => jest.restoreAllMocks());
@@ -23,8 +24,10 @@ describe('ScreenHeader', () => {
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: colors.white });
     expect(barAreas()).toHaveLength(2);
 
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'arrow-back', style: { color: colors.white } });
-    await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    const back = screen.getByRole('button', { name: 'Назад' });
+    const arrow = within(back).getByText(glyphOf(Ionicons, 'arrow-back'));
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ fontFamily: 'ionicons', color: colors.white });
+    await fireEvent.press(back);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledWith();
   });
@@ -33,8 +36,9 @@ describe('ScreenHeader', () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     await render(<ScreenHeader title="Запчасть" backIcon="close" right={<Text>Очистить</Text>} />);
     expect(screen.getByText('Очистить')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('close');
-    await fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    const close = screen.getByRole('button', { name: 'Закрыть' });
+    expect(within(close).getByText(glyphOf(Ionicons, 'close'))).toBeTruthy();
+    await fireEvent.press(close);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

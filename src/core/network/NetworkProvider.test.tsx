@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { makeTestStore } from '@/testing/render';
 import type { RootState } from '../store/store';
-import { resetNetInfo, setNetInfoState } from '@/testing/fakes/fakeNetInfo';
+import { holdFirstReadings, releaseFirstReadings, resetNetInfo, setNetInfoState } from '@/testing/fakes/fakeNetInfo';
 import { NetworkProvider, useNetworkReady } from './NetworkProvider';
 
 jest.mock('@react-native-community/netinfo', () => require('@/testing/fakes/fakeNetInfo').netInfoModule);
@@ -36,9 +36,10 @@ afterEach(() => jest.restoreAllMocks());
 test('an offline cold start waits for the first reading and then sees offline', async () => {
   const fetch = jest.spyOn(global, 'fetch');
   setNetInfoState(false);
+  holdFirstReadings();
   await renderProvider();
   expect(screen.getByText('waiting')).toBeTruthy();
-  await act(async () => {});
+  await act(async () => releaseFirstReadings());
   expect(screen.getByText('decide offline')).toBeTruthy();
   expect(fetch).not.toHaveBeenCalled();
 });

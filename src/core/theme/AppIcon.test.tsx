@@ -39,7 +39,7 @@ describe('AppIcon draws the edition glyph in the icomoon family', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await render(<AppIcon name="no-such-glyph" style={{ fontSize: 16 }} />);
     expect(screen.queryByText('?')).toBeNull();
-    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: null });
+    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: [] });
     warn.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { apiClient } from '@/core/api';
+import { hostsOfType } from '@/testing/hosts';
 import { renderWithProviders } from '@/testing/render';
 import { MakeModelModificationSelect } from './MakeModelModificationSelect';
 import type { MakeModelModificationData } from './types';
@@ -10,7 +10,7 @@ import type { MakeModelModificationData } from './types';
 jest.mock('@/core/api', () => ({ apiClient: { getByFieldGidAndFieldId: jest.fn() } }));
 
 type Reply = { success: boolean; data?: unknown; errors?: unknown };
-const nextLevel = apiClient.getByFieldGidAndFieldId as unknown as jest.Mock;
+const nextLevel = jest.mocked(apiClient.getByFieldGidAndFieldId);
 
 function sent() {
   return nextLevel.mock.calls.map(([body, callback]: [unknown, (reply: Reply) => void]) => ({
@@ -64,9 +64,9 @@ const values = (data: MakeModelModificationData | undefined) => [data?.make_id?.
 const dialog = () => screen.queryByTestId('mmm-select-dialog-button');
 const choose = (id: number) => fireEvent.press(screen.getByTestId(`mmm-select-dialog-option-${id}`));
 const open = () => fireEvent.press(screen.getByTestId('mmm-select-field'));
-const marked = (id: number) => screen.getByTestId(`mmm-select-dialog-option-${id}`).findAll((n) => n.props.accessibilityState?.selected === true).length > 0;
+const marked = (id: number) => screen.getByTestId(`mmm-select-dialog-option-${id}`).queryAll((n) => n.props.accessibilityState?.selected === true).length > 0;
 
-beforeEach(() => nextLevel.mockReset().mockReturnValue(Promise.resolve()));
+beforeEach(() => nextLevel.mockReset().mockReturnValue(new Promise(() => undefined)));
 
 describe('MakeModelModificationSelect cascade', () => {
   test('a full pass reports after every level and closes with the modification and its params', async () => {
@@ -215,10 +215,10 @@ describe('MakeModelModificationSelect answers', () => {
     await fireEvent.press(screen.getByText('Отмена'));
     await open();
     await choose(2);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(1);
     await lastSent().answer({ success: false, errors: ['Доступ запрещён'] });
     expect(dialog()).not.toBeNull();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(0);
     expect(screen.getByText('Модель')).toBeTruthy();
     expect(screen.queryByTestId('mmm-select-dialog-option-10')).toBeNull();
     expect(values(reports.at(-1))).toEqual([2, null, null]);

@@ -8,7 +8,7 @@ import type { MakeModelDescriptors, MakeModelMultiValue } from './types';
 jest.mock('@/core/api', () => ({ apiClient: { getByFieldGidAndFieldId: jest.fn() } }));
 
 type Reply = { success: boolean; data?: unknown; errors?: unknown };
-const nextLevel = apiClient.getByFieldGidAndFieldId as unknown as jest.Mock;
+const nextLevel = jest.mocked(apiClient.getByFieldGidAndFieldId);
 
 function sent() {
   return nextLevel.mock.calls.map(([body, callback]: [unknown, (reply: Reply) => void]) => ({
@@ -64,7 +64,7 @@ async function passToModifications() {
   expect(screen.getByText('Выберите модификацию')).toBeTruthy();
 }
 
-beforeEach(() => nextLevel.mockReset().mockReturnValue(Promise.resolve()));
+beforeEach(() => nextLevel.mockReset().mockReturnValue(new Promise(() => undefined)));
 
 describe('MakeModelMultiSelect entries', () => {
   test('a full pass adds an entry and reports the whole list; the link then reads "Выбрать еще"', async () => {

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
 import { makeFormHost } from '@/testing/FormHost';
 import { ColorSwatch } from './ColorSwatch';
 import { RadioListField } from './RadioListField';
 import { gestures, isDialogOpen, markedOptions, optionRows } from '@/testing/choiceGestures';
+import { hostOfType } from '@/testing/hosts';
 
 // Icon fonts count as loaded, so icons draw at once rather than after an async load.
 
@@ -34,7 +34,7 @@ describe('RadioListField reports', () => {
   ])('%s', async (_case, initial, extra, steps, reports, rowText) => {
     const host = makeFormHost(RadioListField);
     await renderWithProviders(<host.FormHost name="rooms" label="Комнаты" items={rooms} initial={initial} {...extra} />);
-    steps.forEach((step) => step());
+    for (const step of steps) await step();
     expect(host.reports).toEqual(reports);
     expect(isDialogOpen()).toBe(false);
     expect(screen.getByText(rowText)).toBeTruthy();
@@ -127,7 +127,7 @@ describe('RadioListField options', () => {
   test('the list is virtualised with long-list settings', async () => {
     await renderWithProviders(<RadioListField name="rooms" items={rooms} onChange={jest.fn()} />);
     await gestures.open('rooms');
-    expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({
+    expect(hostOfType('RCTScrollView').props).toMatchObject({
       initialNumToRender: 20,
       maxToRenderPerBatch: 10,
       windowSize: 20,

@@ -19,7 +19,7 @@ const prompts = { from: 'Цена от', to: 'Цена до' };
 const lower = () => screen.getByTestId('textinput-price_from');
 const upper = () => screen.getByTestId('textinput-price_to');
 const open = () => gestures.open(FIELD);
-const type = (input: () => unknown, text: string) => () => fireEvent.changeText(input() as never, text);
+const type = (input: typeof lower, text: string) => () => fireEvent.changeText(input(), text);
 
 function renderRange(props: Partial<RangeSelectProps> = {}) {
   return renderWithProviders(<RangeSelect title="Цена" name={names} label={prompts} value={{}} onChange={jest.fn()} {...props} />);
@@ -57,7 +57,7 @@ describe('RangeSelect row', () => {
 });
 
 describe('RangeSelect reports', () => {
-  test.each<[string, RangeValue, (() => void)[], RangeValue[], string]>([
+  test.each<[string, RangeValue, (() => Promise<unknown>)[], RangeValue[], string]>([
     ['bounds go out as typed, unordered', {}, [open, type(lower, '500'), type(upper, '100'), gestures.ok], [{ from: '500', to: '100' }], 'от 500 до 100'],
     ['an untouched side keeps the value’s own bound', { from: 100 }, [open, type(upper, '300'), gestures.ok], [{ from: 100, to: '300' }], 'от 100 до 300'],
     ['a side emptied by deleting goes out as an empty text', { from: 100, to: 200 }, [open, type(upper, ''), gestures.ok], [{ from: 100, to: '' }], 'от 100'],
@@ -67,7 +67,7 @@ describe('RangeSelect reports', () => {
   ])('%s', async (_case, initial, steps, reports, rowText) => {
     const host = makeFormHost(RangeSelect);
     await renderWithProviders(<host.FormHost title="Цена" name={names} label={prompts} initial={initial} />);
-    steps.forEach((step) => step());
+    for (const step of steps) await step();
     expect(host.reports).toEqual(reports);
     expect(isDialogOpen()).toBe(false);
     expect(screen.getByText(rowText)).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ENV } from '@/core/config';
+import { hostsOfType } from '@/testing/hosts';
 import { renderWithProviders } from '@/testing/render';
 import { LocalityMultiSelect } from './LocalityMultiSelect';
 import { installFakeFetch, type SentRequest } from '@/testing/fakes/fakeFetch';
@@ -116,7 +117,7 @@ describe('LocalityMultiSelect requests', () => {
     await answer(net.sent[0]);
     expect(screen.getByTestId('locality-picker-locality')).toBeTruthy();
     expect(rowIds()).toEqual([]);
-    expect(screen.UNSAFE_queryAllByType(require('react-native').ActivityIndicator)).toHaveLength(1);
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(1);
     expect([...warn.mock.calls, ...error.mock.calls, ...log.mock.calls]).toEqual([]);
     [warn, error, log].forEach((spy) => spy.mockRestore());
   });

@@ -14,8 +14,9 @@ jest.mock('@/core/api', () => ({ apiClient: { getPolygonByLocation: jest.fn() } 
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
 type Reply = { success: boolean; data?: unknown; errors?: unknown };
-const outlineRequests = apiClient.getPolygonByLocation as unknown as jest.Mock;
-const navigate = NavigationService.navigate as unknown as jest.Mock;
+const outlineRequests = jest.mocked(apiClient.getPolygonByLocation);
+// Every opening these fields make is of the map screen.
+const navigate = jest.mocked<(route: 'MapScreen', params: MapScreenParams) => void>(NavigationService.navigate);
 
 /** The outline requests sent so far, with a way to answer each. */
 function sentOutlines() {
@@ -42,7 +43,7 @@ const TASHKENT = { ll: '69.2794887,41.3111444', z: '15', pt: '69.2794887,41.3111
 const WIDTH = 411.4;
 
 beforeEach(() => {
-  outlineRequests.mockReset().mockReturnValue(Promise.resolve());
+  outlineRequests.mockReset().mockReturnValue(new Promise(() => undefined));
   navigate.mockReset();
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: WIDTH, height: 800, scale: 2, fontScale: 1 });
 });

@@ -361,7 +361,8 @@ describe('filling when the screen is shown', () => {
   beforeEach(() => {
     navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   });
-  afterEach(() => navigate.mockRestore());
+  // Also puts back the platform a test replaced, which would reach the stack tests further down.
+  afterEach(() => jest.restoreAllMocks());
 
   test.each<[string, SearchFormParams, string]>([
     ['the results with a sort', { formPayload: { operation_type_code: 'sale', category_id: 23, order: 'price-asc', page: 2 } }, 'ListingSearchTab'],

@@ -1,19 +1,22 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { hostOfType } from '@/testing/hosts';
 import { WebViewHost } from './WebViewHost.web';
 import type { WebViewHostHandle } from './WebViewHost.types';
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 
-const frame = () => screen.UNSAFE_getByType('iframe' as never).props;
+const frame = () => hostOfType('iframe').props;
 const html = '<html><head></head><body></body></html>';
 
 const listeners: ((event: { source: unknown; data: unknown }) => void)[] = [];
-const win = globalThis as unknown as { addEventListener: unknown; removeEventListener: unknown };
 beforeAll(() => {
-  win.addEventListener = jest.fn((_type: string, l: (typeof listeners)[number]) => listeners.push(l));
-  win.removeEventListener = jest.fn((_type: string, l: (typeof listeners)[number]) => listeners.splice(listeners.indexOf(l), 1));
+  // The page's window: jest's has no message events.
+  Object.assign(globalThis, {
+    addEventListener: jest.fn((_type: string, l: (typeof listeners)[number]) => listeners.push(l)),
+    removeEventListener: jest.fn((_type: string, l: (typeof listeners)[number]) => listeners.splice(listeners.indexOf(l), 1)),
+  });
 });
 
 describe('WebViewHost in the browser', () => {
@@ -34,9 +37,9 @@ describe('WebViewHost in the browser', () => {
     const frameWindow = { postMessage: jest.fn() };
     const onMessage = jest.fn();
     const ref = createRef<WebViewHostHandle>();
-    const view = await render(<WebViewHost ref={ref} source={{ html }} onMessage={onMessage} />, {
-      createNodeMock: () => ({ contentWindow: frameWindow }),
-    });
+    const view = await render(<WebViewHost ref={ref} source={{ html }} onMessage={onMessage} />);
+    // The frame element the component holds is the one the query finds; a browser gives it its own window.
+    Object.defineProperty(hostOfType('iframe'), 'contentWindow', { value: frameWindow });
     await act(() => listeners.forEach((l) => l({ source: {}, data: 'forged' })));
     await act(() => listeners.forEach((l) => l({ source: frameWindow, data: 'ready' })));
     expect(onMessage).toHaveBeenCalledTimes(1);
