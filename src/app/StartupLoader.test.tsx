@@ -169,7 +169,9 @@ describe('online start', () => {
       await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
       expect(api.lines()[0]).toBe('GET /api/start/check-version');
     } finally {
-      store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
+      await act(() => {
+        store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
+      });
     }
   });
 

@@ -36,7 +36,9 @@ describe('Pagination', () => {
 
   test('the arrows ask for the neighbouring pages and leave the bar as it is', async () => {
     const onChange = jest.fn();
-    await render(<Pagination data={page(45, 20, '2' as unknown as number, 3)} onChange={onChange} />);
+    // @ts-expect-error the page number may come as text
+    const textPage: PaginationInfo = { total: 45, perPage: 20, currentPage: '2', lastPage: 3 };
+    await render(<Pagination data={textPage} onChange={onChange} />);
     await fireEvent.press(screen.getByTestId('pagination-prev'));
     await fireEvent.press(screen.getByTestId('pagination-next'));
     expect(onChange.mock.calls).toEqual([[1], [3]]);
