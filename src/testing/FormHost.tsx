@@ -7,7 +7,10 @@ interface FormSlot {
 }
 
 /** The field seen as the host draws it: its own props with the slot filled in (checked both ways, as a method's are). */
-type SlottedField<P> = { draw(props: Omit<P, keyof FormSlot> & FormSlot): ReactNode }['draw'];
+interface SlottedFields<P> {
+  draw(props: Omit<P, keyof FormSlot> & FormSlot): ReactNode;
+}
+type SlottedField<P> = SlottedFields<P>[keyof SlottedFields<P>];
 
 /**
  * Test double of a form: holds one value, hands it back to the field as the form would, and records
