@@ -30,6 +30,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // This file runs in Node.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // Rendering, events and act return promises: one left unawaited lets a test pass before its screen has drawn.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**/*.ts', 'src/testing/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      // A gesture handed to forEach or a callback that ignores its promise runs unawaited as well.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
     // jest.mock factories must require their modules lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

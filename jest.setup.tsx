@@ -53,6 +53,8 @@ jest.mock('react-native-webview', () => {
 });
 
 // A toast hides itself on a timer that would outlive its test and keep the jest worker alive.
-afterEach(() => {
-  jest.requireActual('./src/platform/toast').hideToast();
+// Hiding redraws a toast host a test left mounted, so it runs inside act.
+afterEach(async () => {
+  const { act } = jest.requireActual('react');
+  await act(async () => jest.requireActual('./src/platform/toast').hideToast());
 });

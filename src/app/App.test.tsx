@@ -28,14 +28,14 @@ async function settle() {
 }
 
 test('restart drops the navigation history, runs the loader again and keeps the store', async () => {
-  render(<App />);
+  await render(<App />);
   await settle();
   expect(screen.getByText('loading')).toBeTruthy();
   await act(async () => loader.onFinish());
   expect(store.getState().app.isRestart).toBe(false);
   expect(screen.getByText('Aql bilan toping')).toBeTruthy();
 
-  act(() => {
+  await act(() => {
     store.dispatch(userActions.login({ user: { id: 1 }, token: 't' }));
     store.dispatch(favoriteActions.toggleFavorite(5));
   });
@@ -48,7 +48,7 @@ test('restart drops the navigation history, runs the loader again and keeps the 
   const mountsBefore = loader.mounts;
 
   // A second rise of the flag while the loader is shown changes nothing.
-  act(() => store.dispatch(appActions.startRestart()));
+  await act(() => store.dispatch(appActions.startRestart()));
   expect(loader.mounts).toBe(mountsBefore);
 
   await act(async () => loader.onFinish());
@@ -73,7 +73,7 @@ test('a render error in the running phase shows a way back instead of a blank ap
   const Broken = () => {
     throw new Error('boom');
   };
-  render(
+  await render(
     <RootErrorBoundary onRecover={onRecover}>
       <Broken />
     </RootErrorBoundary>,

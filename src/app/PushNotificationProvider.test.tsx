@@ -55,7 +55,7 @@ async function settle() {
 }
 
 async function mount() {
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <PushNotificationProvider>
       <TestNavigator />
     </PushNotificationProvider>,
@@ -65,7 +65,7 @@ async function mount() {
 }
 
 async function open(data: unknown) {
-  act(() => push.emitOpened(data));
+  await act(() => push.emitOpened(data));
   await settle();
 }
 
@@ -83,10 +83,10 @@ test('starts the push service on every mount, stores reported ids, and stops lis
   const first = await mount();
   expect(push.startedWith).toEqual([ENV.ONESIGNAL_KEY]);
 
-  act(() => push.emitIds({ userId: 'device-1', pushToken: 'token-1' }));
+  await act(() => push.emitIds({ userId: 'device-1', pushToken: 'token-1' }));
   expect(store.getState().app.onesignalUser).toEqual({ userId: 'device-1', pushToken: 'token-1' });
 
-  first.unmount();
+  await first.unmount();
   expect(push.listenerCount()).toBe(0);
   await mount();
   expect(push.startedWith).toEqual([ENV.ONESIGNAL_KEY, ENV.ONESIGNAL_KEY]);
@@ -102,7 +102,7 @@ test('a new message opens the conversation above the chat list', async () => {
   ]);
   expect(screen.getByText('UserChatDetail {"chat":{"id":31}}')).toBeTruthy();
 
-  act(() => NavigationService.goBack());
+  await act(() => NavigationService.goBack());
   await settle();
   expect(screen.getByText('UserChat {}')).toBeTruthy();
 });

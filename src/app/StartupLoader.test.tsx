@@ -98,14 +98,14 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function mount(ready = true) {
+async function mount(ready = true) {
   const onFinish = jest.fn();
   const ui = (isReady: boolean) => (
     <NetworkReadyContext.Provider value={isReady}>
       <StartupLoader onFinish={onFinish} />
     </NetworkReadyContext.Provider>
   );
-  const view = renderWithProviders(ui(ready));
+  const view = await renderWithProviders(ui(ready));
   return { onFinish, becomeReady: () => view.rerender(ui(true)) };
 }
 
@@ -122,17 +122,17 @@ function lastAlert() {
     message: call[1],
     buttons: (call[2] ?? []) as { text: string; style?: string; onPress?: () => void }[],
     options: call[3],
-    press(label: string) {
+    async press(label: string) {
       const button = this.buttons.find((b) => b.text === label);
       if (!button) throw new Error(`no button ${label}`);
-      act(() => button.onPress?.());
+      await act(() => button.onPress?.());
     },
   };
 }
 
 describe('online start', () => {
   test('checks the version, loads and stores the init data, registers for push, then hands over', async () => {
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
     await settle();
 
@@ -161,7 +161,7 @@ describe('online start', () => {
     loadDictionary.mockImplementationOnce(() => new Promise<boolean>((resolve) => (textsReady = resolve)));
     store.dispatch(languageActions.updateCurrentLanguageCode('en'));
     try {
-      const { onFinish } = mount();
+      const { onFinish } = await mount();
       await settle();
       expect(loadDictionary).toHaveBeenCalledWith('en');
       expect(api.seen).toHaveLength(0);
@@ -169,15 +169,17 @@ describe('online start', () => {
       await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
       expect(api.lines()[0]).toBe('GET /api/start/check-version');
     } finally {
-      store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
+      await act(() => {
+        store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
+      });
     }
   });
 
   test('waits for the first real connectivity reading before deciding anything', async () => {
-    const { onFinish, becomeReady } = mount(false);
+    const { onFinish, becomeReady } = await mount(false);
     await settle();
     expect(api.seen).toHaveLength(0);
-    becomeReady();
+    await becomeReady();
     await waitFor(() => expect(onFinish).toHaveBeenCalled());
     expect(api.lines()[0]).toBe('GET /api/start/check-version');
   });
@@ -185,7 +187,7 @@ describe('online start', () => {
   test('an init-data reply holding only the currency leaves every schema as it was', async () => {
     store.dispatch(updateListingSearchFields({ kept: { name: 'kept' } }));
     api.on('POST', '/api/start/get-init-data', { success: true, data: { data: { currency: CURRENCY } } });
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await waitFor(() => expect(onFinish).toHaveBeenCalled());
     expect(store.getState().currency).toEqual(CURRENCY);
     expect(store.getState().listingSearchFields.formFields).toEqual({ kept: { name: 'kept' } });
@@ -196,7 +198,7 @@ describe('online start', () => {
     ['is stopped by the reply checks', { success: false, errorMethod: 'require_tariff', errors: ['x'] }],
   ])('when the init-data request %s nothing is stored and start-up still registers and hands over', async (_label, answer) => {
     api.on('POST', '/api/start/get-init-data', answer);
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await waitFor(() => expect(onFinish).toHaveBeenCalled());
     await settle();
     expect(store.getState().listingSearchFields.formFields).toEqual({});
@@ -209,7 +211,7 @@ describe('online start', () => {
     ['a reply without data', { success: true }],
   ])('a version check with %s shows the load-error alert and start-up goes on', async (_label, answer) => {
     api.on('GET', '/api/start/check-version', answer);
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await waitFor(() => expect(onFinish).toHaveBeenCalled());
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(lastAlert().message).toBe(
@@ -220,7 +222,7 @@ describe('online start', () => {
 });
 
 test('shows the edition logo at its size', async () => {
-  const { onFinish } = mount();
+  const { onFinish } = await mount();
   const { width, height } = StyleSheet.flatten(screen.getByTestId('startup-logo').props.style);
   expect({ width, height }).toEqual(isMotrela() ? { width: 180, height: 33 } : { width: 160, height: 40 });
   await waitFor(() => expect(onFinish).toHaveBeenCalled());
@@ -229,11 +231,11 @@ test('shows the edition logo at its size', async () => {
 describe('offline start', () => {
   test('waits for the connection, then loads the init data without the version check', async () => {
     store.dispatch(connectionChange(false));
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await settle();
     expect(api.seen).toHaveLength(0);
 
-    act(() => {
+    await act(() => {
       store.dispatch(connectionChange(true));
     });
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
@@ -251,7 +253,7 @@ describe('version notices', () => {
   ])('app version %s against the server version %s: update notice %s', async (appVersion, serverVersion, notice) => {
     deviceInfo.appVersion.mockReturnValue(appVersion);
     api.on('GET', '/api/start/check-version', VERSION({ ios: { version: serverVersion, updateIsRequired: false } }));
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     if (notice) {
       await waitFor(() => expect(alertSpy).toHaveBeenCalled());
       expect(lastAlert().message).toBe('Доступна новая версия. Загрузить?');
@@ -270,7 +272,7 @@ describe('version notices', () => {
 
   test('"Нет" leaves the app: nothing further is loaded and the notice stays', async () => {
     api.on('GET', '/api/start/check-version', VERSION({ ios: { version: 300, updateIsRequired: false } }));
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     const notice = lastAlert();
     expect(notice.buttons.map((b) => [b.text, b.style])).toEqual([
@@ -279,7 +281,7 @@ describe('version notices', () => {
     ]);
     expect(notice.options).toEqual({ cancelable: false });
 
-    notice.press('Нет');
+    await notice.press('Нет');
     await settle();
     expect(exitMock.appExit.leaveApp).toHaveBeenCalled();
     expect(api.lines()).toEqual(['GET /api/start/check-version']);
@@ -288,10 +290,10 @@ describe('version notices', () => {
     expect(alertSpy).toHaveBeenCalledTimes(2);
     expect(lastAlert().message).toBe('Доступна новая версия. Загрузить?');
 
-    act(() => {
+    await act(() => {
       store.dispatch(connectionChange(false));
     });
-    act(() => {
+    await act(() => {
       store.dispatch(connectionChange(true));
     });
     await settle();
@@ -304,9 +306,9 @@ describe('version notices', () => {
   ])('"Обновить" on %s opens that store page, and start-up goes on', async (platform, url) => {
     deviceInfo.platformOS = platform;
     api.on('GET', '/api/start/check-version', VERSION({ [platform]: { version: 300, updateIsRequired: true } }));
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-    lastAlert().press('Обновить');
+    await lastAlert().press('Обновить');
     await waitFor(() => expect(onFinish).toHaveBeenCalled());
     expect(exitMock.appExit.closeScreen).toHaveBeenCalled();
     expect(openExternal).toHaveBeenCalledWith(url);
@@ -315,7 +317,7 @@ describe('version notices', () => {
 
   test('a reply without this platform entry shows no update notice', async () => {
     api.on('GET', '/api/start/check-version', VERSION({ android: { version: 999 } }));
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await waitFor(() => expect(onFinish).toHaveBeenCalled());
     expect(alertSpy).not.toHaveBeenCalled();
   });
@@ -335,7 +337,7 @@ describe('maintenance notice', () => {
       '/api/start/check-version',
       VERSION({ ios: { version: 999 }, isMaintenance: true, maintenanceMessage: message }),
     );
-    const { onFinish } = mount();
+    const { onFinish } = await mount();
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     await settle();
     expect(alertSpy).toHaveBeenCalledTimes(1);
@@ -347,7 +349,7 @@ describe('maintenance notice', () => {
       { cancelable: false },
     ]);
 
-    notice.press('Выйти');
+    await notice.press('Выйти');
     await settle();
     expect(exitMock.appExit.leaveApp).toHaveBeenCalled();
     expect(onFinish).not.toHaveBeenCalled();
@@ -356,7 +358,7 @@ describe('maintenance notice', () => {
 
   test('a reply without any platform entry still honours maintenance', async () => {
     api.on('GET', '/api/start/check-version', VERSION({ isMaintenance: true, maintenanceMessage: 'M' }));
-    mount();
+    await mount();
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     expect(lastAlert().message).toBe('M');
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { hostsOfType } from '@/testing/hosts';
 import { lazyScreen } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
@@ -20,13 +21,13 @@ function heldLoader() {
   return { load, calls };
 }
 
-const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+const spinners = () => hostsOfType('ActivityIndicator').length;
 
 describe('a screen loaded on demand', () => {
   test('opened before its code is there: the spinner, then the screen, loaded once', async () => {
     const { load, calls } = heldLoader();
     const Screen = lazyScreen(load);
-    render(<Screen label="first" />);
+    await render(<Screen label="first" />);
     expect(spinners()).toBe(1);
     await act(async () => calls[0].resolve(Counter));
     expect(await screen.findByText('first 0')).toBeTruthy();
@@ -42,7 +43,7 @@ describe('a screen loaded on demand', () => {
     const preloaded = Screen.preload();
     calls[0].resolve(Counter);
     await act(() => preloaded);
-    render(<Screen label="ready" />);
+    await render(<Screen label="ready" />);
     expect(screen.getByText('ready 0')).toBeTruthy();
     expect(spinners()).toBe(0);
   });
@@ -50,10 +51,10 @@ describe('a screen loaded on demand', () => {
   test('its code arriving while the spinner shows does not mount the screen anew', async () => {
     const { load, calls } = heldLoader();
     const Screen = lazyScreen(load);
-    const view = render(<Screen label="kept" />);
+    const view = await render(<Screen label="kept" />);
     await act(async () => calls[0].resolve(Counter));
-    fireEvent.press(screen.getByText('kept 0'));
-    view.rerender(<Screen label="kept" />);
+    await fireEvent.press(screen.getByText('kept 0'));
+    await view.rerender(<Screen label="kept" />);
     expect(screen.getByText('kept 1')).toBeTruthy();
   });
 
@@ -66,7 +67,7 @@ describe('a screen loaded on demand', () => {
     const again = Screen.preload();
     calls[1].resolve(Counter);
     await act(() => again);
-    render(<Screen label="back online" />);
+    await render(<Screen label="back online" />);
     expect(screen.getByText('back online 0')).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ function stackParams(): unknown[] {
 }
 
 async function mountStack() {
-  renderWithProviders(
+  await renderWithProviders(
     <ShellTestNavigator
       routes={[
         { name: 'Home' },

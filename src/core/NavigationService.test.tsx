@@ -36,16 +36,16 @@ function stackRoutes() {
 }
 
 async function mount() {
-  const view = render(<Harness />);
+  const view = await render(<Harness />);
   await act(async () => {});
   return view;
 }
 
 test('navigate returns to a screen already in the stack and hands it the new parameters', async () => {
   await mount();
-  act(() => NavigationService.navigate('ListingSearchTab', { formPayload: { page: 1, region_id: 13 } }));
-  act(() => NavigationService.navigate('ListingSearchForm', { providerScreen: 'ListingSearchTab' }));
-  act(() => NavigationService.navigate('ListingSearchTab', { formPayload: { page: 1 } }));
+  await act(() => NavigationService.navigate('ListingSearchTab', { formPayload: { page: 1, region_id: 13 } }));
+  await act(() => NavigationService.navigate('ListingSearchForm', { providerScreen: 'ListingSearchTab' }));
+  await act(() => NavigationService.navigate('ListingSearchTab', { formPayload: { page: 1 } }));
   expect(stackRoutes()).toEqual(['Home', 'ListingSearchTab']);
   const active: any = NavigationService.getActiveRouteState(NavigationService.getRootState()!);
   expect(active.routeName).toBe('ListingSearchTab');
@@ -54,15 +54,15 @@ test('navigate returns to a screen already in the stack and hands it the new par
 
 test('push always opens a new screen; popToTop and goBack close screens', async () => {
   await mount();
-  act(() => NavigationService.push('UserChat'));
-  act(() => NavigationService.push('UserChat'));
+  await act(() => NavigationService.push('UserChat'));
+  await act(() => NavigationService.push('UserChat'));
   expect(stackRoutes()).toEqual(['Home', 'UserChat', 'UserChat']);
-  act(() => NavigationService.navigate('UserChat'));
+  await act(() => NavigationService.navigate('UserChat'));
   expect(stackRoutes()).toEqual(['Home', 'UserChat', 'UserChat']);
-  act(() => NavigationService.goBack());
+  await act(() => NavigationService.goBack());
   expect(stackRoutes()).toEqual(['Home', 'UserChat']);
-  act(() => NavigationService.push('ListingSearchTab'));
-  act(() => NavigationService.popToTop());
+  await act(() => NavigationService.push('ListingSearchTab'));
+  await act(() => NavigationService.popToTop());
   expect(stackRoutes()).toEqual(['Home']);
   expect(screen.getByText('Home:{}')).toBeTruthy();
 });
@@ -72,8 +72,8 @@ test('an unknown route name does nothing and raises nothing', async () => {
   await mount();
   // Names from outside the app (a link, a notification) are plain texts.
   const fromOutside: string[] = ['PartsSearch', 'MessageScreen'];
-  act(() => NavigationService.navigate(fromOutside[0], { a: 1 }));
-  act(() => NavigationService.push(fromOutside[1]));
+  await act(() => NavigationService.navigate(fromOutside[0], { a: 1 }));
+  await act(() => NavigationService.push(fromOutside[1]));
   expect(stackRoutes()).toEqual(['Home']);
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();
@@ -81,7 +81,7 @@ test('an unknown route name does nothing and raises nothing', async () => {
 
 test('without a mounted navigator every operation does nothing', async () => {
   const view = await mount();
-  view.unmount();
+  await view.unmount();
   expect(() => {
     NavigationService.navigate('Home');
     NavigationService.push('UserChat');

@@ -22,8 +22,8 @@ describe('encodings', () => {
     expect(Base64Encode(text)).toBe(encoded);
   });
 
-  test('Base64Encode encodes Cyrillic as UTF-8 and agrees with the platform', () => {
+  test('Base64Encode encodes Cyrillic as UTF-8 and agrees with the platform', async () => {
     expect(Base64Encode('Привет')).toBe(Buffer.from('Привет', 'utf8').toString('base64'));
-    fc.assert(fc.property(fc.string({ unit: 'grapheme' }), (s) => Base64Encode(s) === Buffer.from(s, 'utf8').toString('base64')));
+    await fc.assert(fc.property(fc.string({ unit: 'grapheme' }), (s) => Base64Encode(s) === Buffer.from(s, 'utf8').toString('base64')));
   });
 });

@@ -18,7 +18,10 @@ test.each([
   expect(formatPrice(amount, withCurrency)).toBe(expected);
 });
 
-test.each([
+// @ts-expect-error a count of decimals that is not a number falls back to two
+const textDecimals: Parameters<typeof formatMoney> = [12, 'x'];
+
+test.each<[Parameters<typeof formatMoney>, string]>([
   [[1234.567], '1,234.57'],
   [[1000], '1,000.00'],
   [[0.07, 0], '0'],
@@ -27,14 +30,14 @@ test.each([
   [[2.675, 2], '2.67'],
   [[0.125, 2], '0.13'],
   [[-0.001, 2], '0.00'],
-  [[12, 'x' as unknown as number], '12.00'],
+  [textDecimals, '12.00'],
   [[12.5, -1], '12.5'],
 ])('formatMoney(%p) = %p', (args, expected) => {
-  expect(formatMoney(...(args as [number]))).toBe(expected);
+  expect(formatMoney(...args)).toBe(expected);
 });
 
-test('formatPrice never prints "-0" and reads back to the rounded amount', () => {
-  fc.assert(
+test('formatPrice never prints "-0" and reads back to the rounded amount', async () => {
+  await fc.assert(
     fc.property(fc.double({ min: -1e9, max: 1e9, noNaN: true }), (amount) => {
       const text = formatPrice(amount);
       expect(text).not.toMatch(/^-0$/);

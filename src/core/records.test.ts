@@ -56,9 +56,9 @@ describe('objectSet', () => {
     },
   );
 
-  test('what is written can be read back (property)', () => {
+  test('what is written can be read back (property)', async () => {
     const key = fc.stringMatching(/^[a-z][a-z0-9_]{0,5}$/);
-    fc.assert(
+    await fc.assert(
       fc.property(fc.array(key, { minLength: 1, maxLength: 4 }), fc.jsonValue(), (keys, value) => {
         const record = {};
         const path = keys.join('.');

@@ -13,12 +13,12 @@ function deferred<T = unknown>() {
 }
 
 test('a second send while one is under way starts nothing', async () => {
-  const { result } = renderHook(() => useRequest());
+  const { result } = await renderHook(() => useRequest());
   const pending = deferred();
   const start = jest.fn(() => pending.promise);
   let first: Promise<unknown> | undefined;
   let second: Promise<unknown> | undefined;
-  act(() => {
+  await act(() => {
     first = result.current.send(start);
     second = result.current.send(start);
   });
@@ -33,9 +33,9 @@ test.each([
   ['resolves without a reply', (d: ReturnType<typeof deferred>) => d.resolve({ ok: false, failure: 'no_connection' })],
   ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('lost'))],
 ])('busy is freed when the completion %s, and the next send goes out', async (_case, end) => {
-  const { result } = renderHook(() => useRequest());
+  const { result } = await renderHook(() => useRequest());
   const pending = deferred();
-  act(() => {
+  await act(() => {
     void result.current.send(() => pending.promise);
   });
   expect(result.current.busy).toBe(true);
@@ -49,17 +49,17 @@ test.each([
 });
 
 test('a reply after unmount reaches no handler', async () => {
-  const { result, unmount } = renderHook(() => useRequest());
+  const { result, unmount } = await renderHook(() => useRequest());
   const handler = jest.fn();
   let reply: (value: string) => void = () => undefined;
-  act(() => {
+  await act(() => {
     void result.current.send((live) => {
       reply = live(handler);
       return new Promise(() => undefined);
     });
   });
   reply('before');
-  unmount();
+  await unmount();
   reply('after');
   expect(handler.mock.calls).toEqual([['before']]);
   expect(result.current.isMounted()).toBe(false);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, Modal } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { NavigationService } from '@/core/NavigationService';
 import { renderWithProviders } from '@/testing/render';
 import { makeFormHost } from '@/testing/FormHost';
+import { hostOfType } from '@/testing/hosts';
 import { editorInputHeight, TextAreaField } from './TextAreaField';
 
 
@@ -12,74 +13,74 @@ const openRow = () => fireEvent.press(screen.getByTestId('textarea-row-descripti
 const apply = () => fireEvent.press(screen.getByTestId('textarea-apply-description'));
 
 describe('TextAreaField editing', () => {
-  test('the editor shows the value; the text reaches the form only on "Применить"', () => {
+  test('the editor shows the value; the text reaches the form only on "Применить"', async () => {
     const { FormHost, reports } = makeFormHost(TextAreaField);
-    renderWithProviders(<FormHost name="description" label="Описание" initial="abc" />);
+    await renderWithProviders(<FormHost name="description" label="Описание" initial="abc" />);
     expect(screen.queryByTestId('textarea-description')).toBeNull();
-    openRow();
+    await openRow();
     expect(editor().props.value).toBe('abc');
-    fireEvent.changeText(editor(), 'abcd');
+    await fireEvent.changeText(editor(), 'abcd');
     expect(reports).toEqual([]);
-    apply();
+    await apply();
     expect(reports).toEqual(['abcd']);
     expect(screen.queryByTestId('textarea-description')).toBeNull();
     expect(screen.getByText('abcd')).toBeTruthy();
   });
 
-  test('the back key closes without reporting and the typing survives reopening', () => {
+  test('the back key closes without reporting and the typing survives reopening', async () => {
     const { FormHost, reports } = makeFormHost(TextAreaField);
-    renderWithProviders(<FormHost name="description" label="Описание" />);
-    openRow();
-    fireEvent.changeText(editor(), 'черновик');
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await renderWithProviders(<FormHost name="description" label="Описание" />);
+    await openRow();
+    await fireEvent.changeText(editor(), 'черновик');
+    await fireEvent(hostOfType('Modal'), 'requestClose');
     expect(screen.queryByTestId('textarea-description')).toBeNull();
-    openRow();
+    await openRow();
     expect(editor().props.value).toBe('черновик');
     expect(reports).toEqual([]);
   });
 
-  test("the title bar's back arrow closes the editor, not the screen", () => {
+  test("the title bar's back arrow closes the editor, not the screen", async () => {
     const goBack = jest.spyOn(NavigationService, 'goBack');
-    renderWithProviders(<TextAreaField name="description" label="Описание" onChange={jest.fn()} />);
-    openRow();
-    fireEvent.press(screen.getByLabelText('Назад'));
+    await renderWithProviders(<TextAreaField name="description" label="Описание" onChange={jest.fn()} />);
+    await openRow();
+    await fireEvent.press(screen.getByLabelText('Назад'));
     expect(screen.queryByTestId('textarea-description')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
     goBack.mockRestore();
   });
 
-  test('the cross reports null and the editor then opens empty with the caption as placeholder', () => {
+  test('the cross reports null and the editor then opens empty with the caption as placeholder', async () => {
     const { FormHost, reports } = makeFormHost(TextAreaField);
-    renderWithProviders(<FormHost name="description" label="Описание" initial="abc" />);
-    fireEvent.press(screen.getByTestId('icon-close-description'));
+    await renderWithProviders(<FormHost name="description" label="Описание" initial="abc" />);
+    await fireEvent.press(screen.getByTestId('icon-close-description'));
     expect(reports).toEqual([null]);
     expect(screen.queryByTestId('icon-close-description')).toBeNull();
-    openRow();
+    await openRow();
     expect(editor().props.value).toBe('');
     expect(editor().props.placeholder).toBe('Описание');
   });
 
-  test('"Применить" in an untouched editor of a field without a value reports null', () => {
+  test('"Применить" in an untouched editor of a field without a value reports null', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<TextAreaField name="description" label="Описание" onChange={onChange} />);
-    openRow();
-    apply();
+    await renderWithProviders(<TextAreaField name="description" label="Описание" onChange={onChange} />);
+    await openRow();
+    await apply();
     expect(onChange).toHaveBeenCalledWith(null);
   });
 
-  test('a form redrawn while the editor is open keeps the typing; a new value replaces it', () => {
-    const view = renderWithProviders(<TextAreaField name="description" label="Описание" value="abc" onChange={jest.fn()} />);
-    openRow();
-    fireEvent.changeText(editor(), 'abc и ещё');
-    view.rerender(<TextAreaField name="description" label="Описание" value="abc" onChange={jest.fn()} errors={null} />);
+  test('a form redrawn while the editor is open keeps the typing; a new value replaces it', async () => {
+    const view = await renderWithProviders(<TextAreaField name="description" label="Описание" value="abc" onChange={jest.fn()} />);
+    await openRow();
+    await fireEvent.changeText(editor(), 'abc и ещё');
+    await view.rerender(<TextAreaField name="description" label="Описание" value="abc" onChange={jest.fn()} errors={null} />);
     expect(editor().props.value).toBe('abc и ещё');
-    view.rerender(<TextAreaField name="description" label="Описание" value="из сервера" onChange={jest.fn()} />);
+    await view.rerender(<TextAreaField name="description" label="Описание" value="из сервера" onChange={jest.fn()} />);
     expect(editor().props.value).toBe('из сервера');
   });
 
-  test('a secret editor input is one line', () => {
-    renderWithProviders(<TextAreaField name="description" label="x" secureTextEntry onChange={jest.fn()} />);
-    openRow();
+  test('a secret editor input is one line', async () => {
+    await renderWithProviders(<TextAreaField name="description" label="x" secureTextEntry onChange={jest.fn()} />);
+    await openRow();
     expect(editor().props).toMatchObject({ secureTextEntry: true, multiline: false });
   });
 });
@@ -88,14 +89,14 @@ describe('TextAreaField read-only', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a tap on the row opens nothing; the lock shows the notice for 2000 ms', () => {
-    renderWithProviders(<TextAreaField name="description" label="Описание" value="abc" readOnly onChange={jest.fn()} />);
-    openRow();
+  test('a tap on the row opens nothing; the lock shows the notice for 2000 ms', async () => {
+    await renderWithProviders(<TextAreaField name="description" label="Описание" value="abc" readOnly onChange={jest.fn()} />);
+    await openRow();
     expect(screen.queryByTestId('textarea-description')).toBeNull();
     expect(screen.queryByTestId('icon-close-description')).toBeNull();
-    fireEvent.press(screen.getByTestId('icon-lock-description'));
+    await fireEvent.press(screen.getByTestId('icon-lock-description'));
     expect(screen.getByText('Данное поле нельзя редактировать')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Данное поле нельзя редактировать')).toBeNull();
   });
 });
@@ -109,7 +110,7 @@ describe('editor input height', () => {
     expect(editorInputHeight(windowHeight, keyboard)).toBe(height);
   });
 
-  test('follows the keyboard while mounted and stops listening when unmounted', () => {
+  test('follows the keyboard while mounted and stops listening when unmounted', async () => {
     const handlers: Record<string, (e?: unknown) => void> = {};
     const removed = jest.fn();
     const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: (e?: unknown) => void) => {
@@ -118,13 +119,13 @@ describe('editor input height', () => {
     }) as never);
     const size = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
 
-    const view = renderWithProviders(<TextAreaField name="description" label="Описание" onChange={jest.fn()} />);
-    openRow();
-    act(() => handlers.keyboardDidShow({ endCoordinates: { height: 300 } }));
+    const view = await renderWithProviders(<TextAreaField name="description" label="Описание" onChange={jest.fn()} />);
+    await openRow();
+    await act(() => handlers.keyboardDidShow({ endCoordinates: { height: 300 } }));
     expect(editor()).toHaveStyle({ height: 360 });
-    act(() => handlers.keyboardDidHide());
+    await act(() => handlers.keyboardDidHide());
     expect(editor()).toHaveStyle({ height: 660 });
-    view.unmount();
+    await view.unmount();
     expect(removed).toHaveBeenCalledTimes(2);
     listen.mockRestore();
     size.mockRestore();

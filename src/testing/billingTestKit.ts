@@ -20,8 +20,8 @@ export function signInAs(user: Record<string, unknown> = {}, session: Record<str
 }
 
 /** Answers the n-th call of a mocked client method (its callback is the argument at `at`). */
-export function answer(method: jest.Mock, reply: unknown, call = 0, at = 0): void {
-  act(() => {
+export async function answer(method: jest.Mock, reply: unknown, call = 0, at = 0): Promise<void> {
+  await act(() => {
     (method.mock.calls[call][at] as Callback)(reply);
   });
 }
@@ -32,8 +32,8 @@ export function lastAlert(showAlert: jest.Mock): { title: string; message?: stri
   return { title: call[0], message: call[1], buttons: call[2] ?? [], options: call[3] };
 }
 
-export function pressAlertButton(showAlert: jest.Mock, text: string): void {
+export async function pressAlertButton(showAlert: jest.Mock, text: string): Promise<void> {
   const button = lastAlert(showAlert).buttons.find((b) => b.text === text);
   if (!button) throw new Error(`no alert button ${text}`);
-  act(() => button.onPress?.());
+  await act(() => button.onPress?.());
 }

@@ -1,6 +1,7 @@
 /** Gestures on the choice fields for their tests. Only for tests. */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+
+import { hostOfType } from './hosts';
 
 export const gestures = {
   open: (fieldId: string) => fireEvent.press(screen.getByTestId(`choice-${fieldId}`)),
@@ -11,7 +12,7 @@ export const gestures = {
   cancel: () => fireEvent.press(screen.getByText('Отмена')),
   ok: () => fireEvent.press(screen.getByText('ОК')),
   backdrop: () => fireEvent.press(screen.getByTestId('modal-backdrop')),
-  backKey: () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
+  backKey: () => fireEvent(hostOfType('Modal'), 'requestClose'),
 };
 
 /** Whether a choice dialog is on screen. */

@@ -18,7 +18,7 @@ export interface RenderScreenOptions extends Pick<ProviderOptions, 'store'> {
  * `NavigationService` to that navigator, so the screen's navigation lands in the stack a test reads.
  */
 export async function renderScreen(Component: ComponentType<any>, { name = 'Screen', params, routes = [], store }: RenderScreenOptions = {}) {
-  const view = renderWithProviders(<ShellTestNavigator routes={[{ name, component: Component, initialParams: params }, ...routes]} />, {
+  const view = await renderWithProviders(<ShellTestNavigator routes={[{ name, component: Component, initialParams: params }, ...routes]} />, {
     store,
   });
   // The navigator mounts its first screen after the first render.

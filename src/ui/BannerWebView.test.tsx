@@ -40,8 +40,8 @@ describe('banner address rule', () => {
 });
 
 describe('BannerWebView', () => {
-  test('loads a banner page in a view of the given size, fits its picture, and has no message bridge', () => {
-    render(<BannerWebView item={{ iframeUrl: 'https://ads.example/dir/banner/5' }} width={290} height={300} />);
+  test('loads a banner page in a view of the given size, fits its picture, and has no message bridge', async () => {
+    await render(<BannerWebView item={{ iframeUrl: 'https://ads.example/dir/banner/5' }} width={290} height={300} />);
     const view = screen.getByTestId('webview').props;
     expect(view.source).toEqual({ uri: 'https://ads.example/dir/banner/5' });
     expect(view.style).toEqual({ width: 290, height: 300 });
@@ -52,17 +52,17 @@ describe('BannerWebView', () => {
     expect(view.onShouldStartLoadWithRequest({ url: `${ENV.serverUrl}/stand-in/banners/dir/2`, isTopFrame: true })).toBe(true);
   });
 
-  test('a banner page whose own address would open outside still loads inside; the pages it leads to open outside', () => {
+  test('a banner page whose own address would open outside still loads inside; the pages it leads to open outside', async () => {
     (openExternal as jest.Mock).mockClear();
-    render(<BannerWebView item={{ iframeUrl: 'https://ads.example/banner/5' }} width={290} height={300} />);
+    await render(<BannerWebView item={{ iframeUrl: 'https://ads.example/banner/5' }} width={290} height={300} />);
     const view = screen.getByTestId('webview').props;
     expect(openExternal).not.toHaveBeenCalled();
     expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/banner/5', isTopFrame: true })).toBe(true);
     expect(view.onShouldStartLoadWithRequest({ url: 'https://ads.example/banner/6', isTopFrame: true })).toBe(false);
   });
 
-  test('a banner without an address draws an empty box', () => {
-    render(<BannerWebView item={{ iframeUrl: null }} width={290} height={300} />);
+  test('a banner without an address draws an empty box', async () => {
+    await render(<BannerWebView item={{ iframeUrl: null }} width={290} height={300} />);
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 });

@@ -8,8 +8,8 @@ const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(()
 beforeEach(() => navigate.mockClear());
 
 describe('EmptyState', () => {
-  test('each action opens its route with its parameters, or with none', () => {
-    render(
+  test('each action opens its route with its parameters, or with none', async () => {
+    await render(
       <EmptyState
         title="Вы пока не добавили объявление"
         description="Нажмите на кнопку ниже, чтобы добавить объявление"
@@ -19,8 +19,8 @@ describe('EmptyState', () => {
         ]}
       />,
     );
-    fireEvent.press(screen.getByText('Добавить объявление'));
-    fireEvent.press(screen.getByText('Купить пакет'));
+    await fireEvent.press(screen.getByText('Добавить объявление'));
+    await fireEvent.press(screen.getByText('Купить пакет'));
     expect(navigate.mock.calls).toEqual([
       ['ListingEdit', undefined],
       ['ServicePackageBuy', { from: 'empty' }],
@@ -28,8 +28,8 @@ describe('EmptyState', () => {
     expect(screen.getByText('Вы пока не добавили объявление')).toBeTruthy();
   });
 
-  test('without actions there is no button row', () => {
-    render(<EmptyState title="Пусто" />);
+  test('without actions there is no button row', async () => {
+    await render(<EmptyState title="Пусто" />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -37,8 +37,8 @@ describe('EmptyState', () => {
     [undefined, 'favorite-border', 'MaterialIcons'],
     ['icomoon', 'favorite-border', 'MaterialIcons'],
     ['iconmoon', 'message', 'app font'],
-  ])('iconType %j draws %s from the %s', (iconType, glyph, source) => {
-    render(<EmptyState iconImage={glyph} iconType={iconType} />);
+  ])('iconType %j draws %s from the %s', async (iconType, glyph, source) => {
+    await render(<EmptyState iconImage={glyph} iconType={iconType} />);
     const tree = JSON.stringify(screen.toJSON());
     if (source === 'app font') {
       expect(screen.getByTestId('empty-state-app-icon')).toBeTruthy();

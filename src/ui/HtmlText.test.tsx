@@ -51,27 +51,27 @@ function visibleTexts(): string {
 }
 
 describe('HtmlText over the texts it is given', () => {
-  test.each(REAL_TEXTS)('%s', (_name, html, expected) => {
-    render(<HtmlText htmlContent={html} />);
+  test.each(REAL_TEXTS)('%s', async (_name, html, expected) => {
+    await render(<HtmlText htmlContent={html} />);
     expect(visibleTexts()).toBe(expected);
   });
 
-  test('bold, a line break and the two classes keep their looks', () => {
-    render(<HtmlText htmlContent={'Код на <b>+998</b><br/>Проверьте<p class="text-center">a</p><p class="text-primary">b</p>'} />);
+  test('bold, a line break and the two classes keep their looks', async () => {
+    await render(<HtmlText htmlContent={'Код на <b>+998</b><br/>Проверьте<p class="text-center">a</p><p class="text-primary">b</p>'} />);
     expect(screen.getByText('+998')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText('Код на +998\nПроверьте')).toBeTruthy();
     expect(screen.getByText('a')).toHaveStyle({ textAlign: 'center' });
     expect(screen.getByText('b')).toHaveStyle({ color: colors.primary });
   });
 
-  test('draws only text, views and images: nothing of the markup runs or reaches the platform', () => {
+  test('draws only text, views and images: nothing of the markup runs or reaches the platform', async () => {
     const g = globalThis as { pwned?: number };
-    render(
+    await render(
       <HtmlText
         htmlContent={'<p onclick="globalThis.pwned=1">ok</p><script>globalThis.pwned=2</script><iframe src="https://x.example"></iframe><img src=x onerror="globalThis.pwned=3">'}
       />,
     );
-    fireEvent.press(screen.getByText('ok'));
+    await fireEvent.press(screen.getByText('ok'));
     expect(g.pwned).toBeUndefined();
     const types = new Set<string>();
     const walk = (node: unknown): void => {
@@ -95,9 +95,9 @@ describe('HtmlText over the texts it is given', () => {
     ['tel:+998901234567', false],
     ['//evil.example', false],
     ['', false],
-  ])('a link to "%s" opens outside: %s', (href, opens) => {
-    render(<HtmlText htmlContent={`<a href="${href}">ссылка</a>`} />);
-    fireEvent.press(screen.getByText('ссылка'));
+  ])('a link to "%s" opens outside: %s', async (href, opens) => {
+    await render(<HtmlText htmlContent={`<a href="${href}">ссылка</a>`} />);
+    await fireEvent.press(screen.getByText('ссылка'));
     expect(openExternal).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(openExternal).toHaveBeenCalledWith(href.trim());
     expect(screen.queryAllByRole('link')).toHaveLength(opens ? 1 : 0);
@@ -109,19 +109,19 @@ describe('HtmlText over the texts it is given', () => {
     expect(isOpenableLink(undefined)).toBe(false);
   });
 
-  test('a value put into a template shows as text, never as markup', () => {
-    render(<HtmlText htmlContent={`Код отправлен на <b>${escapeHtml('<a href="https://x.example">+998</a>&')}</b>`} />);
+  test('a value put into a template shows as text, never as markup', async () => {
+    await render(<HtmlText htmlContent={`Код отправлен на <b>${escapeHtml('<a href="https://x.example">+998</a>&')}</b>`} />);
     expect(screen.getByText('<a href="https://x.example">+998</a>&')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  test.each([[null], [undefined], [''], ['<script>only</script>']])('%p draws no text', (content) => {
-    render(<HtmlText htmlContent={content} />);
+  test.each([[null], [undefined], [''], ['<script>only</script>']])('%p draws no text', async (content) => {
+    await render(<HtmlText htmlContent={content} />);
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
-  test('a picture with its size is drawn at most as wide as the window', () => {
-    render(<HtmlText htmlContent={'<img src="https://cdn.example/a.png" width="4000" height="2000" alt="план">'} />);
+  test('a picture with its size is drawn at most as wide as the window', async () => {
+    await render(<HtmlText htmlContent={'<img src="https://cdn.example/a.png" width="4000" height="2000" alt="план">'} />);
     const image = screen.getByLabelText('план');
     expect(image).toHaveStyle({ width: 750, height: 375 });
   });

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { keyboardBehavior, KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
@@ -8,8 +8,8 @@ import { platformGlyph } from './PlatformIcon';
 import { StripedList } from './StripedList';
 
 describe('StripedList', () => {
-  test('items at even positions are on gray100, the others on nothing', () => {
-    render(
+  test('items at even positions are on gray100, the others on nothing', async () => {
+    await render(
       <StripedList
         list={[
           { heading: 'Цена', content: <Text>1</Text> },
@@ -25,10 +25,10 @@ describe('StripedList', () => {
 });
 
 describe('Panel', () => {
-  test('draws a footer only when given', () => {
-    const view = render(<Panel title="Тариф" content={<Text>Старт</Text>} />);
+  test('draws a footer only when given', async () => {
+    const view = await render(<Panel title="Тариф" content={<Text>Старт</Text>} />);
     expect(screen.queryByTestId('panel-footer')).toBeNull();
-    view.rerender(<Panel title="Тариф" content={<Text>Старт</Text>} footer={<Text>Купить</Text>} />);
+    await view.rerender(<Panel title="Тариф" content={<Text>Старт</Text>} footer={<Text>Купить</Text>} />);
     expect(screen.getByTestId('panel-footer')).toBeTruthy();
   });
 });
@@ -52,12 +52,22 @@ describe('platform choices', () => {
     expect(keyboardBehavior(os)).toBe(behavior);
   });
 
-  test('the keyboard wrapper offsets by 0 unless told', () => {
-    render(
-      <KeyboardAvoidingWrapper>
+  test.each([
+    ['offsets by 0 unless told', undefined, 300],
+    ['offsets by what it is told', 50, 350],
+  ])('the keyboard wrapper %s', async (_case, offset, padding) => {
+    await render(
+      <KeyboardAvoidingWrapper offset={offset}>
         <Text>Форма</Text>
       </KeyboardAvoidingWrapper>,
     );
-    expect(screen.UNSAFE_getByProps({ keyboardVerticalOffset: 0 })).toBeTruthy();
+    const frame = screen.getByText('Форма').parent!;
+    await fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } }, persist: () => undefined });
+    // The keyboard covers the lower 300 points of the frame.
+    const shown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    await act(async () => {
+      DeviceEventEmitter.emit(shown, { endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 } });
+    });
+    expect(frame).toHaveStyle({ paddingBottom: padding });
   });
 });

@@ -14,7 +14,7 @@ describe('ToolkitIcon', () => {
     ['an old name through its alias', 'Ionicons', 'lock', glyph(Ionicons.glyphMap['lock-closed'])],
     ['"?" for a name the set lacks', 'Ionicons', 'no-such-glyph', '?'],
   ])('draws %s', async (_case, type, name, drawn) => {
-    render(<ToolkitIcon type={type} name={name} testID="icon" />);
+    await render(<ToolkitIcon type={type} name={name} testID="icon" />);
     expect(await screen.findByText(drawn)).toBeTruthy();
   });
 });

@@ -29,6 +29,9 @@ afterEach(() => jest.restoreAllMocks());
 
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
+/** A method of the table, called the way the shape it was made with says. */
+const isMethod = (value: unknown): value is AnyMethod => typeof value === 'function';
+
 /**
  * How callers call each shape of method, and the request that call must make: a body, an id and a backTo of
  * the caller's own, so that what the server sees can only have come from them.
@@ -54,8 +57,8 @@ const SHAPES: Record<
   getEditForm: { args: (s, cb) => [s.id, cb], request: (path, s) => ({ method: 'GET', path: `${path}/${s.id}` }) },
 };
 
-const methods = Object.entries(apiClient as unknown as Record<string, AnyMethod>).filter(
-  ([name]) => !name.startsWith('_'),
+const methods = Object.entries(apiClient).flatMap(([name, method]): [string, AnyMethod][] =>
+  !name.startsWith('_') && isMethod(method) ? [[name, method]] : [],
 );
 const shaped = methods.flatMap(([name, method], index) => {
   const made = endpointShapeOf(method);
@@ -123,15 +126,14 @@ describe('ids in paths', () => {
     },
   );
 
-  test.each([
+  test.each<['getListingEditFields' | 'getListingPartEditFields', string | number | null | undefined, string]>([
     ['getListingEditFields', '', '/api/listing/edit'],
     ['getListingEditFields', null, '/api/listing/edit'],
     ['getListingEditFields', 15, '/api/listing/edit/15'],
     ['getListingPartEditFields', undefined, '/api/listing/edit-part'],
     ['getListingPartEditFields', '9', '/api/listing/edit-part/9'],
   ])('%s with %p asks for %s', async (name, id, path) => {
-    const method = (apiClient as unknown as Record<string, AnyMethod>)[name];
-    await method(id, jest.fn());
+    await apiClient[name](id, jest.fn());
     expect(api.lines()).toEqual([`GET ${path}`]);
   });
 

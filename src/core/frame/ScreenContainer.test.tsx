@@ -16,9 +16,9 @@ function HalfFilledForm({ label }: { label: string }) {
   return <TextInput accessibilityLabel={label} value={value} onChangeText={setValue} />;
 }
 
-function renderTwoFramedScreens(isConnected = true) {
+async function renderTwoFramedScreens(isConnected = true) {
   const store = makeTestStore({ network: { isConnected } });
-  renderWithProviders(
+  await renderWithProviders(
     <>
       <ScreenContainer>
         <HalfFilledForm label="first" />
@@ -41,12 +41,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ScreenContainer switches between content and the offline notice', () => {
-  test('losing the connection shows the notice alone; its return builds the content afresh', () => {
-    const store = renderTwoFramedScreens();
-    fireEvent.changeText(screen.getByLabelText('first'), 'half filled');
+  test('losing the connection shows the notice alone; its return builds the content afresh', async () => {
+    const store = await renderTwoFramedScreens();
+    await fireEvent.changeText(screen.getByLabelText('first'), 'half filled');
     expect(mounts).toBe(1);
 
-    act(() => {
+    await act(() => {
       store.dispatch(connectionChange(false));
     });
     expect(screen.getAllByText(OFFLINE_TITLE)).toHaveLength(2);
@@ -54,7 +54,7 @@ describe('ScreenContainer switches between content and the offline notice', () =
     expect(screen.queryByText('second screen')).toBeNull();
     expect(screen.getAllByText('Не удаётся подключиться к серверу. Проверьте подключение к интернету и попробуйте снова.')).toHaveLength(2);
 
-    act(() => {
+    await act(() => {
       store.dispatch(connectionChange(true));
     });
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
@@ -66,14 +66,14 @@ describe('ScreenContainer switches between content and the offline notice', () =
     ['plain', {}, colors.white],
     ['gray', { gray: true }, colors.gray100],
     ['gray without status bar margin', { gray: true, noStatusBar: true }, colors.gray100],
-  ])('%s frame background', (_name, props, background) => {
-    renderWithProviders(
+  ])('%s frame background', async (_name, props, background) => {
+    await renderWithProviders(
       <ScreenContainer {...props}>
         <Text>content</Text>
       </ScreenContainer>,
       { store: makeTestStore() },
     );
-    const frame = StyleSheet.flatten(screen.getByText('content').parent!.parent!.props.style);
+    const frame = StyleSheet.flatten(screen.getByText('content').parent!.props.style);
     // iOS leaves the status bar to the header; a device without a bottom inset gets no bottom space.
     expect(frame).toMatchObject({ flex: 1, backgroundColor: background, marginTop: 0, paddingBottom: 0 });
   });
@@ -82,9 +82,9 @@ describe('ScreenContainer switches between content and the offline notice', () =
 describe('the retry button checks the server once', () => {
   test('a reachable server brings the content back on every framed screen at once', async () => {
     const fetch = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
-    renderTwoFramedScreens(false);
+    await renderTwoFramedScreens(false);
     await act(async () => {
-      fireEvent.press(screen.getAllByText('Попробовать снова')[0]);
+      await fireEvent.press(screen.getAllByText('Попробовать снова')[0]);
     });
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
     expect(screen.getByText('second screen')).toBeTruthy();
@@ -95,9 +95,9 @@ describe('the retry button checks the server once', () => {
 
   test('an unreachable server keeps the notice', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    const store = renderTwoFramedScreens(false);
+    const store = await renderTwoFramedScreens(false);
     await act(async () => {
-      fireEvent.press(screen.getAllByText('Попробовать снова')[1]);
+      await fireEvent.press(screen.getAllByText('Попробовать снова')[1]);
     });
     expect(screen.getAllByText(OFFLINE_TITLE)).toHaveLength(2);
     expect(store.getState().network.isConnected).toBe(false);

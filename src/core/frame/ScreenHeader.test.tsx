@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '@/core/NavigationService';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { colors } from '@/core/theme/colors';
+import { glyphOf } from '@/testing/hosts';
 
 // Icon fonts count as loaded, so icons draw on the first render.
 afterEach(() => jest.restoreAllMocks());
@@ -15,39 +16,42 @@ function barAreas(): unknown[] {
 }
 
 describe('ScreenHeader', () => {
-  test('with only a title: back arrow and a one-line title, no right area', () => {
+  test('with only a title: back arrow and a one-line title, no right area', async () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-    render(<ScreenHeader title="Настройки с очень длинным заголовком, который не помещается" />);
+    await render(<ScreenHeader title="Настройки с очень длинным заголовком, который не помещается" />);
     const title = screen.getByText('Настройки с очень длинным заголовком, который не помещается');
     expect(title.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: colors.white });
     expect(barAreas()).toHaveLength(2);
 
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'arrow-back', style: { color: colors.white } });
-    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    const back = screen.getByRole('button', { name: 'Назад' });
+    const arrow = within(back).getByText(glyphOf(Ionicons, 'arrow-back'));
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ fontFamily: 'ionicons', color: colors.white });
+    await fireEvent.press(back);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledWith();
   });
 
-  test('"close" as back icon goes back the same way; a right element is drawn unchanged', () => {
+  test('"close" as back icon goes back the same way; a right element is drawn unchanged', async () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-    render(<ScreenHeader title="Запчасть" backIcon="close" right={<Text>Очистить</Text>} />);
+    await render(<ScreenHeader title="Запчасть" backIcon="close" right={<Text>Очистить</Text>} />);
     expect(screen.getByText('Очистить')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('close');
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    const close = screen.getByRole('button', { name: 'Закрыть' });
+    expect(within(close).getByText(glyphOf(Ionicons, 'close'))).toBeTruthy();
+    await fireEvent.press(close);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  test.each([[null], [false], [undefined]])('right given as %p leaves the right area out', (right) => {
-    render(<ScreenHeader title="Т" right={right} />);
+  test.each([[null], [false], [undefined]])('right given as %p leaves the right area out', async (right) => {
+    await render(<ScreenHeader title="Т" right={right} />);
     expect(barAreas()).toHaveLength(2);
   });
 
-  test('an onBack override replaces the navigation service', () => {
+  test('an onBack override replaces the navigation service', async () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     const onBack = jest.fn();
-    render(<ScreenHeader title="Т" onBack={onBack} />);
-    fireEvent.press(screen.getByRole('button'));
+    await render(<ScreenHeader title="Т" onBack={onBack} />);
+    await fireEvent.press(screen.getByRole('button'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
   });

@@ -1,18 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Spinner } from '@/core/frame/Spinner';
 import { colors } from '@/core/theme/colors';
+import { hostOfType } from '@/testing/hosts';
+
+// @ts-expect-error untyped callers hand over empty values, which must keep the defaults
+const emptyValues: React.ComponentProps<typeof Spinner> = { size: '', padding: null };
 
 test.each([
   ['no props', {}, 'large', 40],
   ['small and 10', { size: 'small' as const, padding: 10 }, 'small', 10],
-  ['empty values keep the defaults', { size: '' as 'small', padding: null as unknown as number }, 'large', 40],
-])('%s', (_name, props, size, padding) => {
-  render(<Spinner {...props} />);
-  const indicator = screen.UNSAFE_getByType(ActivityIndicator);
-  expect(indicator.props).toMatchObject({ size, color: colors.secondary });
-  const block = screen.toJSON() as unknown as { props: { style: object } };
-  expect(StyleSheet.flatten(block.props.style)).toMatchObject({ paddingVertical: padding });
+  ['empty values keep the defaults', emptyValues, 'large', 40],
+])('%s', async (_name, props, size, padding) => {
+  await render(<Spinner {...props} />);
+  expect(hostOfType('ActivityIndicator').props).toMatchObject({ size, color: colors.secondary });
+  expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject({ paddingVertical: padding });
 });

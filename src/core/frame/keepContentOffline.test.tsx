@@ -32,9 +32,9 @@ function ScreenWithDialog({ keepContentOffline }: { keepContentOffline?: boolean
   );
 }
 
-function renderOnline(keepContentOffline?: boolean) {
+async function renderOnline(keepContentOffline?: boolean) {
   const store = makeTestStore({ network: { isConnected: true } });
-  renderWithProviders(<ScreenWithDialog keepContentOffline={keepContentOffline} />, { store });
+  await renderWithProviders(<ScreenWithDialog keepContentOffline={keepContentOffline} />, { store });
   const drop = () => act(() => void store.dispatch(connectionChange(false)));
   const back = () => act(() => void store.dispatch(connectionChange(true)));
   return { drop, back };
@@ -45,37 +45,37 @@ beforeEach(() => {
 });
 
 describe('a connection drop keeps what the user typed', () => {
-  test('an open dialog and the text typed in it are still there when the connection returns', () => {
-    const { drop, back } = renderOnline();
-    fireEvent(screen.getByLabelText('open dialog'), 'focus');
-    fireEvent.changeText(screen.getByLabelText('in the dialog'), 'Азиз');
+  test('an open dialog and the text typed in it are still there when the connection returns', async () => {
+    const { drop, back } = await renderOnline();
+    await fireEvent(screen.getByLabelText('open dialog'), 'focus');
+    await fireEvent.changeText(screen.getByLabelText('in the dialog'), 'Азиз');
 
-    drop();
+    await drop();
     // The notice covers the screen and its dialog; what lies beneath stays mounted but out of reach.
     expect(screen.getAllByText(OFFLINE_TITLE).length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('in the dialog')).toBeNull();
 
-    back();
+    await back();
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
     expect(screen.getByLabelText('in the dialog').props.value).toBe('Азиз');
     expect(mounts).toBe(2);
   });
 
-  test('a screen that asks for it keeps its own fields without a dialog open', () => {
-    const { drop, back } = renderOnline(true);
-    fireEvent.changeText(screen.getByLabelText('on the screen'), 'half filled');
-    drop();
+  test('a screen that asks for it keeps its own fields without a dialog open', async () => {
+    const { drop, back } = await renderOnline(true);
+    await fireEvent.changeText(screen.getByLabelText('on the screen'), 'half filled');
+    await drop();
     expect(screen.queryByLabelText('on the screen')).toBeNull();
-    back();
+    await back();
     expect(screen.getByLabelText('on the screen').props.value).toBe('half filled');
     expect(mounts).toBe(1);
   });
 
-  test('a list screen without a dialog open is still built afresh', () => {
-    const { drop, back } = renderOnline();
-    fireEvent.changeText(screen.getByLabelText('on the screen'), 'typed');
-    drop();
-    back();
+  test('a list screen without a dialog open is still built afresh', async () => {
+    const { drop, back } = await renderOnline();
+    await fireEvent.changeText(screen.getByLabelText('on the screen'), 'typed');
+    await drop();
+    await back();
     expect(screen.getByLabelText('on the screen').props.value).toBe('');
     expect(mounts).toBe(2);
   });

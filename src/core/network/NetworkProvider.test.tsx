@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { makeTestStore } from '@/testing/render';
 import type { RootState } from '../store/store';
-import { resetNetInfo, setNetInfoState } from '@/testing/fakes/fakeNetInfo';
+import { holdFirstReadings, releaseFirstReadings, resetNetInfo, setNetInfoState } from '@/testing/fakes/fakeNetInfo';
 import { NetworkProvider, useNetworkReady } from './NetworkProvider';
 
 jest.mock('@react-native-community/netinfo', () => require('@/testing/fakes/fakeNetInfo').netInfoModule);
@@ -17,9 +17,9 @@ function LoaderProbe() {
   return <Text>{ready ? `decide ${isConnected ? 'online' : 'offline'}` : 'waiting'}</Text>;
 }
 
-function renderProvider() {
+async function renderProvider() {
   const store = makeTestStore();
-  render(
+  await render(
     <Provider store={store}>
       <NetworkProvider>
         <LoaderProbe />
@@ -36,9 +36,10 @@ afterEach(() => jest.restoreAllMocks());
 test('an offline cold start waits for the first reading and then sees offline', async () => {
   const fetch = jest.spyOn(global, 'fetch');
   setNetInfoState(false);
-  renderProvider();
+  holdFirstReadings();
+  await renderProvider();
   expect(screen.getByText('waiting')).toBeTruthy();
-  await act(async () => {});
+  await act(async () => releaseFirstReadings());
   expect(screen.getByText('decide offline')).toBeTruthy();
   expect(fetch).not.toHaveBeenCalled();
 });
@@ -46,7 +47,7 @@ test('an offline cold start waits for the first reading and then sees offline', 
 test('an online cold start decides once the server has answered the ping', async () => {
   let answer: (response: Response) => void = () => undefined;
   jest.spyOn(global, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  renderProvider();
+  await renderProvider();
   await act(async () => {});
   expect(screen.getByText('waiting')).toBeTruthy();
   await act(async () => answer(new Response(null, { status: 200 })));
@@ -55,7 +56,7 @@ test('an online cold start decides once the server has answered the ping', async
 
 test('later connectivity events reach the store through the provider', async () => {
   jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
-  const store = renderProvider();
+  const store = await renderProvider();
   await act(async () => {});
   await act(async () => setNetInfoState(false));
   expect(store.getState().network.isConnected).toBe(false);

@@ -18,7 +18,7 @@ describe('AppIcon draws the edition glyph in the icomoon family', () => {
     ['eye-outline', eyeOutline],
     ['add', 0xe901],
   ])('%s draws code point %s', async (name, code) => {
-    render(<AppIcon name={name} testID="icon" />);
+    await render(<AppIcon name={name} testID="icon" />);
     await screen.findByTestId('icon');
     const { text, style } = glyphText();
     expect(text.codePointAt(0)).toBe(code);
@@ -30,16 +30,16 @@ describe('AppIcon draws the edition glyph in the icomoon family', () => {
     ['size, colour and spacing', { fontSize: 20, color: '#588ed8', marginRight: 4 }, { fontSize: 20, color: '#588ed8', marginRight: 4 }],
     ['only a colour: the default size', { color: '#d9534f' }, { fontSize: 12, color: '#d9534f' }],
   ])('the caller style sets %s', async (_name, style, expected) => {
-    render(<AppIcon name="add" style={style} testID="icon" />);
+    await render(<AppIcon name="add" style={style} testID="icon" />);
     await screen.findByTestId('icon');
     expect(glyphText().style).toMatchObject({ ...expected, fontFamily: 'icomoon' });
   });
 
-  test('a name the document lacks draws no glyph and no question mark', () => {
+  test('a name the document lacks draws no glyph and no question mark', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<AppIcon name="no-such-glyph" style={{ fontSize: 16 }} />);
+    await render(<AppIcon name="no-such-glyph" style={{ fontSize: 16 }} />);
     expect(screen.queryByText('?')).toBeNull();
-    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: null });
+    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: [] });
     warn.mockRestore();
   });
 });

@@ -6,8 +6,8 @@ import { AppText, type AppTextProps } from './AppText';
 import { colors } from './colors';
 import { themeVariables as v } from './themeVariables';
 
-function drawn(props: Partial<AppTextProps>): TextStyle {
-  render(<AppText {...props}>Текст</AppText>);
+async function drawn(props: Partial<AppTextProps>): Promise<TextStyle> {
+  await render(<AppText {...props}>Текст</AppText>);
   return StyleSheet.flatten(screen.getByText('Текст').props.style);
 }
 
@@ -29,8 +29,8 @@ describe('AppText typography comes from flags, never from the caller', () => {
     ['primary given as 0', { primary: 0 }, { color: colors.primary }],
     ['primary given as ""', { primary: '' }, { color: colors.primary }],
     ['primary given as false', { primary: false }, { color: v.textColor }],
-  ])('%s', (_name, flags, expected) => {
-    expect(drawn({ style: callerTypography, ...flags })).toMatchObject(expected);
+  ])('%s', async (_name, flags, expected) => {
+    expect(await drawn({ style: callerTypography, ...flags })).toMatchObject(expected);
   });
 });
 
@@ -42,20 +42,21 @@ describe('AppText layout flags and the caller layout', () => {
     ['left over center', { center: true, left: true }, { textAlign: 'left' }],
     ['underline over line-through', { lineThrough: true, lineUnderline: true }, { textDecorationLine: 'underline' }],
     ['grow', { grow: true }, { flex: 2 }],
-  ])('%s', (_name, flags, expected) => {
-    expect(drawn(flags)).toMatchObject(expected);
+  ])('%s', async (_name, flags, expected) => {
+    expect(await drawn(flags)).toMatchObject(expected);
   });
 
-  test('the caller keeps layout fields that no flag sets', () => {
+  test('the caller keeps layout fields that no flag sets', async () => {
     const style = [{ textAlign: 'right' as const, marginTop: 7 }, { lineHeight: 22, fontWeight: '600' as const }];
-    expect(drawn({ style })).toMatchObject({ textAlign: 'right', marginTop: 7, lineHeight: 22, fontWeight: '600' });
+    expect(await drawn({ style })).toMatchObject({ textAlign: 'right', marginTop: 7, lineHeight: 22, fontWeight: '600' });
   });
 
-  test('props that are not flags change nothing and are not passed on', () => {
+  test('props that are not flags change nothing and are not passed on', async () => {
+    const byDefault = await drawnDefault();
     const extra = { middle: true, mt10: true, onPress: jest.fn(), selectable: true, ellipsizeMode: 'head' };
-    render(<AppText {...(extra as object)} numberOfLines={1}>Текст</AppText>);
+    await render(<AppText {...(extra as object)} numberOfLines={1}>Текст</AppText>);
     const text = screen.getByText('Текст');
-    expect(StyleSheet.flatten(text.props.style)).toEqual(StyleSheet.flatten(drawnDefault()));
+    expect(StyleSheet.flatten(text.props.style)).toEqual(byDefault);
     expect(text.props).toMatchObject({ numberOfLines: 1 });
     expect(text.props.onPress).toBeUndefined();
     expect(text.props.selectable).toBeUndefined();
@@ -63,9 +64,9 @@ describe('AppText layout flags and the caller layout', () => {
   });
 });
 
-function drawnDefault(): TextStyle {
-  const { unmount } = render(<AppText>x</AppText>);
+async function drawnDefault(): Promise<TextStyle> {
+  const { unmount } = await render(<AppText>x</AppText>);
   const style = StyleSheet.flatten(screen.getByText('x').props.style);
-  unmount();
+  await unmount();
   return style;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { apiClient } from '@/core/api';
+import { hostsOfType } from '@/testing/hosts';
 import { renderWithProviders } from '@/testing/render';
 import { MakeModelModificationSelect } from './MakeModelModificationSelect';
 import type { MakeModelModificationData } from './types';
@@ -10,7 +10,7 @@ import type { MakeModelModificationData } from './types';
 jest.mock('@/core/api', () => ({ apiClient: { getByFieldGidAndFieldId: jest.fn() } }));
 
 type Reply = { success: boolean; data?: unknown; errors?: unknown };
-const nextLevel = apiClient.getByFieldGidAndFieldId as unknown as jest.Mock;
+const nextLevel = jest.mocked(apiClient.getByFieldGidAndFieldId);
 
 function sent() {
   return nextLevel.mock.calls.map(([body, callback]: [unknown, (reply: Reply) => void]) => ({
@@ -40,7 +40,7 @@ function emptyRecord(): MakeModelModificationData {
 }
 
 /** The car editor's side: holds the record, hands it back, keeps every report. */
-function renderEditor(initial: MakeModelModificationData = emptyRecord()) {
+async function renderEditor(initial: MakeModelModificationData = emptyRecord()) {
   const reports: MakeModelModificationData[] = [];
   function Editor() {
     const [data, setData] = useState(initial);
@@ -56,7 +56,7 @@ function renderEditor(initial: MakeModelModificationData = emptyRecord()) {
       />
     );
   }
-  renderWithProviders(<Editor />);
+  await renderWithProviders(<Editor />);
   return reports;
 }
 
@@ -64,32 +64,32 @@ const values = (data: MakeModelModificationData | undefined) => [data?.make_id?.
 const dialog = () => screen.queryByTestId('mmm-select-dialog-button');
 const choose = (id: number) => fireEvent.press(screen.getByTestId(`mmm-select-dialog-option-${id}`));
 const open = () => fireEvent.press(screen.getByTestId('mmm-select-field'));
-const marked = (id: number) => screen.getByTestId(`mmm-select-dialog-option-${id}`).findAll((n) => n.props.accessibilityState?.selected === true).length > 0;
+const marked = (id: number) => screen.getByTestId(`mmm-select-dialog-option-${id}`).queryAll((n) => n.props.accessibilityState?.selected === true).length > 0;
 
-beforeEach(() => nextLevel.mockReset().mockReturnValue(Promise.resolve()));
+beforeEach(() => nextLevel.mockReset().mockReturnValue(new Promise(() => undefined)));
 
 describe('MakeModelModificationSelect cascade', () => {
-  test('a full pass reports after every level and closes with the modification and its params', () => {
-    const reports = renderEditor();
+  test('a full pass reports after every level and closes with the modification and its params', async () => {
+    const reports = await renderEditor();
     expect(screen.getByText('Пусто')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('mmm-select-add'));
+    await fireEvent.press(screen.getByTestId('mmm-select-add'));
     expect(screen.getByText('Марка')).toBeTruthy();
 
-    choose(1);
+    await choose(1);
     expect(values(reports.at(-1))).toEqual([1, null, null]);
     expect(lastSent().body).toEqual({ field_gid: 'model_id', field_id: 1 });
     expect(Object.keys(lastSent().body as object)).toEqual(['field_gid', 'field_id']);
     expect(screen.queryByTestId('mmm-select-dialog-option-1')).toBeNull();
-    lastSent().answer({ success: true, data: CHEVROLET_MODELS });
+    await lastSent().answer({ success: true, data: CHEVROLET_MODELS });
     expect(screen.getByText('Модель')).toBeTruthy();
 
-    choose(10);
+    await choose(10);
     expect(values(reports.at(-1))).toEqual([1, 10, null]);
     expect(reports.at(-1)?.model_id?.items).toEqual(CHEVROLET_MODELS);
     expect(lastSent().body).toEqual({ field_gid: 'modification_id', field_id: 10 });
-    lastSent().answer({ success: true, data: COBALT_MODS });
+    await lastSent().answer({ success: true, data: COBALT_MODS });
 
-    choose(100);
+    await choose(100);
     const last = reports.at(-1)!;
     expect(values(last)).toEqual([1, 10, 100]);
     expect(last.modification_id?.params).toEqual({ engine_capacity: 1.5, facilities: [3, 4] });
@@ -99,72 +99,72 @@ describe('MakeModelModificationSelect cascade', () => {
     expect(reports).toHaveLength(3);
   });
 
-  test('a new make after a complete choice clears the lower levels and asks for its models; reopening starts at the make, marked', () => {
-    const reports = renderEditor({
+  test('a new make after a complete choice clears the lower levels and asks for its models; reopening starts at the make, marked', async () => {
+    const reports = await renderEditor({
       make_id: { label: 'Марка', value: 1, items: MAKES },
       model_id: { label: 'Модель', value: 10, items: CHEVROLET_MODELS },
       modification_id: { label: 'Модификация', value: 100, items: COBALT_MODS, params: { engine_capacity: 1.5 } },
     });
-    open();
+    await open();
     expect(marked(1)).toBe(true);
     expect(marked(2)).toBe(false);
-    choose(2);
+    await choose(2);
     expect(values(reports.at(-1))).toEqual([2, null, null]);
     expect(lastSent().body).toEqual({ field_gid: 'model_id', field_id: 2 });
-    lastSent().answer({ success: true, data: KIA_MODELS });
-    fireEvent.press(screen.getByText('Отмена'));
+    await lastSent().answer({ success: true, data: KIA_MODELS });
+    await fireEvent.press(screen.getByText('Отмена'));
     expect(dialog()).toBeNull();
     expect(screen.getByText('Kia')).toBeTruthy();
 
-    open();
+    await open();
     expect(screen.getByText('Марка')).toBeTruthy();
     expect(marked(2)).toBe(true);
   });
 
-  test('a make without models closes the dialog and the field shows the make alone', () => {
-    const reports = renderEditor();
-    open();
-    choose(2);
-    lastSent().answer({ success: true, data: [] });
+  test('a make without models closes the dialog and the field shows the make alone', async () => {
+    const reports = await renderEditor();
+    await open();
+    await choose(2);
+    await lastSent().answer({ success: true, data: [] });
     expect(dialog()).toBeNull();
     expect(values(reports.at(-1))).toEqual([2, null, null]);
     expect(screen.getByText('Kia')).toBeTruthy();
   });
 
-  test('an answer without a list for the chosen model leaves the modification level empty; "Отмена" keeps make and model', () => {
-    const reports = renderEditor();
-    open();
-    choose(1);
-    lastSent().answer({ success: true, data: CHEVROLET_MODELS });
-    choose(11);
-    lastSent().answer({ success: true, data: COBALT_MODS });
+  test('an answer without a list for the chosen model leaves the modification level empty; "Отмена" keeps make and model', async () => {
+    const reports = await renderEditor();
+    await open();
+    await choose(1);
+    await lastSent().answer({ success: true, data: CHEVROLET_MODELS });
+    await choose(11);
+    await lastSent().answer({ success: true, data: COBALT_MODS });
     expect(screen.getByText('Модификация')).toBeTruthy();
     expect(screen.queryByTestId('mmm-select-dialog-option-100')).toBeNull();
-    fireEvent.press(screen.getByText('Отмена'));
+    await fireEvent.press(screen.getByText('Отмена'));
     expect(dialog()).toBeNull();
     expect(values(reports.at(-1))).toEqual([1, 11, null]);
     expect(screen.getByText('Chevrolet → Nexia')).toBeTruthy();
   });
 
-  test('a modification without params keeps the record’s params', () => {
-    const reports = renderEditor();
-    open();
-    choose(1);
-    lastSent().answer({ success: true, data: CHEVROLET_MODELS });
-    choose(10);
-    lastSent().answer({ success: true, data: COBALT_MODS });
-    choose(101);
+  test('a modification without params keeps the record’s params', async () => {
+    const reports = await renderEditor();
+    await open();
+    await choose(1);
+    await lastSent().answer({ success: true, data: CHEVROLET_MODELS });
+    await choose(10);
+    await lastSent().answer({ success: true, data: COBALT_MODS });
+    await choose(101);
     expect(reports.at(-1)?.modification_id).toMatchObject({ value: 101, params: { engine_capacity: null } });
   });
 
-  test('the close icon sets every level to null and the field shows "Пусто"', () => {
-    const reports = renderEditor({
+  test('the close icon sets every level to null and the field shows "Пусто"', async () => {
+    const reports = await renderEditor({
       make_id: { label: 'Марка', value: 1, items: MAKES },
       model_id: { label: 'Модель', value: 10, items: CHEVROLET_MODELS },
       modification_id: { label: 'Модификация', value: 100, items: COBALT_MODS, params: { engine_capacity: 1.5 } },
     });
     expect(screen.getByText('Chevrolet → Cobalt → 1.5 MT')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('mmm-select-clear'));
+    await fireEvent.press(screen.getByTestId('mmm-select-clear'));
     expect(values(reports.at(-1))).toEqual([null, null, null]);
     expect(reports.at(-1)?.modification_id?.params).toEqual({ engine_capacity: 1.5 });
     expect(screen.getByText('Пусто')).toBeTruthy();
@@ -173,52 +173,52 @@ describe('MakeModelModificationSelect cascade', () => {
 });
 
 describe('MakeModelModificationSelect answers', () => {
-  test('only the answer to the latest request is taken', () => {
-    const reports = renderEditor();
-    open();
-    choose(1);
+  test('only the answer to the latest request is taken', async () => {
+    const reports = await renderEditor();
+    await open();
+    await choose(1);
     const forChevrolet = lastSent();
-    fireEvent.press(screen.getByText('Отмена'));
-    forChevrolet.answer({ success: true, data: CHEVROLET_MODELS });
-    open();
+    await fireEvent.press(screen.getByText('Отмена'));
+    await forChevrolet.answer({ success: true, data: CHEVROLET_MODELS });
+    await open();
     expect(screen.getByText('Марка')).toBeTruthy();
-    choose(2);
+    await choose(2);
     const forKia = lastSent();
-    forChevrolet.answer({ success: true, data: CHEVROLET_MODELS });
+    await forChevrolet.answer({ success: true, data: CHEVROLET_MODELS });
     expect(screen.queryByTestId('mmm-select-dialog-option-10')).toBeNull();
-    forKia.answer({ success: true, data: KIA_MODELS });
+    await forKia.answer({ success: true, data: KIA_MODELS });
     expect(screen.getByTestId('mmm-select-dialog-option-20')).toBeTruthy();
     expect(screen.queryByTestId('mmm-select-dialog-option-10')).toBeNull();
     expect(values(reports.at(-1))).toEqual([2, null, null]);
   });
 
-  test('an empty answer after the dialog was closed does not touch the next opening', () => {
-    renderEditor();
-    open();
-    choose(1);
+  test('an empty answer after the dialog was closed does not touch the next opening', async () => {
+    await renderEditor();
+    await open();
+    await choose(1);
     const stale = lastSent();
-    fireEvent.press(screen.getByTestId('mmm-select-dialog-backdrop'));
-    open();
-    stale.answer({ success: true, data: [] });
+    await fireEvent.press(screen.getByTestId('mmm-select-dialog-backdrop'));
+    await open();
+    await stale.answer({ success: true, data: [] });
     expect(dialog()).not.toBeNull();
     expect(screen.getByText('Марка')).toBeTruthy();
   });
 
-  test('a refusal is not "no models": the dialog stays open, without the spinner and without options', () => {
-    const reports = renderEditor({
+  test('a refusal is not "no models": the dialog stays open, without the spinner and without options', async () => {
+    const reports = await renderEditor({
       ...emptyRecord(),
       model_id: { label: 'Модель', value: null, items: [] },
     });
-    open();
-    choose(1);
-    lastSent().answer({ success: true, data: CHEVROLET_MODELS });
-    fireEvent.press(screen.getByText('Отмена'));
-    open();
-    choose(2);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
-    lastSent().answer({ success: false, errors: ['Доступ запрещён'] });
+    await open();
+    await choose(1);
+    await lastSent().answer({ success: true, data: CHEVROLET_MODELS });
+    await fireEvent.press(screen.getByText('Отмена'));
+    await open();
+    await choose(2);
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(1);
+    await lastSent().answer({ success: false, errors: ['Доступ запрещён'] });
     expect(dialog()).not.toBeNull();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(0);
     expect(screen.getByText('Модель')).toBeTruthy();
     expect(screen.queryByTestId('mmm-select-dialog-option-10')).toBeNull();
     expect(values(reports.at(-1))).toEqual([2, null, null]);
@@ -226,8 +226,8 @@ describe('MakeModelModificationSelect answers', () => {
 });
 
 describe('MakeModelModificationSelect display', () => {
-  test('only the first level with errors is shown', () => {
-    renderEditor({
+  test('only the first level with errors is shown', async () => {
+    await renderEditor({
       make_id: { label: 'Марка', value: 1, items: MAKES, errors: [] },
       model_id: { label: 'Модель', value: null, items: [], errors: ['Укажите модель'] },
       modification_id: { label: 'Модификация', value: null, items: {}, errors: ['Укажите модификацию'] },
@@ -236,8 +236,8 @@ describe('MakeModelModificationSelect display', () => {
     expect(screen.queryByText('Укажите модификацию')).toBeNull();
   });
 
-  test('a model not among its options leaves only the names that are found', () => {
-    renderEditor({
+  test('a model not among its options leaves only the names that are found', async () => {
+    await renderEditor({
       make_id: { label: 'Марка', value: 1, items: MAKES },
       model_id: { label: 'Модель', value: 10, items: KIA_MODELS },
       modification_id: { label: 'Модификация', value: 100, items: COBALT_MODS },
@@ -246,16 +246,16 @@ describe('MakeModelModificationSelect display', () => {
     expect(within(screen.getByTestId('mmm-select-field')).getByText('Марка автомобиля')).toBeTruthy();
   });
 
-  test('new make options in the record are taken over', () => {
+  test('new make options in the record are taken over', async () => {
     const reports: MakeModelModificationData[] = [];
-    const { rerender } = renderWithProviders(<MakeModelModificationSelect data={emptyRecord()} onChangeMMM={(d) => reports.push(d)} />);
-    rerender(
+    const { rerender } = await renderWithProviders(<MakeModelModificationSelect data={emptyRecord()} onChangeMMM={(d) => reports.push(d)} />);
+    await rerender(
       <MakeModelModificationSelect
         data={{ ...emptyRecord(), make_id: { label: 'Марка', value: null, items: [{ id: 3, name: 'Lada' }] } }}
         onChangeMMM={(d) => reports.push(d)}
       />,
     );
-    open();
+    await open();
     expect(screen.getByText('Lada')).toBeTruthy();
     expect(screen.queryByText('Chevrolet')).toBeNull();
   });

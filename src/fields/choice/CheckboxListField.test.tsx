@@ -7,8 +7,8 @@ import { gestures, isDialogOpen, markedOptions } from '@/testing/choiceGestures'
 
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -35,10 +35,10 @@ describe('CheckboxListField reports', () => {
     ['the cross reports null without opening', ['3'], [() => gestures.clear('rooms')], [null], 'Пусто'],
     ['a stored list of numbers is unmarked as texts', [3, '3', 7], [open, tap(3), gestures.ok], [['7']], 'Семь'],
     ['a stored single value counts as a list of one', '7', [open, tap(3), gestures.ok], [['3', '7']], 'Три, Семь'],
-  ])('%s', (_case, initial, steps, reports, rowText) => {
+  ])('%s', async (_case, initial, steps, reports, rowText) => {
     const host = makeFormHost(CheckboxListField);
-    renderWithProviders(<host.FormHost name="rooms" label="Комнаты" items={rooms} initial={initial} />);
-    steps.forEach((step) => step());
+    await renderWithProviders(<host.FormHost name="rooms" label="Комнаты" items={rooms} initial={initial} />);
+    for (const step of steps) await step();
     expect(host.reports).toEqual(reports);
     expect(isDialogOpen()).toBe(false);
     expect(screen.getByText(rowText)).toBeTruthy();
@@ -46,27 +46,27 @@ describe('CheckboxListField reports', () => {
 });
 
 describe('CheckboxListField dialog', () => {
-  test('taps toggle the marks and keep the dialog open; reopening after a cancel shows the value again', () => {
-    renderWithProviders(<CheckboxListField name="rooms" items={rooms} value={['3']} onChange={jest.fn()} />);
-    open();
-    tap(10)();
-    tap(7)();
+  test('taps toggle the marks and keep the dialog open; reopening after a cancel shows the value again', async () => {
+    await renderWithProviders(<CheckboxListField name="rooms" items={rooms} value={['3']} onChange={jest.fn()} />);
+    await open();
+    await tap(10)();
+    await tap(7)();
     expect(markedOptions('rooms')).toEqual(['3', '7', '10']);
     expect(isDialogOpen()).toBe(true);
-    gestures.cancel();
-    open();
+    await gestures.cancel();
+    await open();
     expect(markedOptions('rooms')).toEqual(['3']);
   });
 
-  test('numbers in a stored value are marked', () => {
-    renderWithProviders(<CheckboxListField name="rooms" items={rooms} value={[7, 100]} onChange={jest.fn()} />);
-    open();
+  test('numbers in a stored value are marked', async () => {
+    await renderWithProviders(<CheckboxListField name="rooms" items={rooms} value={[7, 100]} onChange={jest.fn()} />);
+    await open();
     expect(markedOptions('rooms')).toEqual(['7', '100']);
   });
 
-  test('the footer holds "Отмена" then "ОК"', () => {
-    renderWithProviders(<CheckboxListField name="rooms" items={rooms} onChange={jest.fn()} />);
-    open();
+  test('the footer holds "Отмена" then "ОК"', async () => {
+    await renderWithProviders(<CheckboxListField name="rooms" items={rooms} onChange={jest.fn()} />);
+    await open();
     const captions = screen.getAllByText(/^(Отмена|ОК)$/).map((t) => t.props.children);
     expect(captions).toEqual(['Отмена', 'ОК']);
   });
@@ -77,33 +77,33 @@ describe('CheckboxListField row', () => {
     [['3', '7'], 'Три, Семь'],
     [['7', '3'], 'Семь, Три'],
     [['3', '55'], 'Три'],
-  ])('a value %j reads %p', (value, text) => {
-    renderWithProviders(<CheckboxListField name="rooms" label="Комнаты" items={rooms} value={value} onChange={jest.fn()} />);
+  ])('a value %j reads %p', async (value, text) => {
+    await renderWithProviders(<CheckboxListField name="rooms" label="Комнаты" items={rooms} value={value} onChange={jest.fn()} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('a required field opens from its edit mark and offers no clear', () => {
-    renderWithProviders(<CheckboxListField name="rooms" items={rooms} value={['3']} required onChange={jest.fn()} />);
+  test('a required field opens from its edit mark and offers no clear', async () => {
+    await renderWithProviders(<CheckboxListField name="rooms" items={rooms} value={['3']} required onChange={jest.fn()} />);
     expect(screen.queryByTestId('icon-close-rooms')).toBeNull();
-    gestures.edit('rooms');
+    await gestures.edit('rooms');
     expect(isDialogOpen()).toBe(true);
   });
 
-  test('colour lists start each row with its colour box', () => {
-    renderWithProviders(
+  test('colour lists start each row with its colour box', async () => {
+    await renderWithProviders(
       <CheckboxListField name="color" isColor items={[{ id: 1, name: 'Белый', code: '#fff' }]} onChange={jest.fn()} />,
     );
-    gestures.open('color');
+    await gestures.open('color');
     expect(screen.getAllByText('Белый')[0]).toHaveStyle({ opacity: 0 });
   });
 
-  test('errors show under the row and the field stays usable', () => {
+  test('errors show under the row and the field stays usable', async () => {
     const onChange = jest.fn();
-    renderWithProviders(<CheckboxListField name="rooms" items={rooms} errors={['Ошибка']} onChange={onChange} />);
+    await renderWithProviders(<CheckboxListField name="rooms" items={rooms} errors={['Ошибка']} onChange={onChange} />);
     expect(screen.getByTestId('error-rooms')).toBeTruthy();
-    open();
-    tap(3)();
-    gestures.ok();
+    await open();
+    await tap(3)();
+    await gestures.ok();
     expect(onChange).toHaveBeenCalledWith(['3']);
   });
 });

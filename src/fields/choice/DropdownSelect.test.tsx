@@ -7,8 +7,8 @@ import { gestures, isDialogOpen } from '@/testing/choiceGestures';
 
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -24,29 +24,29 @@ describe('DropdownSelect', () => {
     ['a tap reports the id and shows its name at once', null, [() => gestures.open('period'), () => gestures.tap('period', 30)], [30], '30 дней'],
     ['"Отмена" reports nothing', 7, [() => gestures.open('period'), gestures.cancel], [], '7 дней'],
     ['the back key reports nothing', 7, [() => gestures.open('period'), gestures.backKey], [], '7 дней'],
-  ])('%s', (_case, initial, steps, reports, rowText) => {
+  ])('%s', async (_case, initial, steps, reports, rowText) => {
     const host = makeFormHost(DropdownSelect);
-    renderWithProviders(<host.FormHost name="period" label="Срок" items={durations} initial={initial} />);
-    steps.forEach((step) => step());
+    await renderWithProviders(<host.FormHost name="period" label="Срок" items={durations} initial={initial} />);
+    for (const step of steps) await step();
     expect(host.reports).toEqual(reports);
     expect(isDialogOpen()).toBe(false);
     expect(screen.getByText(rowText)).toBeTruthy();
   });
 
-  test('without a value only the chevron is drawn: no label, no "Пусто", no clear or add', () => {
-    renderWithProviders(<DropdownSelect name="period" label="Срок" items={durations} onChange={jest.fn()} />);
+  test('without a value only the chevron is drawn: no label, no "Пусто", no clear or add', async () => {
+    await renderWithProviders(<DropdownSelect name="period" label="Срок" items={durations} onChange={jest.fn()} />);
     expect(screen.queryByText('Срок')).toBeNull();
     expect(screen.queryByText('Пусто')).toBeNull();
     expect(screen.queryByTestId('icon-add-period')).toBeNull();
     expect(screen.queryByTestId('icon-close-period')).toBeNull();
-    gestures.open('period');
+    await gestures.open('period');
     expect(screen.getByText('Срок')).toBeTruthy();
   });
 
-  test('keeps its text when the caller changes the value without a tap', () => {
+  test('keeps its text when the caller changes the value without a tap', async () => {
     const onChange = jest.fn();
-    const view = renderWithProviders(<DropdownSelect name="period" items={durations} value={7} onChange={onChange} />);
-    view.rerender(<DropdownSelect name="period" items={durations} value={30} onChange={onChange} />);
+    const view = await renderWithProviders(<DropdownSelect name="period" items={durations} value={7} onChange={onChange} />);
+    await view.rerender(<DropdownSelect name="period" items={durations} value={30} onChange={onChange} />);
     expect(screen.getByText('7 дней')).toBeTruthy();
     expect(screen.queryByText('30 дней')).toBeNull();
   });

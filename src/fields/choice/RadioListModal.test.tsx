@@ -6,8 +6,8 @@ import { gestures, markedOptions, optionRows } from '@/testing/choiceGestures';
 
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -16,8 +16,8 @@ const phones = [
   { id: 2, name: '+998 90 222 22 22' },
 ];
 
-function renderModal(selected: number | null, onChange = jest.fn(), onCall = jest.fn()) {
-  renderWithProviders(
+async function renderModal(selected: number | null, onChange = jest.fn(), onCall = jest.fn()) {
+  await renderWithProviders(
     <RadioListModal
       isVisible
       title="Позвонить"
@@ -35,29 +35,29 @@ function renderModal(selected: number | null, onChange = jest.fn(), onCall = jes
 }
 
 describe('RadioListModal', () => {
-  test('each tap moves the mark and is reported; the dialog stays open', () => {
-    const { onChange } = renderModal(1);
+  test('each tap moves the mark and is reported; the dialog stays open', async () => {
+    const { onChange } = await renderModal(1);
     expect(markedOptions('phone')).toEqual(['1']);
-    gestures.tap('phone', 2);
-    gestures.tap('phone', 1);
+    await gestures.tap('phone', 2);
+    await gestures.tap('phone', 1);
     expect(onChange.mock.calls).toEqual([[2], [1]]);
     expect(markedOptions('phone')).toEqual(['1']);
     expect(optionRows('phone')).toEqual(['1', '2']);
   });
 
-  test('a preselection outside the options marks nothing until a tap', () => {
-    renderModal(9);
+  test('a preselection outside the options marks nothing until a tap', async () => {
+    await renderModal(9);
     expect(markedOptions('phone')).toEqual([]);
-    gestures.tap('phone', 2);
+    await gestures.tap('phone', 2);
     expect(markedOptions('phone')).toEqual(['2']);
   });
 
-  test("the caller's buttons close or act", () => {
-    const { onCall } = renderModal(1);
+  test("the caller's buttons close or act", async () => {
+    const { onCall } = await renderModal(1);
     // The title and the button share the caption; the button is the later one.
-    fireEvent.press(screen.getAllByText('Позвонить').at(-1)!);
+    await fireEvent.press(screen.getAllByText('Позвонить').at(-1)!);
     expect(onCall).toHaveBeenCalledTimes(1);
-    gestures.cancel();
+    await gestures.cancel();
     expect(optionRows('phone')).toEqual([]);
   });
 });

@@ -77,7 +77,8 @@ describe('updateSchema (visibility rule)', () => {
     ['cIds not a list', { options: { cIds: '*', oTs: ['*'] } }],
     ['a null descriptor', null],
   ])('a descriptor with %s is hidden and does not break the form', (_title, descriptor) => {
-    const fields = { broken: descriptor, ok: field(['*'], ['*']) } as unknown as FormFields;
+    // @ts-expect-error some of these descriptors break the declared shape, as a faulty server's would
+    const fields: FormFields = { broken: descriptor, ok: field(['*'], ['*']) };
     expect(updateSchema(fields, { category_id: 1 })).toEqual(['ok']);
   });
 

@@ -45,8 +45,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   net = installFakeFetch();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   net.restore();
 });
@@ -56,9 +56,9 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('picker-s
 const rowIds = () => screen.queryAllByTestId(/^picker-row-/).map((row) => String(row.props.testID).replace('picker-row-', ''));
 
 describe('AddressSelect requests', () => {
-  test('opening without a city sends nothing and shows the chosen record', () => {
-    renderWithProviders(<Host log={[]} value="zn-5" savedItems={[MINOR]} />);
-    open();
+  test('opening without a city sends nothing and shows the chosen record', async () => {
+    await renderWithProviders(<Host log={[]} value="zn-5" savedItems={[MINOR]} />);
+    await open();
     expect(net.sent).toHaveLength(0);
     expect(rowIds()).toEqual(['zn-5']);
   });
@@ -67,8 +67,8 @@ describe('AddressSelect requests', () => {
     ['ct-7', '7'],
     [7, '7'],
   ])('opening with city %p posts its number as text, without a keyword', async (cityId, sent) => {
-    renderWithProviders(<Host log={[]} cityId={cityId} />);
-    open();
+    await renderWithProviders(<Host log={[]} cityId={cityId} />);
+    await open();
     expect(net.sent[0].url).toBe(`${ENV.serverUrl}/api/v2/location/get-by-keyword`);
     expect(net.sent[0].rawBody).toBe(`{"region_id":13,"city_id":"${sent}","get_coordinates":0}`);
     await net.sent[0].reply({ data: [MINOR, LOOSE_ZONE] });
@@ -79,9 +79,9 @@ describe('AddressSelect requests', () => {
     ['ct-9', '"9"'],
     [null, 'null'],
   ])('typing with city %p posts the keyword without only_for_search; the typed text comes first', async (cityId, sent) => {
-    renderWithProviders(<Host log={[]} cityId={cityId} />);
-    open();
-    type('Амира Темура 1');
+    await renderWithProviders(<Host log={[]} cityId={cityId} />);
+    await open();
+    await type('Амира Темура 1');
     const request = net.sent[net.sent.length - 1];
     expect(request.rawBody).toBe(`{"keyword":"Амира Темура 1","region_id":13,"city_id":${sent},"limit":30}`);
     await request.reply({ data: [MINOR] });
@@ -89,16 +89,16 @@ describe('AddressSelect requests', () => {
   });
 
   test('a reply without a list keeps the spinner and offers no typed entry; a late earlier reply is dropped', async () => {
-    renderWithProviders(<Host log={[]} />);
-    open();
-    type('Ми');
-    type('Мин');
+    await renderWithProviders(<Host log={[]} />);
+    await open();
+    await type('Ми');
+    await type('Мин');
     const [earlier, latest] = net.sent;
     await latest.reply({ success: false });
     expect(rowIds()).toEqual([]);
     await earlier.reply({ data: [YUNUSABAD] });
     expect(rowIds()).toEqual([]);
-    type('');
+    await type('');
     expect(net.sent).toHaveLength(2);
   });
 });
@@ -116,10 +116,10 @@ describe('AddressSelect choosing', () => {
 
   test('a choice reports the saved record, then the id, then the dependent keys, and keeps the picker open', async () => {
     const log: Log = [];
-    renderWithProviders(<Host log={log} cityId="ct-9" />);
-    open();
+    await renderWithProviders(<Host log={log} cityId="ct-9" />);
+    await open();
     await net.sent[0].reply({ data: [MINOR, LOOSE_ZONE] });
-    fireEvent.press(screen.getByTestId('picker-row-zn-5'));
+    await fireEvent.press(screen.getByTestId('picker-row-zn-5'));
     // The rows are one exclusive choice, the chosen one marked for screen readers too.
     expect(screen.getByTestId('picker-row-zn-5').props).toMatchObject({ accessibilityRole: 'radio', accessibilityState: { selected: true } });
     expect(log).toEqual([
@@ -131,31 +131,31 @@ describe('AddressSelect choosing', () => {
     expect(screen.getByTestId('picker-search-locality')).toBeTruthy();
 
     // Choosing the saved record again keeps the saved list and still reports it.
-    fireEvent.press(screen.getByTestId('picker-row-zn-5'));
+    await fireEvent.press(screen.getByTestId('picker-row-zn-5'));
     expect(log[4]).toEqual(['onChangeSelected', [MINOR]]);
   });
 
   test('the typed text as a choice gives the text itself and sets only the address', async () => {
     const log: Log = [];
-    renderWithProviders(<Host log={log} />);
-    open();
-    type('Навои 5');
+    await renderWithProviders(<Host log={log} />);
+    await open();
+    await type('Навои 5');
     await net.sent[0].reply({ data: [] });
-    fireEvent.press(screen.getByTestId('picker-row-Навои 5'));
+    await fireEvent.press(screen.getByTestId('picker-row-Навои 5'));
     expect(log).toEqual([
       ['onChangeSelected', [{ id: 'Навои 5', name: 'Навои 5', custom: true }]],
       ['onChange', 'Навои 5'],
       ['onChangeSetParent', 'address', 'Навои 5'],
     ]);
-    fireEvent.press(screen.getByTestId('picker-close-locality'));
+    await fireEvent.press(screen.getByTestId('picker-close-locality'));
     expect(screen.getByText('Навои 5')).toBeTruthy();
   });
 
   test('reset reports null and no record list, and leaves the dependent keys', async () => {
     const log: Log = [];
-    renderWithProviders(<Host log={log} value="zn-5" savedItems={[MINOR]} />);
+    await renderWithProviders(<Host log={log} value="zn-5" savedItems={[MINOR]} />);
     expect(screen.getByText('Минор')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('icon-close-locality'));
+    await fireEvent.press(screen.getByTestId('icon-close-locality'));
     expect(log).toEqual([['onChange', null], ['onChangeSelected']]);
     expect(screen.getByText('Пусто')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ENV } from '@/core/config';
+import { hostsOfType } from '@/testing/hosts';
 import { renderWithProviders } from '@/testing/render';
 import { LocalityMultiSelect } from './LocalityMultiSelect';
 import { installFakeFetch, type SentRequest } from '@/testing/fakes/fakeFetch';
@@ -41,8 +42,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   net = installFakeFetch();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   net.restore();
 });
@@ -54,8 +55,8 @@ const last = (): SentRequest => net.sent[net.sent.length - 1];
 
 describe('LocalityMultiSelect requests', () => {
   test('opening posts the region to the cities list and lists saved records first', async () => {
-    renderWithProviders(<Host log={[]} value={['ct-2']} savedItems={[BEKTEMIR]} />);
-    open();
+    await renderWithProviders(<Host log={[]} value={['ct-2']} savedItems={[BEKTEMIR]} />);
+    await open();
     expect(net.sent).toHaveLength(1);
     expect(last().url).toBe(`${ENV.serverUrl}/api/location-data/get-cities-by-region`);
     expect(last().method).toBe('POST');
@@ -67,26 +68,26 @@ describe('LocalityMultiSelect requests', () => {
   });
 
   test('every keystroke posts the whole text with no delay; an emptied box sends nothing and lists the saved records', async () => {
-    renderWithProviders(<Host log={[]} value={['ct-2']} savedItems={[BEKTEMIR]} />);
-    open();
-    type('А');
-    type('Ал');
+    await renderWithProviders(<Host log={[]} value={['ct-2']} savedItems={[BEKTEMIR]} />);
+    await open();
+    await type('А');
+    await type('Ал');
     expect(net.sent.slice(1).map((r) => r.rawBody)).toEqual([
       '{"keyword":"А","region_id":13,"limit":30,"only_for_search":1}',
       '{"keyword":"Ал","region_id":13,"limit":30,"only_for_search":1}',
     ]);
     expect(last().url).toBe(`${ENV.serverUrl}/api/v2/location/get-by-keyword`);
 
-    type('');
+    await type('');
     expect(net.sent).toHaveLength(3);
     expect(rowIds()).toEqual(['ct-2']);
   });
 
   test('only the reply to the latest request fills the rows', async () => {
-    renderWithProviders(<Host log={[]} />);
-    open();
-    type('М');
-    type('Ми');
+    await renderWithProviders(<Host log={[]} />);
+    await open();
+    await type('М');
+    await type('Ми');
     const [opening, first, second] = net.sent;
     await second.reply({ data: [MINOR] });
     await first.reply({ data: [MIRABAD, MINOR] });
@@ -95,10 +96,10 @@ describe('LocalityMultiSelect requests', () => {
   });
 
   test('a reply to a text that was emptied meanwhile is dropped', async () => {
-    renderWithProviders(<Host log={[]} value={['ct-2']} savedItems={[BEKTEMIR]} />);
-    open();
-    type('М');
-    type('');
+    await renderWithProviders(<Host log={[]} value={['ct-2']} savedItems={[BEKTEMIR]} />);
+    await open();
+    await type('М');
+    await type('');
     await net.sent[1].reply({ data: [MIRABAD] });
     expect(rowIds()).toEqual(['ct-2']);
   });
@@ -111,21 +112,21 @@ describe('LocalityMultiSelect requests', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderWithProviders(<Host log={[]} />);
-    open();
+    await renderWithProviders(<Host log={[]} />);
+    await open();
     await answer(net.sent[0]);
     expect(screen.getByTestId('locality-picker-locality')).toBeTruthy();
     expect(rowIds()).toEqual([]);
-    expect(screen.UNSAFE_queryAllByType(require('react-native').ActivityIndicator)).toHaveLength(1);
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(1);
     expect([...warn.mock.calls, ...error.mock.calls, ...log.mock.calls]).toEqual([]);
     [warn, error, log].forEach((spy) => spy.mockRestore());
   });
 
   test('a refused keyword search empties the rows and shows the chosen records', async () => {
-    renderWithProviders(<Host log={[]} value={['ct-2']} savedItems={[BEKTEMIR, ALMAZAR]} />);
-    open();
+    await renderWithProviders(<Host log={[]} value={['ct-2']} savedItems={[BEKTEMIR, ALMAZAR]} />);
+    await open();
     await net.sent[0].reply({ data: [ALMAZAR, MIRABAD] });
-    type('Б');
+    await type('Б');
     await last().reply({ success: false });
     expect(rowIds()).toEqual(['ct-2']);
   });
@@ -135,99 +136,99 @@ describe('LocalityMultiSelect choosing', () => {
   test('taps report new lists at once and the saved records 300 ms later, in tap order', async () => {
     const log: Log = [];
     const initial = ['ct-3'];
-    renderWithProviders(<Host log={log} value={initial} savedItems={[MIRABAD]} />);
-    open();
+    await renderWithProviders(<Host log={log} value={initial} savedItems={[MIRABAD]} />);
+    await open();
     await net.sent[0].reply({ data: [ALMAZAR, BEKTEMIR, MIRABAD] });
 
-    fireEvent.press(screen.getByTestId('picker-row-ct-1'));
-    fireEvent.press(screen.getByTestId('picker-row-ct-2'));
+    await fireEvent.press(screen.getByTestId('picker-row-ct-1'));
+    await fireEvent.press(screen.getByTestId('picker-row-ct-2'));
     expect(log).toEqual([
       ['onChange', ['ct-3', 'ct-1']],
       ['onChange', ['ct-3', 'ct-1', 'ct-2']],
     ]);
     expect(initial).toEqual(['ct-3']);
 
-    act(() => jest.advanceTimersByTime(299));
+    await act(() => jest.advanceTimersByTime(299));
     expect(log).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(log.slice(2)).toEqual([
       ['onChangeSelected', [MIRABAD, ALMAZAR]],
       ['onChangeSelected', [MIRABAD, ALMAZAR, BEKTEMIR]],
     ]);
 
-    fireEvent.press(screen.getByTestId('picker-close-locality'));
+    await fireEvent.press(screen.getByTestId('picker-close-locality'));
     expect(screen.getByText('Мирабадский район, Алмазарский район, Бектемирский район')).toBeTruthy();
   });
 
   test('deselecting keeps the record saved; removing the last id reports an empty list and shows "Пусто"', async () => {
     const log: Log = [];
-    renderWithProviders(<Host log={log} value={['ct-1']} savedItems={[ALMAZAR]} />);
-    open();
+    await renderWithProviders(<Host log={log} value={['ct-1']} savedItems={[ALMAZAR]} />);
+    await open();
     await net.sent[0].reply({ data: [ALMAZAR, BEKTEMIR] });
     const row = (id: string) => screen.getByTestId(`picker-row-${id}`).props;
     expect([row('ct-1'), row('ct-2')].map((p) => [p.accessibilityRole, p.accessibilityState.checked])).toEqual([
       ['checkbox', true],
       ['checkbox', false],
     ]);
-    fireEvent.press(screen.getByTestId('picker-row-ct-1'));
+    await fireEvent.press(screen.getByTestId('picker-row-ct-1'));
     expect(row('ct-1').accessibilityState.checked).toBe(false);
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(log).toEqual([
       ['onChange', []],
       ['onChangeSelected', [ALMAZAR]],
     ]);
-    fireEvent.press(screen.getByTestId('picker-close-locality'));
+    await fireEvent.press(screen.getByTestId('picker-close-locality'));
     expect(screen.getByText('Пусто')).toBeTruthy();
     expect(screen.getByTestId('icon-add-locality')).toBeTruthy();
   });
 
   test('the tapped record is saved even when the rows change before the delayed step', async () => {
     const log: Log = [];
-    renderWithProviders(<Host log={log} />);
-    open();
-    type('Мин');
+    await renderWithProviders(<Host log={log} />);
+    await open();
+    await type('Мин');
     await last().reply({ data: [MINOR] });
-    fireEvent.press(screen.getByTestId('picker-row-zn-5'));
-    type('Але');
+    await fireEvent.press(screen.getByTestId('picker-row-zn-5'));
+    await type('Але');
     await last().reply({ data: [ALMAZAR] });
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(log).toEqual([
       ['onChange', ['zn-5']],
       ['onChangeSelected', [MINOR]],
     ]);
-    fireEvent.press(screen.getByTestId('picker-close-locality'));
+    await fireEvent.press(screen.getByTestId('picker-close-locality'));
     expect(screen.getByText('Минор')).toBeTruthy();
   });
 
   test('reset reports null at once and an empty record list 300 ms later; names stay known', async () => {
     const log: Log = [];
-    renderWithProviders(<Host log={log} value={['ct-1']} savedItems={[ALMAZAR]} />);
+    await renderWithProviders(<Host log={log} value={['ct-1']} savedItems={[ALMAZAR]} />);
     expect(screen.getByText('Алмазарский район')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('icon-close-locality'));
+    await fireEvent.press(screen.getByTestId('icon-close-locality'));
     expect(log).toEqual([['onChange', null]]);
     expect(screen.getByText('Пусто')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTime(300));
     expect(log).toEqual([
       ['onChange', null],
       ['onChangeSelected', []],
     ]);
 
-    open();
-    type('');
+    await open();
+    await type('');
     expect(rowIds()).toEqual(['ct-1']);
   });
 
   test('a field removed before its delayed step reports nothing more', async () => {
     const log: Log = [];
-    const { unmount } = renderWithProviders(<Host log={log} value={['ct-1']} savedItems={[ALMAZAR]} />);
-    fireEvent.press(screen.getByTestId('icon-close-locality'));
-    unmount();
-    act(() => jest.advanceTimersByTime(300));
+    const { unmount } = await renderWithProviders(<Host log={log} value={['ct-1']} savedItems={[ALMAZAR]} />);
+    await fireEvent.press(screen.getByTestId('icon-close-locality'));
+    await unmount();
+    await act(() => jest.advanceTimersByTime(300));
     expect(log).toEqual([['onChange', null]]);
   });
 
-  test('with required and a value the row offers the edit icon and no reset', () => {
-    renderWithProviders(
+  test('with required and a value the row offers the edit icon and no reset', async () => {
+    await renderWithProviders(
       <LocalityMultiSelect name="locality" label="Район" required value={['ct-1']} savedItems={[ALMAZAR]} onChange={jest.fn()} onChangeSelected={jest.fn()} />,
     );
     expect(screen.getByTestId('icon-edit-locality')).toBeTruthy();
@@ -237,8 +238,8 @@ describe('LocalityMultiSelect choosing', () => {
 
 describe('LocalityMultiSelect rows', () => {
   test('parents show with "&raquo;" as ">", and only when present', async () => {
-    renderWithProviders(<Host log={[]} />);
-    open();
+    await renderWithProviders(<Host log={[]} />);
+    await open();
     await net.sent[0].reply({ data: [MINOR, MIRABAD] });
     expect(screen.getByText('Ташкент>Юнусабадский район')).toBeTruthy();
     expect(within(screen.getByTestId('picker-row-ct-3')).getAllByText(/./).map((n) => n.props.children)).toEqual(['Мирабадский район']);
@@ -246,12 +247,12 @@ describe('LocalityMultiSelect rows', () => {
   });
 
   test('the bottom button reads "Применить" with a value and "Назад" without; both only close', async () => {
-    renderWithProviders(<Host log={[]} />);
-    open();
+    await renderWithProviders(<Host log={[]} />);
+    await open();
     expect(screen.getByText('Назад')).toBeTruthy();
     await net.sent[0].reply({ data: [ALMAZAR] });
-    fireEvent.press(screen.getByTestId('picker-row-ct-1'));
-    fireEvent.press(screen.getByText('Применить'));
+    await fireEvent.press(screen.getByTestId('picker-row-ct-1'));
+    await fireEvent.press(screen.getByText('Применить'));
     expect(screen.queryByTestId('picker-search-locality')).toBeNull();
     expect(net.sent).toHaveLength(1);
   });

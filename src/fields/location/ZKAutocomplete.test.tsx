@@ -34,8 +34,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   net = installFakeFetch();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   net.restore();
 });
@@ -45,12 +45,12 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('picker-s
 const rowIds = () => screen.queryAllByTestId(/^picker-row-/).map((row) => String(row.props.testID).replace('picker-row-', ''));
 
 test('opening sends nothing; each change of the text posts only `search` to the given path', async () => {
-  renderWithProviders(<Host log={[]} />);
-  open();
+  await renderWithProviders(<Host log={[]} />);
+  await open();
   expect(net.sent).toHaveLength(0);
   expect(screen.getByPlaceholderText('Введите название производителя')).toBeTruthy();
-  type('B');
-  type('Br');
+  await type('B');
+  await type('Br');
   expect(net.sent.map((r) => [r.url, r.rawBody])).toEqual([
     [`${ENV.serverUrl}/api/meta/get-manufacturer-by-name`, '{"search":"B"}'],
     [`${ENV.serverUrl}/api/meta/get-manufacturer-by-name`, '{"search":"Br"}'],
@@ -62,43 +62,43 @@ test('opening sends nothing; each change of the text posts only `search` to the 
 
 test('the loaded text shows until a choice replaces it; the picker stays open and then lists only the choice', async () => {
   const log: unknown[] = [];
-  renderWithProviders(<Host log={log} value={5} valueText="Valeo" />);
+  await renderWithProviders(<Host log={log} value={5} valueText="Valeo" />);
   expect(screen.getByText('Valeo')).toBeTruthy();
-  open();
-  type('B');
+  await open();
+  await type('B');
   await net.sent[0].reply({ data: [BOSCH, BREMBO] });
-  fireEvent.press(screen.getByTestId('picker-row-11'));
+  await fireEvent.press(screen.getByTestId('picker-row-11'));
   expect(log).toEqual([11]);
   expect(screen.getByTestId('picker-search-manufacturer')).toBeTruthy();
-  type('');
+  await type('');
   expect(rowIds()).toEqual(['11']);
-  fireEvent.press(screen.getByTestId('picker-close-manufacturer'));
+  await fireEvent.press(screen.getByTestId('picker-close-manufacturer'));
   expect(screen.getByText('Bosch')).toBeTruthy();
   expect(screen.queryByText('Valeo')).toBeNull();
 });
 
-test('reset reports null and shows "Пусто"', () => {
+test('reset reports null and shows "Пусто"', async () => {
   const log: unknown[] = [];
-  renderWithProviders(<Host log={log} value={5} valueText="Valeo" />);
-  fireEvent.press(screen.getByTestId('icon-close-manufacturer'));
+  await renderWithProviders(<Host log={log} value={5} valueText="Valeo" />);
+  await fireEvent.press(screen.getByTestId('icon-close-manufacturer'));
   expect(log).toEqual([null]);
   expect(screen.getByText('Пусто')).toBeTruthy();
 });
 
 test('a refused search empties the rows and shows the chosen record', async () => {
-  renderWithProviders(<Host log={[]} />);
-  open();
-  type('B');
+  await renderWithProviders(<Host log={[]} />);
+  await open();
+  await type('B');
   await net.sent[0].reply({ data: [BOSCH] });
-  fireEvent.press(screen.getByTestId('picker-row-11'));
-  type('Bx');
+  await fireEvent.press(screen.getByTestId('picker-row-11'));
+  await type('Bx');
   await net.sent[1].reply({ success: false, errors: ['token_expired'] });
   expect(rowIds()).toEqual(['11']);
 });
 
-test.each(['//other.host/x', '@other.host/x', 'api/meta', '/api/../x', '/api/x?y=1'])('a path that is not plain (%s) sends nothing', (path) => {
-  renderWithProviders(<Host log={[]} requestUrl={path} />);
-  open();
-  type('B');
+test.each(['//other.host/x', '@other.host/x', 'api/meta', '/api/../x', '/api/x?y=1'])('a path that is not plain (%s) sends nothing', async (path) => {
+  await renderWithProviders(<Host log={[]} requestUrl={path} />);
+  await open();
+  await type('B');
   expect(net.fetchMock).not.toHaveBeenCalled();
 });

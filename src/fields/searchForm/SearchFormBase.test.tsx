@@ -96,9 +96,9 @@ class TestFilter extends SearchFormBase<FilterProps, FilterState> {
   }
 }
 
-function mountFilter(params?: SearchFormParams) {
+async function mountFilter(params?: SearchFormParams) {
   const ref = createRef<TestFilter>();
-  render(<TestFilter ref={ref} route={params ? { params } : undefined} />);
+  await render(<TestFilter ref={ref} route={params ? { params } : undefined} />);
   return ref.current!;
 }
 
@@ -109,8 +109,8 @@ beforeEach(() => {
   // The input captions animate; their frames run on fake time inside act.
   jest.useFakeTimers();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -130,13 +130,13 @@ describe('getField gate', () => {
     ['a sub-list whose parent holds a value', 'subcategory_id', 'ZKSubRadioList', { parent: 'category_id' }, true],
     ['a sub-list whose parent is empty', 'subcategory_id', 'ZKSubRadioList', { parent: 'missing' }, false],
   ])('%s', async (_case, key, type, options, drawn) => {
-    const form = mountFilter({ formPayload: payload });
+    const form = await mountFilter({ formPayload: payload });
     await act(async () => {});
     expect(form.getField(key, type, options) !== null).toBe(drawn);
   });
 
   test.each([0, '', false, null])('a sub-list whose parent holds %p is not drawn', async (parentValue) => {
-    const form = mountFilter({ formPayload: { category_id: 23, operation_type_code: 'sale', parent_key: parentValue } });
+    const form = await mountFilter({ formPayload: { category_id: 23, operation_type_code: 'sale', parent_key: parentValue } });
     await act(async () => {});
     expect(form.getField('subcategory_id', 'ZKSubRadioList', { parent: 'parent_key' })).toBeNull();
   });
@@ -216,7 +216,7 @@ describe('getField props by type', () => {
     ],
     ['Input', 'keyword', { keyboardType: 'numeric' }, InputField, { name: 'keyword', value: 'балкон', keyboardType: 'numeric', modificator: undefined }],
   ])('%s', async (type, key, options, component, props) => {
-    const form = mountFilter({ formPayload: payload });
+    const form = await mountFilter({ formPayload: payload });
     await act(async () => {});
     const element = form.getField(key, type, options)!;
     expect(element.type).toBe(component);
@@ -226,20 +226,20 @@ describe('getField props by type', () => {
   });
 
   test('reports go to setFieldValue (records of a locality under its SavedItems key) and ranges to setMultipleValues', async () => {
-    const form = mountFilter({ formPayload: { operation_type_code: 'sale', category_id: 23, price_from: '5', page: 3 } });
+    const form = await mountFilter({ formPayload: { operation_type_code: 'sale', category_id: 23, price_from: '5', page: 3 } });
     await act(async () => {});
-    act(() => (form.getField('operation_type_code', 'RadioList') as any).props.onChange('rent'));
+    await act(() => (form.getField('operation_type_code', 'RadioList') as any).props.onChange('rent'));
     expect(payloadShown()).toEqual({ operation_type_code: 'rent', category_id: 23, price_from: '5', page: 1 });
     expect(screen.getByTestId('schema').props.children).not.toContain('price_from');
     expect(screen.getByTestId('schema').props.children).toContain('rent_only');
 
     const locality = form.getField('locality', 'Locality') as any;
-    act(() => locality.props.onChange(['ct-1']));
-    act(() => locality.props.onChangeSelected([{ id: 'ct-1', name: 'Алмазарский район' }]));
+    await act(() => locality.props.onChange(['ct-1']));
+    await act(() => locality.props.onChangeSelected([{ id: 'ct-1', name: 'Алмазарский район' }]));
     expect(payloadShown()).toMatchObject({ locality: ['ct-1'], localitySavedItems: [{ id: 'ct-1', name: 'Алмазарский район' }] });
 
-    act(() => form.setFieldValue('operation_type_code', 'sale'));
-    act(() => (form.getField(['price_from', 'price_to'], 'RangeSelect') as any).props.onChange({ from: null, to: '700' }));
+    await act(() => form.setFieldValue('operation_type_code', 'sale'));
+    await act(() => (form.getField(['price_from', 'price_to'], 'RangeSelect') as any).props.onChange({ from: null, to: '700' }));
     expect(payloadShown()).not.toHaveProperty('price_from');
     expect(payloadShown()).toMatchObject({ price_to: '700', page: 1 });
   });
@@ -259,28 +259,28 @@ describe('onClear', () => {
   ])('from %s', async (_case, providerScreen, motrela, expected) => {
     isMotrelaMock.mockReturnValue(motrela);
     const params = deepFreeze({ formPayload: { ...current }, providerScreen });
-    const form = mountFilter(params);
+    const form = await mountFilter(params);
     await act(async () => {});
-    act(() => form.onClear());
+    await act(() => form.onClear());
     expect(payloadShown()).toEqual(expected);
-    act(() => form.onClear());
+    await act(() => form.onClear());
     expect(payloadShown()).toEqual(expected);
     expect(params.formPayload).toEqual(current);
   });
 
   test("without a chosen operation type the default's stays; the schema follows the new payload", async () => {
-    const form = mountFilter({ formPayload: { category_id: 24, operation_type_code: '' } });
+    const form = await mountFilter({ formPayload: { category_id: 24, operation_type_code: '' } });
     await act(async () => {});
-    act(() => form.onClear());
+    await act(() => form.onClear());
     expect(payloadShown()).toEqual(DEFAULTS.defaultPayload);
     expect(screen.getByTestId('schema').props.children).toContain('price_from');
   });
 
   test('clearing does not navigate', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate');
-    const form = mountFilter({ formPayload: current, providerScreen: 'ListingSearchTab' });
+    const form = await mountFilter({ formPayload: current, providerScreen: 'ListingSearchTab' });
     await act(async () => {});
-    act(() => form.onClear());
+    await act(() => form.onClear());
     expect(navigate).not.toHaveBeenCalled();
     navigate.mockRestore();
   });
@@ -300,22 +300,22 @@ describe('onSubmit', () => {
     ['', 'ListingSearchTab'],
   ])('opened from %p returns to %s with a copy of the payload', async (providerScreen, target) => {
     const params = deepFreeze({ formPayload: { operation_type_code: 'sale', category_id: 23 }, providerScreen });
-    const form = mountFilter(params);
+    const form = await mountFilter(params);
     await act(async () => {});
-    act(() => form.setFieldValue('keyword', 'двор'));
-    act(() => form.onSubmit());
+    await act(() => form.setFieldValue('keyword', 'двор'));
+    await act(() => form.onSubmit());
     expect(navigate).toHaveBeenCalledWith(target, { formPayload: { operation_type_code: 'sale', category_id: 23, keyword: 'двор', page: 1 } });
 
     const sent = navigate.mock.calls[0][1].formPayload;
-    act(() => form.setFieldValue('keyword', 'сад'));
+    await act(() => form.setFieldValue('keyword', 'сад'));
     expect(sent.keyword).toBe('двор');
     expect(params.formPayload).toEqual({ operation_type_code: 'sale', category_id: 23 });
   });
 
   test('an empty payload goes back as an empty record', async () => {
-    const form = mountFilter();
+    const form = await mountFilter();
     await act(async () => {});
-    act(() => form.onSubmit());
+    await act(() => form.onSubmit());
     expect(navigate).toHaveBeenCalledWith('ListingSearchTab', { formPayload: {} });
   });
 });
@@ -345,9 +345,9 @@ describe('filling when the screen is shown', () => {
     return { navigation, unsubscribe, end };
   }
 
-  function mountShown(params: SearchFormParams, navigation?: ReturnType<typeof transitions>['navigation']) {
+  async function mountShown(params: SearchFormParams, navigation?: ReturnType<typeof transitions>['navigation']) {
     const ref = createRef<ShownFilter>();
-    const view = render(<ShownFilter ref={ref} route={{ params }} navigation={navigation} />);
+    const view = await render(<ShownFilter ref={ref} route={{ params }} navigation={navigation} />);
     return { form: ref.current!, view };
   }
 
@@ -355,51 +355,52 @@ describe('filling when the screen is shown', () => {
   beforeEach(() => {
     navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   });
-  afterEach(() => navigate.mockRestore());
+  // Also puts back the platform a test replaced, which would reach the stack tests further down.
+  afterEach(() => jest.restoreAllMocks());
 
   test.each<[string, SearchFormParams, string]>([
     ['the results with a sort', { formPayload: { operation_type_code: 'sale', category_id: 23, order: 'price-asc', page: 2 } }, 'ListingSearchTab'],
     ['my listings with a category tab', { formPayload: { operation_type_code: 'all', category_id: 40, status_id: 'active', page: 1 }, providerScreen: 'UserListing' }, 'UserListing'],
     ['the complex search', { formPayload: { operation_type_code: 'sale-new', region_id: 13, order: 'date-desc' }, providerScreen: 'RCSearchTab' }, 'RCSearchTab'],
-  ])('"Поиск" before the form has filled hands back the payload it was opened with, from %s', (_case, params, target) => {
+  ])('"Поиск" before the form has filled hands back the payload it was opened with, from %s', async (_case, params, target) => {
     const given = deepFreeze(params);
-    const { form } = mountShown(given, transitions().navigation);
+    const { form } = await mountShown(given, transitions().navigation);
     expect(form.filled).toBe(0);
-    act(() => form.onSubmit());
+    await act(() => form.onSubmit());
     expect(navigate).toHaveBeenCalledWith(target, { formPayload: given.formPayload });
     expect(navigate.mock.calls[0][1].formPayload).not.toBe(given.formPayload);
   });
 
-  test('on a device it fills once, when the opening transition ends, and stops listening', () => {
+  test('on a device it fills once, when the opening transition ends, and stops listening', async () => {
     const t = transitions();
-    const { form } = mountShown({ formPayload: { operation_type_code: 'sale', category_id: 23 } }, t.navigation);
-    t.end(true);
+    const { form } = await mountShown({ formPayload: { operation_type_code: 'sale', category_id: 23 } }, t.navigation);
+    await t.end(true);
     expect(form.filled).toBe(0);
-    t.end(false);
-    t.end(false);
-    act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
+    await t.end(false);
+    await t.end(false);
+    await act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
     expect(form.filled).toBe(1);
     expect(t.unsubscribe).toHaveBeenCalled();
     expect(screen.getByTestId('schema').props.children).toContain('price_from');
   });
 
-  test('on a device whose transition is never reported it fills after the fallback; an unmounted one never does', () => {
-    const { form } = mountShown({ formPayload: { operation_type_code: 'sale' } }, transitions().navigation);
-    act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
+  test('on a device whose transition is never reported it fills after the fallback; an unmounted one never does', async () => {
+    const { form } = await mountShown({ formPayload: { operation_type_code: 'sale' } }, transitions().navigation);
+    await act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
     expect(form.filled).toBe(1);
 
     const t = transitions();
-    const gone = mountShown({ formPayload: { operation_type_code: 'sale' } }, t.navigation);
-    gone.view.unmount();
-    act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
+    const gone = await mountShown({ formPayload: { operation_type_code: 'sale' } }, t.navigation);
+    await gone.view.unmount();
+    await act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
     expect(gone.form.filled).toBe(0);
     expect(t.unsubscribe).toHaveBeenCalled();
   });
 
-  test('on the web it fills as it mounts, without waiting for a transition', () => {
+  test('on the web it fills as it mounts, without waiting for a transition', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const t = transitions();
-    const { form } = mountShown({ formPayload: { operation_type_code: 'sale', category_id: 23, order: 'price-asc' } }, t.navigation);
+    const { form } = await mountShown({ formPayload: { operation_type_code: 'sale', category_id: 23, order: 'price-asc' } }, t.navigation);
     expect(form.filled).toBe(1);
     expect(t.navigation.addListener).not.toHaveBeenCalled();
     expect(payloadShown()).toEqual({ operation_type_code: 'sale', category_id: 23, order: 'price-asc' });
@@ -408,10 +409,10 @@ describe('filling when the screen is shown', () => {
 });
 
 test('toggleAdvanced flips the advanced block', async () => {
-  const form = mountFilter();
-  act(() => form.toggleAdvanced());
+  const form = await mountFilter();
+  await act(() => form.toggleAdvanced());
   expect(form.state.isAdvanced).toBe(true);
-  act(() => form.toggleAdvanced());
+  await act(() => form.toggleAdvanced());
   expect(form.state.isAdvanced).toBe(false);
 });
 
@@ -449,15 +450,15 @@ describe('in a stack', () => {
   }
 
   test('"Поиск" closes the filter and the provider searches the new payload; typing alone changes nothing there', async () => {
-    render(<Harness />);
+    await render(<Harness />);
     await settle();
-    fireEvent.press(screen.getByText('Фильтр'));
+    await fireEvent.press(screen.getByText('Фильтр'));
     await settle();
-    fireEvent.changeText(screen.getByTestId('textinput-keyword'), 'парк');
+    await fireEvent.changeText(screen.getByTestId('textinput-keyword'), 'парк');
     await settle();
     expect(JSON.parse(String(screen.getByTestId('searched', { includeHiddenElements: true }).props.children))).toEqual({ operation_type_code: 'sale-new' });
 
-    fireEvent.press(screen.getByText('Поиск'));
+    await fireEvent.press(screen.getByText('Поиск'));
     await settle();
     const state: any = NavigationService.getRootState();
     expect(state.routes.map((r: any) => r.name)).toEqual(['RCSearchTab']);

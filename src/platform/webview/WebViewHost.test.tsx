@@ -23,8 +23,8 @@ const webview = () => screen.getByTestId('webview').props;
 beforeEach(() => jest.clearAllMocks());
 
 describe('WebViewHost on phones', () => {
-  test('admits every origin to the library and lets the rule decide each address', () => {
-    render(<WebViewHost source={{ html: '<p/>', baseUrl: 'https://app.example' }} allowedOrigins={['https://maps.example.com']} />);
+  test('admits every origin to the library and lets the rule decide each address', async () => {
+    await render(<WebViewHost source={{ html: '<p/>', baseUrl: 'https://app.example' }} allowedOrigins={['https://maps.example.com']} />);
     const { originWhitelist, onShouldStartLoadWithRequest: decide } = webview();
     expect(originWhitelist).toEqual(['*']);
     expect(decide({ url: 'https://app.example/index.html', isTopFrame: true })).toBe(true);
@@ -36,8 +36,8 @@ describe('WebViewHost on phones', () => {
     expect(openExternal).toHaveBeenCalledTimes(1);
   });
 
-  test('turns off file access and pop-up windows', () => {
-    render(<WebViewHost source={{ uri: 'https://app.example/' }} />);
+  test('turns off file access and pop-up windows', async () => {
+    await render(<WebViewHost source={{ uri: 'https://app.example/' }} />);
     expect(webview()).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
@@ -47,22 +47,22 @@ describe('WebViewHost on phones', () => {
     });
   });
 
-  test('without onMessage the page has no bridge; with it only pages the rule loads are heard', () => {
-    const first = render(<WebViewHost source={{ html: '<p/>' }} />);
+  test('without onMessage the page has no bridge; with it only pages the rule loads are heard', async () => {
+    const first = await render(<WebViewHost source={{ html: '<p/>' }} />);
     expect(webview().onMessage).toBeUndefined();
-    first.unmount();
+    await first.unmount();
 
     const onMessage = jest.fn();
-    render(<WebViewHost source={{ html: '<p/>', baseUrl: 'https://app.example' }} onMessage={onMessage} />);
-    act(() => webview().onMessage({ nativeEvent: { url: 'https://app.example/', data: '{"action":"ready"}' } }));
-    act(() => webview().onMessage({ nativeEvent: { url: 'https://evil.example/', data: 'x' } }));
+    await render(<WebViewHost source={{ html: '<p/>', baseUrl: 'https://app.example' }} onMessage={onMessage} />);
+    await act(() => webview().onMessage({ nativeEvent: { url: 'https://app.example/', data: '{"action":"ready"}' } }));
+    await act(() => webview().onMessage({ nativeEvent: { url: 'https://evil.example/', data: 'x' } }));
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage).toHaveBeenCalledWith('{"action":"ready"}');
   });
 
-  test('posts messages to the page through its handle', () => {
+  test('posts messages to the page through its handle', async () => {
     const ref = createRef<WebViewHostHandle>();
-    render(<WebViewHost ref={ref} source={{ html: '<p/>' }} />);
+    await render(<WebViewHost ref={ref} source={{ html: '<p/>' }} />);
     ref.current?.postMessage('{"action":"setCenter"}');
     expect(mockPostMessage).toHaveBeenCalledWith('{"action":"setCenter"}');
   });
@@ -70,8 +70,8 @@ describe('WebViewHost on phones', () => {
   test.each([
     ['open', 'https://ad.example/', 1],
     ['block', 'javascript:alert(1)', 0],
-  ] as const)('a first address the rule says to %s is not loaded inside', (action, uri, opened) => {
-    render(<WebViewHost source={{ uri }} onNavigate={() => action} testID="host" />);
+  ] as const)('a first address the rule says to %s is not loaded inside', async (action, uri, opened) => {
+    await render(<WebViewHost source={{ uri }} onNavigate={() => action} testID="host" />);
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(openExternal).toHaveBeenCalledTimes(opened);
   });

@@ -46,10 +46,10 @@ const TARIFF = {
 };
 const NOTHING = { tariff: {}, packages: [], services: [], combos: [] };
 
-function mount(permissions: Record<string, boolean | undefined>, params?: { reload?: unknown }) {
+async function mount(permissions: Record<string, boolean | undefined>, params?: { reload?: unknown }) {
   signInAs({}, { permissions });
   const ui = (p?: typeof params) => <UserService route={{ key: 'UserService', name: 'UserService', params: p as never }} />;
-  const view = renderWithProviders(ui(params));
+  const view = await renderWithProviders(ui(params));
   return { rerender: (p?: typeof params) => view.rerender(ui(p)) };
 }
 const shown = (...ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
@@ -76,14 +76,14 @@ describe('blocks by what was bought and the permissions', () => {
       false,
     ],
   ])('%s', async (_name, permissions, data, blocks, empty) => {
-    mount(permissions);
+    await mount(permissions);
     await loads.answer(0, { success: true, data });
     expect(shown(...ALL)).toEqual(blocks);
     expect(screen.queryByText('Вы еще не приобрели ни одной услуги') !== null).toBe(empty);
   });
 
   test('the tariff panel lists its package then its services, with price and next payment', async () => {
-    mount({ buy_tariff: true });
+    await mount({ buy_tariff: true });
     await loads.answer(0, { success: true, data: { tariff: TARIFF } });
     expect(screen.getByText('Объявления')).toBeTruthy();
     expect(screen.getByText('Поднять')).toBeTruthy();
@@ -92,17 +92,17 @@ describe('blocks by what was bought and the permissions', () => {
   });
 
   test('the buttons open the purchase screens', async () => {
-    mount({ buy_tariff: true, buy_package: true, buy_mass_service: true });
+    await mount({ buy_tariff: true, buy_package: true, buy_mass_service: true });
     await loads.answer(0, { success: true, data: { tariff: TARIFF } });
     ['buy-packages', 'buy-services', 'change-tariff'].forEach((id) => fireEvent.press(screen.getByTestId(id)));
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['ServicePackageBuy', 'ServiceServiceBuy', 'ServiceTariffBuy']);
   });
 
   test('an answer without success keeps the spinner; one without data draws no block', async () => {
-    mount({ buy_tariff: true });
+    await mount({ buy_tariff: true });
     await loads.answer(0, { success: false });
     expect(shown('tariff-offer')).toEqual([]);
-    mount({ buy_tariff: true });
+    await mount({ buy_tariff: true });
     await loads.answer(1, { success: true });
     expect(screen.getByTestId('tariff-offer')).toBeTruthy();
   });
@@ -110,19 +110,19 @@ describe('blocks by what was bought and the permissions', () => {
 
 describe('reload on return', () => {
   test('new route inputs load again only while reload is exactly true', async () => {
-    const { rerender } = mount({ buy_tariff: true }, { reload: true });
+    const { rerender } = await mount({ buy_tariff: true }, { reload: true });
     expect(await loads.count()).toBe(1);
-    rerender({ reload: 'true' });
-    rerender({ reload: 1 });
+    await rerender({ reload: 'true' });
+    await rerender({ reload: 1 });
     expect(await loads.count()).toBe(1);
-    rerender({ reload: true });
-    rerender({ reload: true });
+    await rerender({ reload: true });
+    await rerender({ reload: true });
     expect(await loads.count()).toBe(3);
   });
 
   test('only the latest load is applied', async () => {
-    const { rerender } = mount({ buy_tariff: true });
-    rerender({ reload: true });
+    const { rerender } = await mount({ buy_tariff: true });
+    await rerender({ reload: true });
     await loads.answer(1, { success: true, data: { ...NOTHING, tariff: TARIFF } });
     await loads.answer(0, { success: true, data: NOTHING });
     expect(screen.getByTestId('tariff-block')).toBeTruthy();

@@ -36,7 +36,7 @@ beforeEach(() => {
 
 test('cards show the fields with "#" before the listing id, then the total', async () => {
   listAnswers({ success: true, data: { models: [entry(9001, 1007), entry(9002, 1008)], totalFormatted: '45 000 сум' } });
-  renderWithProviders(<UserUnpaidServiceScreen />);
+  await renderWithProviders(<UserUnpaidServiceScreen />);
   expect(await screen.findByText('#1007')).toBeTruthy();
   expect(screen.getByText('#1008')).toBeTruthy();
   expect(screen.getByText('45 000 сум')).toBeTruthy();
@@ -49,7 +49,7 @@ test.each([
   ['models of another shape', { data: { models: 'x' } }],
 ])('an answer with %s draws the total row alone', async (_name, reply) => {
   listAnswers(reply);
-  renderWithProviders(<UserUnpaidServiceScreen />);
+  await renderWithProviders(<UserUnpaidServiceScreen />);
   expect(await screen.findByTestId('unpaid-total')).toBeTruthy();
   expect(screen.queryByText('Удалить')).toBeNull();
 });
@@ -61,8 +61,8 @@ test('delete: confirmation, then the deletion of that service, a reload and a re
   );
   api.on('GET', '/api/user/service-unpaid/delete/9001', { success: true });
   api.on('GET', PROFILE, { success: true, data: { user: { id: 101, unpaid_amount: 0 }, token: 'test-token' } });
-  renderWithProviders(<UserUnpaidServiceScreen />);
-  fireEvent.press(await screen.findByTestId('unpaid-delete-9001'));
+  await renderWithProviders(<UserUnpaidServiceScreen />);
+  await fireEvent.press(await screen.findByTestId('unpaid-delete-9001'));
   const confirm = lastAlert(alertMock);
   expect([confirm.title, confirm.message, confirm.buttons.map((b) => b.text)]).toEqual([
     'Подтверждение действия',
@@ -84,8 +84,8 @@ test('delete: confirmation, then the deletion of that service, a reload and a re
 test('a refused deletion changes nothing', async () => {
   listAnswers({ success: true, data: { models: [entry(9001, 1007)], totalFormatted: '30 000 сум' } });
   const deletion = api.hold('GET', '/api/user/service-unpaid/delete/9001');
-  renderWithProviders(<UserUnpaidServiceScreen />);
-  fireEvent.press(await screen.findByTestId('unpaid-delete-9001'));
+  await renderWithProviders(<UserUnpaidServiceScreen />);
+  await fireEvent.press(await screen.findByTestId('unpaid-delete-9001'));
   pressAlertButton(alertMock, 'Удалить');
   await deletion.reached;
   deletion.release({ success: false, errors: ['not_found'] });

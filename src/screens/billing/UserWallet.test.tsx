@@ -35,8 +35,8 @@ beforeEach(() => {
 });
 
 describe('overview', () => {
-  test('shows the spinner until the profile answer, then the fresh figures it stored', () => {
-    renderWithProviders(<UserWallet />);
+  test('shows the spinner until the profile answer, then the fresh figures it stored', async () => {
+    await renderWithProviders(<UserWallet />);
     expect(getMe).toHaveBeenCalledWith(expect.any(Function), 'UserWallet');
     expect(screen.queryByTestId('wallet-overview')).toBeNull();
     answer(getMe, session({ amount: '1500.5', book_amount: 500, unpaid_amount: '45000.9' }));
@@ -49,8 +49,8 @@ describe('overview', () => {
     expect(store.getState().user.token).toBe('fresh');
   });
 
-  test('a booked amount above the balance shows a negative available balance', () => {
-    renderWithProviders(<UserWallet />);
+  test('a booked amount above the balance shows a negative available balance', async () => {
+    await renderWithProviders(<UserWallet />);
     answer(getMe, session({ amount: 100, book_amount: 300 }));
     expect(row('wallet-balance').getByText('-200 сум')).toBeTruthy();
   });
@@ -59,8 +59,8 @@ describe('overview', () => {
     ['no values', { tariff: 0, package: '', all: null }, null],
     ['only all', { all: 10 }, ['10%', '10%', '10%', '10%']],
     ['own values win over all', { tariff: 15, combo: 2.5, all: 10 }, ['15%', '10%', '10%', '2.5%']],
-  ])('discounts: %s', (_name, discounts, shown) => {
-    renderWithProviders(<UserWallet />);
+  ])('discounts: %s', async (_name, discounts, shown) => {
+    await renderWithProviders(<UserWallet />);
     answer(getMe, session({}, discounts));
     if (shown === null) {
       expect(screen.queryByTestId('wallet-discounts')).toBeNull();
@@ -69,40 +69,40 @@ describe('overview', () => {
     ['tariff', 'package', 'service', 'combo'].forEach((type, i) => expect(row(`wallet-discount-${type}`).getByText(shown[i])).toBeTruthy());
   });
 
-  test('a guest by the time the answer arrives keeps the spinner and stores nothing', () => {
-    renderWithProviders(<UserWallet />);
-    act(() => resetClientState());
+  test('a guest by the time the answer arrives keeps the spinner and stores nothing', async () => {
+    await renderWithProviders(<UserWallet />);
+    await act(() => resetClientState());
     answer(getMe, session({ amount: 999 }));
     expect(screen.queryByTestId('wallet-overview')).toBeNull();
     expect(store.getState().user.amount).toBeUndefined();
   });
 
-  test('an answer without success keeps the stored data', () => {
-    renderWithProviders(<UserWallet />);
+  test('an answer without success keeps the stored data', async () => {
+    await renderWithProviders(<UserWallet />);
     answer(getMe, { success: false, errors: ['x'] });
     expect(row('wallet-amount').getByText('150 000 сум')).toBeTruthy();
   });
 });
 
 describe('top-up form', () => {
-  function typeAndPay(provider: string | null, amount: string | null, accept: boolean) {
-    renderWithProviders(<UserWallet />);
+  async function typeAndPay(provider: string | null, amount: string | null, accept: boolean) {
+    await renderWithProviders(<UserWallet />);
     answer(getMe, session({}));
-    if (provider) fireEvent.press(screen.getByTestId(`provider-${provider}`));
-    if (amount !== null) fireEvent.changeText(screen.getByTestId('textinput-amount'), amount);
-    if (accept) fireEvent.press(screen.getByTestId('checkbox-legal_terms'));
-    fireEvent.press(screen.getByTestId('wallet-pay'));
+    if (provider) await fireEvent.press(screen.getByTestId(`provider-${provider}`));
+    if (amount !== null) await fireEvent.changeText(screen.getByTestId('textinput-amount'), amount);
+    if (accept) await fireEvent.press(screen.getByTestId('checkbox-legal_terms'));
+    await fireEvent.press(screen.getByTestId('wallet-pay'));
   }
 
   test('a valid entry opens the chosen provider page for the typed whole sum', async () => {
-    typeAndPay('upay', '50000.75', true);
+    await typeAndPay('upay', '50000.75', true);
     await act(async () => undefined);
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/prePay\.do\?serviceId=\d+&personalAccount=101&amount=50000$/));
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  test('an invalid entry shows the numbered lines and opens nothing', () => {
-    typeAndPay(null, '2 000', false);
+  test('an invalid entry shows the numbered lines and opens nothing', async () => {
+    await typeAndPay(null, '2 000', false);
     expect(alertMock).toHaveBeenCalledWith(
       '',
       '1) Выберите платежную систему\n2) Сумма платежа должна быть больше 1000 сум\n3) Примите политику пользованием сайтом',
@@ -112,16 +112,16 @@ describe('top-up form', () => {
 
   test('the system refusing the address shows the failure alert', async () => {
     open.mockResolvedValue(false);
-    typeAndPay('payme', '1000', true);
+    await typeAndPay('payme', '1000', true);
     await act(async () => undefined);
     expect(alertMock).toHaveBeenCalledWith('', 'Произошла непредвиденная ошибка');
   });
 
-  test('choosing Payme then Click leaves only Click chosen', () => {
-    renderWithProviders(<UserWallet />);
+  test('choosing Payme then Click leaves only Click chosen', async () => {
+    await renderWithProviders(<UserWallet />);
     answer(getMe, session({}));
-    fireEvent.press(screen.getByTestId('provider-payme'));
-    fireEvent.press(screen.getByTestId('provider-click'));
+    await fireEvent.press(screen.getByTestId('provider-payme'));
+    await fireEvent.press(screen.getByTestId('provider-click'));
     expect(screen.getByTestId('provider-click').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('provider-payme').props.accessibilityState.checked).toBe(false);
   });
@@ -140,12 +140,12 @@ describe('history', () => {
     firstHistoryAmount: 0,
   };
 
-  test('loads once when first shown and draws rows, stripes and totals as received', () => {
-    renderWithProviders(<UserWallet />);
+  test('loads once when first shown and draws rows, stripes and totals as received', async () => {
+    await renderWithProviders(<UserWallet />);
     expect(getWalletHistory).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('wallet-tab-history'));
-    fireEvent.press(screen.getByTestId('wallet-tab-overview'));
-    fireEvent.press(screen.getByTestId('wallet-tab-history'));
+    await fireEvent.press(screen.getByTestId('wallet-tab-history'));
+    await fireEvent.press(screen.getByTestId('wallet-tab-overview'));
+    await fireEvent.press(screen.getByTestId('wallet-tab-history'));
     expect(getWalletHistory).toHaveBeenCalledTimes(1);
     expect(getWalletHistory).toHaveBeenCalledWith({}, expect.any(Function), 'UserWallet');
     answer(getWalletHistory, { data: statement }, 0, 1);
@@ -161,9 +161,9 @@ describe('history', () => {
   test.each([
     ['without data', { success: false, errors: ['x'] }],
     ['with rows of another shape', { data: { history: 'none' } }],
-  ])('an answer %s draws an empty statement', (_name, reply) => {
-    renderWithProviders(<UserWallet />);
-    fireEvent.press(screen.getByTestId('wallet-tab-history'));
+  ])('an answer %s draws an empty statement', async (_name, reply) => {
+    await renderWithProviders(<UserWallet />);
+    await fireEvent.press(screen.getByTestId('wallet-tab-history'));
     answer(getWalletHistory, reply, 0, 1);
     expect(screen.getByTestId('wallet-totals')).toBeTruthy();
     expect(screen.queryByTestId('wallet-row-0')).toBeNull();
@@ -171,8 +171,8 @@ describe('history', () => {
 
   test('a request that settles without a reply leaves the spinner for a message', async () => {
     getWalletHistory.mockResolvedValue({ ok: false, failure: 'no_connection' });
-    renderWithProviders(<UserWallet />);
-    fireEvent.press(screen.getByTestId('wallet-tab-history'));
+    await renderWithProviders(<UserWallet />);
+    await fireEvent.press(screen.getByTestId('wallet-tab-history'));
     expect(await screen.findByTestId('wallet-history-failed')).toBeTruthy();
   });
 });

@@ -47,39 +47,39 @@ beforeEach(() => {
   open.mockResolvedValue(true);
 });
 
-function mountPackages() {
-  renderWithProviders(<ServicePackageBuy />);
+async function mountPackages() {
+  await renderWithProviders(<ServicePackageBuy />);
   answer(api.getPackageBuyList, { data: { packages: { 30: [{ id: 11, displayName: 'Десять', price: 50000, priceFormatted: '50 000 сум' }, { id: 12, displayName: 'Двадцать пять', price: '110000', priceFormatted: '110 000 сум' }] } } });
 }
 
-function confirmPackages(...ids: number[]) {
+async function confirmPackages(...ids: number[]) {
   ids.forEach((id) => fireEvent.press(screen.getByTestId(`package-${id}`)));
-  fireEvent.press(screen.getByTestId('package-submit'));
+  await fireEvent.press(screen.getByTestId('package-submit'));
 }
 
 describe('the purchase protocol (package screen)', () => {
-  test('nothing chosen: the notice, nothing sent', () => {
-    mountPackages();
-    fireEvent.press(screen.getByTestId('package-submit'));
+  test('nothing chosen: the notice, nothing sent', async () => {
+    await mountPackages();
+    await fireEvent.press(screen.getByTestId('package-submit'));
     expect(screen.getByText('Пожалуйста, выберите хотя бы один пакет')).toBeTruthy();
     expect(api.sendPackageBuy).not.toHaveBeenCalled();
   });
 
-  test('the confirmation names the total; "Да" twice sends once', () => {
-    mountPackages();
-    confirmPackages(12, 11);
+  test('the confirmation names the total; "Да" twice sends once', async () => {
+    await mountPackages();
+    await confirmPackages(12, 11);
     expect(screen.getByTestId('package-total')).toHaveTextContent('ИТОГО: 160 000 сум');
     expect(screen.getByText('Вы действительно хотите купить пакет на сумму 160 000 сум')).toBeTruthy();
-    fireEvent.press(screen.getByText('Да'));
-    fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByText('Да'));
     expect(api.sendPackageBuy).toHaveBeenCalledTimes(1);
     expect(api.sendPackageBuy.mock.calls[0][0]).toEqual({ packages_id: [12, 11] });
   });
 
-  test('success: the messages alert, then hide, updateUser and the services screen with reload', () => {
-    mountPackages();
-    confirmPackages(11);
-    fireEvent.press(screen.getByText('Да'));
+  test('success: the messages alert, then hide, updateUser and the services screen with reload', async () => {
+    await mountPackages();
+    await confirmPackages(11);
+    await fireEvent.press(screen.getByText('Да'));
     answer(api.sendPackageBuy, { success: true, messages: ['Куплено', 'Спасибо'] }, 0, 1);
     const shown = lastAlert(alertMock);
     expect([shown.title, shown.message, shown.buttons.map((b) => b.text), shown.options]).toEqual(['', 'Куплено\nСпасибо', ['Ок'], { cancelable: false }]);
@@ -89,23 +89,23 @@ describe('the purchase protocol (package screen)', () => {
     expect(nav.navigate).toHaveBeenCalledWith('UserService', { reload: true });
   });
 
-  test('a success after the dialog was cancelled still refreshes the user and goes on', () => {
-    mountPackages();
-    confirmPackages(11);
-    fireEvent.press(screen.getByText('Да'));
-    fireEvent.press(screen.getByText('Отмена'));
+  test('a success after the dialog was cancelled still refreshes the user and goes on', async () => {
+    await mountPackages();
+    await confirmPackages(11);
+    await fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByText('Отмена'));
     answer(api.sendPackageBuy, { messages: ['Куплено'] }, 0, 1);
     pressAlertButton(alertMock, 'Ок');
     expect(api.updateUser).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('UserService', { reload: true });
   });
 
-  test('a success after the screen was left refreshes the user and moves no other screen', () => {
-    const view = renderWithProviders(<ServicePackageBuy />);
+  test('a success after the screen was left refreshes the user and moves no other screen', async () => {
+    const view = await renderWithProviders(<ServicePackageBuy />);
     answer(api.getPackageBuyList, { data: { packages: { 30: [{ id: 11, displayName: 'Десять', price: 50000 }] } } });
-    confirmPackages(11);
-    fireEvent.press(screen.getByText('Да'));
-    view.unmount();
+    await confirmPackages(11);
+    await fireEvent.press(screen.getByText('Да'));
+    await view.unmount();
     answer(api.sendPackageBuy, { messages: ['Куплено'] }, 0, 1);
     pressAlertButton(alertMock, 'Ок');
     expect(api.updateUser).toHaveBeenCalledTimes(1);
@@ -116,22 +116,22 @@ describe('the purchase protocol (package screen)', () => {
     ['a refusal', { success: false, errors: ['Недостаточно средств', 'Пополните кошелёк'] }, 'Недостаточно средств\nПополните кошелёк'],
     ['record errors', { errors: { packages_id: ['Нет такого пакета'] } }, 'Нет такого пакета'],
     ['neither errors nor success', { success: false }, 'Произошла непредвиденная ошибка'],
-  ])('%s: an alert over the open dialog, no navigation, "Да" stays inert', (_name, reply, text) => {
-    mountPackages();
-    confirmPackages(11);
-    fireEvent.press(screen.getByText('Да'));
+  ])('%s: an alert over the open dialog, no navigation, "Да" stays inert', async (_name, reply, text) => {
+    await mountPackages();
+    await confirmPackages(11);
+    await fireEvent.press(screen.getByText('Да'));
     answer(api.sendPackageBuy, reply, 0, 1);
     expect(alertMock).toHaveBeenLastCalledWith('', text);
     expect(screen.getByText('Да')).toBeTruthy();
-    fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByText('Да'));
     expect(api.sendPackageBuy).toHaveBeenCalledTimes(1);
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   test('no reply at all: the failure alert and a refresh of the user; nothing is sent again', async () => {
-    mountPackages();
-    confirmPackages(11);
-    fireEvent.press(screen.getByText('Да'));
+    await mountPackages();
+    await confirmPackages(11);
+    await fireEvent.press(screen.getByText('Да'));
     settleSend[settleSend.length - 1]({ ok: false, failure: 'no_connection' });
     await settle();
     expect(alertMock).toHaveBeenLastCalledWith('', 'Произошла непредвиденная ошибка');
@@ -150,38 +150,38 @@ describe('tariff screen', () => {
     },
   });
 
-  test('buttons by the flags; "OK" is guarded while its request is out, free again after a refusal', () => {
-    renderWithProviders(<ServiceTariffBuy />);
+  test('buttons by the flags; "OK" is guarded while its request is out, free again after a refusal', async () => {
+    await renderWithProviders(<ServiceTariffBuy />);
     answer(api.getTariffBuyList, list({ id: 2 }));
     expect(screen.getByTestId('tariff-connected-2')).toBeTruthy();
     expect(screen.getByTestId('tariff-cancel-2')).toBeTruthy();
     expect(screen.getByTestId('tariff-connect-1')).toHaveTextContent('Сменить тариф');
     expect(screen.getByText('750 сум')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tariff-connect-1'));
+    await fireEvent.press(screen.getByTestId('tariff-connect-1'));
     expect(screen.getByText('Вы действительно хотите изменить свой тарифный план? Смена тарифного плана произойдет со следующего месяца')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     expect(api.sendTariffBuy).toHaveBeenCalledTimes(1);
     answer(api.sendTariffBuy, { errors: ['Нельзя'] }, 0, 1);
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     expect(api.sendTariffBuy).toHaveBeenCalledTimes(2);
   });
 
-  test('a first connection confirms with the tariff HTML; success goes back', () => {
-    renderWithProviders(<ServiceTariffBuy />);
+  test('a first connection confirms with the tariff HTML; success goes back', async () => {
+    await renderWithProviders(<ServiceTariffBuy />);
     answer(api.getTariffBuyList, list(null));
     expect(screen.getByTestId('tariff-connect-1')).toHaveTextContent('Подключить тариф');
-    fireEvent.press(screen.getByTestId('tariff-connect-1'));
+    await fireEvent.press(screen.getByTestId('tariff-connect-1'));
     expect(screen.getByText('Сразу')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     answer(api.sendTariffBuy, { messages: ['Подключен'] }, 0, 1);
     pressAlertButton(alertMock, 'Ок');
     expect(api.updateUser).toHaveBeenCalled();
     expect(nav.goBack).toHaveBeenCalled();
   });
 
-  test('an answer without data still leaves a way back', () => {
-    renderWithProviders(<ServiceTariffBuy />);
+  test('an answer without data still leaves a way back', async () => {
+    await renderWithProviders(<ServiceTariffBuy />);
     answer(api.getTariffBuyList, { success: false });
     expect(screen.getByText('Подключить тариф')).toBeTruthy();
     expect(screen.queryByTestId('tariff-buy')).toBeNull();
@@ -199,48 +199,48 @@ describe('promotion', () => {
     },
   };
 
-  function mount(listingId: unknown, user: Record<string, unknown> = {}) {
+  async function mount(listingId: unknown, user: Record<string, unknown> = {}) {
     signInAs({ amount: 500, book_amount: 100, unpaid_amount: 100, ...user });
-    renderWithProviders(<ServicePromote route={{ key: 'p', name: 'ServicePromote', params: { listingId } as never }} />);
+    await renderWithProviders(<ServicePromote route={{ key: 'p', name: 'ServicePromote', params: { listingId } as never }} />);
   }
 
-  test.each([[undefined], ['1;drop'], [0], [-4], ['../1007'], [1.5], ['9007199254740993']])('listing id %p: no request, only "Отменить"', (listingId) => {
-    mount(listingId);
+  test.each([[undefined], ['1;drop'], [0], [-4], ['../1007'], [1.5], ['9007199254740993']])('listing id %p: no request, only "Отменить"', async (listingId) => {
+    await mount(listingId);
     expect(api.getPromoteServices).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('promote-cancel'));
+    await fireEvent.press(screen.getByTestId('promote-cancel'));
     expect(nav.popToTop).toHaveBeenCalled();
     expect(nav.navigate).toHaveBeenCalledWith('UserListing');
     expect(screen.queryByTestId('promote-submit')).toBeNull();
   });
 
-  test('new route inputs naming another listing: only its offers are shown and bought, a late answer for the first is dropped', () => {
+  test('new route inputs naming another listing: only its offers are shown and bought, a late answer for the first is dropped', async () => {
     signInAs();
     const ui = (listingId: number) => <ServicePromote route={{ key: 'p', name: 'ServicePromote', params: { listingId } }} />;
-    const view = renderWithProviders(ui(1007));
-    view.rerender(ui(1008));
+    const view = await renderWithProviders(ui(1007));
+    await view.rerender(ui(1008));
     expect(api.getPromoteServices.mock.calls.map((c) => c[0])).toEqual([{ listing_id: 1007 }, { listing_id: 1008 }]);
     expect(screen.queryByTestId('promote-submit')).toBeNull();
     const only = (key: string, id: number) => ({ data: { services: { [key]: [{ id, displayName: key, duration: 1, price: 100 }] }, combos: [] } });
     answer(api.getPromoteServices, only('serviceUp', 321), 1, 1);
     answer(api.getPromoteServices, only('serviceVip', 301), 0, 1);
     expect(screen.queryByTestId('promote-service-serviceVip')).toBeNull();
-    fireEvent.press(screen.getByTestId('promote-service-serviceUp'));
-    fireEvent.press(screen.getByTestId('promote-submit'));
-    fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByTestId('promote-service-serviceUp'));
+    await fireEvent.press(screen.getByTestId('promote-submit'));
+    await fireEvent.press(screen.getByText('Да'));
     expect(api.sendPromoteService.mock.calls[0][0]).toEqual({ services_id: [321], combos_id: [null], listing_id: 1008 });
   });
 
   test('a short balance: the shortfall names the lack, "Оплатить сейчас" opens Payme for at least 1000 after a booked order', async () => {
-    mount(1007);
+    await mount(1007);
     expect(api.getPromoteServices.mock.calls[0][0]).toEqual({ listing_id: 1007 });
     answer(api.getPromoteServices, offers, 0, 1);
-    fireEvent.press(screen.getByTestId('promote-service-serviceVip'));
-    fireEvent.press(screen.getByTestId('combo-select-21'));
+    await fireEvent.press(screen.getByTestId('promote-service-serviceVip'));
+    await fireEvent.press(screen.getByTestId('combo-select-21'));
     expect(screen.getByTestId('promote-submit')).toHaveTextContent('Купить за 700 сум');
-    fireEvent.press(screen.getByTestId('promote-submit'));
+    await fireEvent.press(screen.getByTestId('promote-submit'));
     expect(screen.getByText('Чтобы применить эту услугу, Вам необходимо пополнить свой аккаунт на \n400 сум')).toBeTruthy();
-    fireEvent.press(screen.getByText('Оплатить сейчас'));
-    fireEvent.press(screen.getByText('Оплатить сейчас'));
+    await fireEvent.press(screen.getByText('Оплатить сейчас'));
+    await fireEvent.press(screen.getByText('Оплатить сейчас'));
     expect(api.sendPromoteService).toHaveBeenCalledTimes(1);
     expect(api.sendPromoteService.mock.calls[0][0]).toEqual({ services_id: [301], combos_id: [21], listing_id: 1007 });
     answer(api.sendPromoteService, { messages: ['Заказ оформлен'] }, 0, 1);
@@ -255,42 +255,42 @@ describe('promotion', () => {
   });
 
   test('a refused order opens no payment page; the pay buttons stay usable', async () => {
-    mount(1007);
+    await mount(1007);
     answer(api.getPromoteServices, offers, 0, 1);
-    fireEvent.press(screen.getByTestId('combo-select-21'));
-    fireEvent.press(screen.getByTestId('promote-submit'));
-    fireEvent.press(screen.getByText('Оплатить сейчас'));
+    await fireEvent.press(screen.getByTestId('combo-select-21'));
+    await fireEvent.press(screen.getByTestId('promote-submit'));
+    await fireEvent.press(screen.getByText('Оплатить сейчас'));
     answer(api.sendPromoteService, { errors: ['Нельзя'] }, 0, 1);
     await settle();
     expect(open).not.toHaveBeenCalled();
     expect(alertMock).toHaveBeenLastCalledWith('', 'Нельзя');
-    fireEvent.press(screen.getByText('Оплатить позже'));
+    await fireEvent.press(screen.getByText('Оплатить позже'));
     expect(api.sendPromoteService).toHaveBeenCalledTimes(2);
   });
 
   test('"Оплатить сейчас" answered by an ended session: no alert and no payment page, Login is the answer', async () => {
-    mount(1007);
+    await mount(1007);
     answer(api.getPromoteServices, offers, 0, 1);
-    fireEvent.press(screen.getByTestId('combo-select-21'));
-    fireEvent.press(screen.getByTestId('promote-submit'));
+    await fireEvent.press(screen.getByTestId('combo-select-21'));
+    await fireEvent.press(screen.getByTestId('promote-submit'));
     const shown = alertMock.mock.calls.length;
-    fireEvent.press(screen.getByText('Оплатить сейчас'));
+    await fireEvent.press(screen.getByText('Оплатить сейчас'));
     answer(api.sendPromoteService, { success: false, errors: ['token_expired'] }, 0, 1);
     await settle();
     expect(alertMock).toHaveBeenCalledTimes(shown);
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('owned units only: "Есть N шт" in place of the price, a total of 0 and the confirmation to use them', () => {
-    mount(1007, { amount: 0, book_amount: 50 });
+  test('owned units only: "Есть N шт" in place of the price, a total of 0 and the confirmation to use them', async () => {
+    await mount(1007, { amount: 0, book_amount: 50 });
     const owned = { ...offers.data.services.serviceVip[1] };
     answer(api.getPromoteServices, { data: { services: { serviceVip: [owned] }, combos: [] } }, 0, 1);
     expect(screen.getByTestId('promote-price-serviceVip')).toHaveTextContent('Есть 2 шт');
     expect(screen.queryByTestId('combo-carousel')).toBeNull();
-    fireEvent.press(screen.getByTestId('promote-service-serviceVip'));
-    fireEvent.press(screen.getByTestId('promote-submit'));
+    await fireEvent.press(screen.getByTestId('promote-service-serviceVip'));
+    await fireEvent.press(screen.getByTestId('promote-submit'));
     expect(screen.getByText('Вы действительно хотите использовать ранее купленные услуги?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByText('Да'));
     expect(api.sendPromoteService.mock.calls[0][0]).toEqual({ services_id: [303], combos_id: [null], listing_id: 1007 });
   });
 });

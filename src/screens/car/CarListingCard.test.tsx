@@ -25,15 +25,15 @@ const ITEM: CarListingItem = {
   categoryId: 39,
 };
 
-function mount(item: CarListingItem | null | undefined) {
+async function mount(item: CarListingItem | null | undefined) {
   const callbacks = { navigate: jest.fn(), onPressContacts: jest.fn(), onPressMessage: jest.fn() };
-  const view = renderWithProviders(<CarListingCard item={item} {...callbacks} />, { store: makeTestStore() });
+  const view = await renderWithProviders(<CarListingCard item={item} {...callbacks} />, { store: makeTestStore() });
   return { ...callbacks, view };
 }
 const background = () => [screen.getByTestId('car-card-2005').props.style].flat(3).reduce((acc, s) => ({ ...acc, ...(s || {}) }), {}).backgroundColor;
 
-test('cover with its photo count, the price alone, headline, address and four chips', () => {
-  mount(ITEM);
+test('cover with its photo count, the price alone, headline, address and four chips', async () => {
+  await mount(ITEM);
   expect(screen.getByTestId('car-card-image').props.source).toEqual({ uri: 'https://x/p.png' });
   expect(screen.getByTestId('car-card-photo-count')).toBeTruthy();
   expect(screen.getByText('10 800 у.е.')).toBeTruthy();
@@ -41,8 +41,8 @@ test('cover with its photo count, the price alone, headline, address and four ch
   expect(background()).toBe(colors.white);
 });
 
-test('no photo: the car placeholder and no count; an instalment offer shows its two lines', () => {
-  mount({ ...ITEM, thumbnailMobile: { hasPhoto: false }, pricePrepaymentValue: '3 240 у.е.', pricePerPeriodValue: '350 у.е./мес', mileageValue: '' });
+test('no photo: the car placeholder and no count; an instalment offer shows its two lines', async () => {
+  await mount({ ...ITEM, thumbnailMobile: { hasPhoto: false }, pricePrepaymentValue: '3 240 у.е.', pricePerPeriodValue: '350 у.е./мес', mileageValue: '' });
   expect(screen.getByTestId('car-card-placeholder').props.source).toBe(carPlaceholder);
   expect(screen.queryByTestId('car-card-photo-count')).toBeNull();
   expect(screen.getByText('Предоплата: 3 240 у.е.')).toBeTruthy();
@@ -55,29 +55,29 @@ test.each([
   [{ isPremium: true, isVip: false }, colors.featured],
   [{ isPremium: false, isVip: false }, colors.white],
   [[], colors.white],
-])('services %j: background %s', (services, color) => {
-  mount({ ...ITEM, services: services as never });
+])('services %j: background %s', async (services, color) => {
+  await mount({ ...ITEM, services: services as never });
   expect(background()).toBe(color);
 });
 
-test('a banner row, a missing item and an empty record draw nothing', () => {
+test('a banner row, a missing item and an empty record draw nothing', async () => {
   for (const item of [{ type: 'banner', iframeUrl: 'x' }, null, {}]) {
-    const { view } = mount(item as never);
+    const { view } = await mount(item as never);
     expect(screen.queryAllByTestId(/^car-card/)).toEqual([]);
-    view.unmount();
+    await view.unmount();
   }
 });
 
-test('a tap opens the detail; the footer toggles the favourite with its toast and lends the id to the sheets', () => {
-  const { navigate, onPressContacts, onPressMessage } = mount(ITEM);
-  fireEvent.press(screen.getByTestId('car-card-open-2005'));
+test('a tap opens the detail; the footer toggles the favourite with its toast and lends the id to the sheets', async () => {
+  const { navigate, onPressContacts, onPressMessage } = await mount(ITEM);
+  await fireEvent.press(screen.getByTestId('car-card-open-2005'));
   expect(navigate).toHaveBeenCalledWith('ListingView', { listing: ITEM });
-  fireEvent.press(screen.getByTestId('card-favorite-2005'));
-  fireEvent.press(screen.getByTestId('card-favorite-2005'));
+  await fireEvent.press(screen.getByTestId('card-favorite-2005'));
+  await fireEvent.press(screen.getByTestId('card-favorite-2005'));
   expect((showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['Добавлено в избранное', 'Удалено из избранных']);
-  fireEvent.press(screen.getByTestId('card-message-2005'));
-  fireEvent.press(screen.getByTestId('card-call-2005'));
+  await fireEvent.press(screen.getByTestId('card-message-2005'));
+  await fireEvent.press(screen.getByTestId('card-call-2005'));
   expect(onPressMessage).toHaveBeenCalledWith(2005);
   expect(onPressContacts).toHaveBeenCalledWith(2005);
-  act(() => undefined);
+  await act(() => undefined);
 });

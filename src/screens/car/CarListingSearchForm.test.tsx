@@ -34,11 +34,11 @@ const FIELDS: FormFields = {
   keyword: d('keyword', 'Ключевое слово'),
 };
 
-function mount(formPayload: FormPayload, providerScreen?: string) {
+async function mount(formPayload: FormPayload, providerScreen?: string) {
   const store = makeTestStore();
   store.dispatch(updateListingSearchFields(FIELDS));
-  renderWithProviders(<CarListingSearchForm route={{ params: { formPayload, providerScreen } }} />, { store });
-  act(() => jest.advanceTimersByTime(600));
+  await renderWithProviders(<CarListingSearchForm route={{ params: { formPayload, providerScreen } }} />, { store });
+  await act(() => jest.advanceTimersByTime(600));
   return store;
 }
 const answer = (index: number, reply: unknown) => act(() => open.splice(index, 1)[0].callback(reply));
@@ -60,8 +60,8 @@ afterEach(() => jest.useRealTimers());
 // The category is carried over by "Очистить" in the car edition, where this filter is registered.
 const carEditionTest = isMotrela() ? test : test.skip;
 
-test('from the results with an instalment payload: the passenger-car block, the instalment prices, the makes of 39', () => {
-  mount({ operation_type_code: 'sale', category_id: 39, payment_type: 'lease', page: 1 });
+test('from the results with an instalment payload: the passenger-car block, the instalment prices, the makes of 39', async () => {
+  await mount({ operation_type_code: 'sale', category_id: 39, payment_type: 'lease', page: 1 });
   expect(makes.mock.calls.map((c) => c[0])).toEqual([{ category_id: 39 }]);
   expect(screen.getByText('Базовая цена')).toBeTruthy();
   expect(screen.getByText('Первоначальный взнос до')).toBeTruthy();
@@ -70,21 +70,21 @@ test('from the results with an instalment payload: the passenger-car block, the 
   expect(screen.queryByText('Ключевое слово')).toBeNull();
 });
 
-test('a make hides the model field until its models arrive; a stale reply for an earlier make is dropped', () => {
-  const store = mount({ operation_type_code: 'sale', category_id: 39 });
-  answer(0, { success: true, makes: FIELDS.make_id.items });
-  gestures.open('make_id');
-  gestures.tap('make_id', 1);
-  gestures.open('make_id');
-  gestures.tap('make_id', 2);
+test('a make hides the model field until its models arrive; a stale reply for an earlier make is dropped', async () => {
+  const store = await mount({ operation_type_code: 'sale', category_id: 39 });
+  await answer(0, { success: true, makes: FIELDS.make_id.items });
+  await gestures.open('make_id');
+  await gestures.tap('make_id', 1);
+  await gestures.open('make_id');
+  await gestures.tap('make_id', 2);
   expect(cascade.mock.calls.map((c) => c[0])).toEqual([
     { field_id: 1, field_gid: 'model_id' },
     { field_id: 2, field_gid: 'model_id' },
   ]);
   expect(screen.queryByTestId('choice-model_id')).toBeNull();
-  answer(1, { success: true, data: models(2) });
-  answer(0, { success: true, data: models(1) });
-  gestures.open('model_id');
+  await answer(1, { success: true, data: models(2) });
+  await answer(0, { success: true, data: models(1) });
+  await gestures.open('model_id');
   expect(screen.getByTestId('option-model_id-201')).toBeTruthy();
   expect(screen.queryByTestId('option-model_id-101')).toBeNull();
   // The list reached the store as a copy, for the next opening of the filter.
@@ -92,32 +92,32 @@ test('a make hides the model field until its models arrive; a stale reply for an
   expect(FIELDS.model_id.items).toEqual([]);
 });
 
-test('models ask for their modifications with the whole list; a make reset asks nothing and hides both', () => {
-  mount({ operation_type_code: 'sale', category_id: 39, make_id: 1 });
-  answer(0, { success: true, makes: FIELDS.make_id.items });
-  gestures.open('make_id');
-  gestures.tap('make_id', 1);
-  answer(0, { success: true, data: [{ id: 101, name: 'Cobalt' }, { id: 102, name: 'Nexia' }] });
-  gestures.open('model_id');
-  gestures.tap('model_id', 101);
-  gestures.tap('model_id', 102);
-  gestures.ok();
+test('models ask for their modifications with the whole list; a make reset asks nothing and hides both', async () => {
+  await mount({ operation_type_code: 'sale', category_id: 39, make_id: 1 });
+  await answer(0, { success: true, makes: FIELDS.make_id.items });
+  await gestures.open('make_id');
+  await gestures.tap('make_id', 1);
+  await answer(0, { success: true, data: [{ id: 101, name: 'Cobalt' }, { id: 102, name: 'Nexia' }] });
+  await gestures.open('model_id');
+  await gestures.tap('model_id', 101);
+  await gestures.tap('model_id', 102);
+  await gestures.ok();
   expect(cascade.mock.calls.at(-1)![0]).toEqual({ field_id: ['101', '102'], field_gid: 'modification_id' });
-  answer(0, { success: true, data: { '101': [{ id: 5, name: '1.5 MT' }] } });
+  await answer(0, { success: true, data: { '101': [{ id: 5, name: '1.5 MT' }] } });
   expect(screen.getByTestId('choice-modification_id')).toBeTruthy();
   const calls = cascade.mock.calls.length;
-  gestures.clear('make_id');
+  await gestures.clear('make_id');
   expect(cascade.mock.calls).toHaveLength(calls);
   expect(screen.queryByTestId('choice-model_id')).toBeNull();
   expect(screen.queryByTestId('choice-modification_id')).toBeNull();
 });
 
-test('commercial vehicles: subcategory, then its body types', () => {
-  mount({ operation_type_code: 'sale', category_id: 40 });
+test('commercial vehicles: subcategory, then its body types', async () => {
+  await mount({ operation_type_code: 'sale', category_id: 40 });
   expect(screen.getByTestId('choice-subcategory_id')).toBeTruthy();
   expect(screen.queryByTestId('choice-body_type_id')).toBeNull();
-  gestures.open('subcategory_id');
-  gestures.tap('subcategory_id', 401);
+  await gestures.open('subcategory_id');
+  await gestures.tap('subcategory_id', 401);
   expect(screen.getByTestId('choice-body_type_id')).toBeTruthy();
 });
 

@@ -56,13 +56,13 @@ const LISTING = {
   seoUrl: 'https://site/ru/listing/2005',
 };
 
-function mount(listing: unknown = { id: 2005 }) {
+async function mount(listing: unknown = { id: 2005 }) {
   const navigation = { goBack: jest.fn() };
-  renderWithProviders(<CarListingView navigation={navigation} route={{ params: { listing: listing as never } }} />);
+  await renderWithProviders(<CarListingView navigation={navigation} route={{ params: { listing: listing as never } }} />);
   return navigation;
 }
-function reply(data: unknown) {
-  act(() => callbacks.shift()!({ success: true, data }));
+async function reply(data: unknown) {
+  await act(() => callbacks.shift()!({ success: true, data }));
 }
 
 beforeEach(() => {
@@ -75,19 +75,19 @@ beforeEach(() => {
   });
 });
 
-test('loads the listing by id and draws its blocks in the page order', () => {
-  mount({ id: '2005' });
+test('loads the listing by id and draws its blocks in the page order', async () => {
+  await mount({ id: '2005' });
   expect(get).toHaveBeenCalledWith('2005', expect.any(Function));
   expect(screen.getByTestId('car-view-loading')).toBeTruthy();
-  reply({ listingViewData: LISTING, establishmentsByType: [], ogTitle: 'Spark', banner: { type: 'banner', iframeUrl: 'https://b' } });
+  await reply({ listingViewData: LISTING, establishmentsByType: [], ogTitle: 'Spark', banner: { type: 'banner', iframeUrl: 'https://b' } });
   const order = ['car-creditors', 'car-price', 'listing-params', 'listing-description', 'listing-facilities', 'car-costs', 'car-comparison', 'listing-owner', 'car-banner'];
   const ids = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && order.includes(n.props.testID) && typeof n.type !== 'string');
   expect([...new Set(ids.map((n) => n.props.testID))]).toEqual(order);
 });
 
 test('the round buttons are named for screen readers; a failing share sheet shows its text as the alert message', async () => {
-  mount();
-  reply({ listingViewData: LISTING, establishmentsByType: [], ogTitle: 'Spark' });
+  await mount();
+  await reply({ listingViewData: LISTING, establishmentsByType: [], ogTitle: 'Spark' });
   expect(['car-write', 'car-call-round'].map((id) => [screen.getByTestId(id).props.accessibilityRole, screen.getByTestId(id).props.accessibilityLabel])).toEqual([
     ['button', 'Сообщение'],
     ['button', 'Позвонить'],
@@ -97,18 +97,18 @@ test('the round buttons are named for screen readers; a failing share sheet show
   expect(alert).toHaveBeenCalledWith('', 'Share is not supported in this browser');
 });
 
-test('parameter rows follow the table column by column; keys outside it and empty values give none', () => {
-  mount();
-  reply({ listingViewData: LISTING });
+test('parameter rows follow the table column by column; keys outside it and empty values give none', async () => {
+  await mount();
+  await reply({ listingViewData: LISTING });
   const params = within(screen.getByTestId('listing-params'));
   const labels = ['Марка', 'Коробка передач', 'Год выпуска', 'Пробег', 'Тип кузова'];
   const found = params.getAllByText(new RegExp(`^(${labels.join('|')}|VIN|Количество мест)$`)).map((n) => n.props.children);
   expect(found).toEqual(labels);
 });
 
-test('price lines, costs and comparison; the navigation bar shows the prepayment', () => {
-  mount();
-  reply({ listingViewData: LISTING });
+test('price lines, costs and comparison; the navigation bar shows the prepayment', async () => {
+  await mount();
+  await reply({ listingViewData: LISTING });
   expect(within(screen.getByTestId('car-price')).getByText('Предоплата: 3 240 у.е.')).toBeTruthy();
   expect(within(screen.getByTestId('car-nav-bar')).getByText('Предоплата: 3 240 у.е.')).toBeTruthy();
   expect(screen.getByTestId('car-cost-gai')).toBeTruthy();
@@ -116,18 +116,18 @@ test('price lines, costs and comparison; the navigation bar shows the prepayment
   expect(screen.getByText('-2 %')).toBeTruthy();
 });
 
-test('a rental shows the full price in the navigation bar; without a gai row or a comparison those blocks go', () => {
-  mount();
-  reply({ listingViewData: { ...LISTING, operationTypeId: 'rent', costs: { total: { int: 5, label: 'Итого', value: '5' } } } });
+test('a rental shows the full price in the navigation bar; without a gai row or a comparison those blocks go', async () => {
+  await mount();
+  await reply({ listingViewData: { ...LISTING, operationTypeId: 'rent', costs: { total: { int: 5, label: 'Итого', value: '5' } } } });
   expect(within(screen.getByTestId('car-nav-bar')).getByText('10 800 у.е.')).toBeTruthy();
   expect(screen.queryByTestId('car-costs')).toBeNull();
   expect(screen.queryByTestId('car-comparison')).toBeNull();
 });
 
-test('the second lender opens the calculator with that lender', () => {
-  mount();
-  reply({ listingViewData: LISTING });
-  fireEvent.press(screen.getByTestId('car-creditor-1'));
+test('the second lender opens the calculator with that lender', async () => {
+  await mount();
+  await reply({ listingViewData: LISTING });
+  await fireEvent.press(screen.getByTestId('car-creditor-1'));
   expect(navigate).toHaveBeenCalledWith('ListingLoan', {
     payload: { listing_id: 2005, creditor_id: 2, price: 10800, price_equivalent: '136 620 000 сум' },
     params: expect.objectContaining({ title: 'Chevrolet Spark, 2011', year: field('Год выпуска', '2011'), mileage: field('Пробег', '266 000 км'), engine_size: null }),
@@ -138,37 +138,37 @@ test.each([
   ['mt_showroom', true],
   ['mt_company', true],
   ['mt_user', false],
-])('owner %s opens the public profile: %s', (role_code, opens) => {
-  mount();
-  reply({ listingViewData: { ...LISTING, owner: { ...LISTING.owner, role_code } } });
-  fireEvent.press(screen.getByTestId('listing-owner'));
+])('owner %s opens the public profile: %s', async (role_code, opens) => {
+  await mount();
+  await reply({ listingViewData: { ...LISTING, owner: { ...LISTING.owner, role_code } } });
+  await fireEvent.press(screen.getByTestId('listing-owner'));
   expect(navigate.mock.calls.filter(([route]) => route === 'UserView')).toHaveLength(opens ? 1 : 0);
 });
 
-test('no photos: the tapped row\u2019s cover and no counter', () => {
-  mount({ id: 2005, thumbnailMobile: { hasPhoto: true, src: 'https://x/cover.png' } });
-  reply({ listingViewData: LISTING });
+test('no photos: the tapped row\u2019s cover and no counter', async () => {
+  await mount({ id: 2005, thumbnailMobile: { hasPhoto: true, src: 'https://x/cover.png' } });
+  await reply({ listingViewData: LISTING });
   expect(screen.getByTestId('car-cover').props.source).toEqual({ uri: 'https://x/cover.png' });
   expect(screen.queryByTestId('car-photo-counter')).toBeNull();
 });
 
-test.each([['../user/profile/me'], ['1?x='], ['%2e%2e'], [''], [-3], [1.5], [undefined]])('id %p: nothing is requested, the load-error alert, then the screen is left', (id) => {
-  const navigation = mount({ id });
+test.each([['../user/profile/me'], ['1?x='], ['%2e%2e'], [''], [-3], [1.5], [undefined]])('id %p: nothing is requested, the load-error alert, then the screen is left', async (id) => {
+  const navigation = await mount({ id });
   expect(get).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith('', 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки');
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
-test('an answer without a listing: the alert, and the screen is left', () => {
-  const navigation = mount();
-  reply({ ogTitle: 'x' });
+test('an answer without a listing: the alert, and the screen is left', async () => {
+  const navigation = await mount();
+  await reply({ ogTitle: 'x' });
   expect(alert).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
 test.each([['no_connection'], ['not_json']])('a load that ends without a reply (%s) leaves the screen instead of spinning without a back arrow', async (failure) => {
   get.mockImplementation(() => Promise.resolve({ ok: false, failure }));
-  const navigation = mount();
+  const navigation = await mount();
   await act(async () => undefined);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   // The client has shown the load-error alert itself.
@@ -177,7 +177,7 @@ test.each([['no_connection'], ['not_json']])('a load that ends without a reply (
 
 test('a reply stopped by the client\u2019s checks (it has navigated elsewhere) does not leave the screen again', async () => {
   get.mockImplementation(() => Promise.resolve({ ok: true, delivered: false }));
-  const navigation = mount();
+  const navigation = await mount();
   await act(async () => undefined);
   expect(navigation.goBack).not.toHaveBeenCalled();
 });

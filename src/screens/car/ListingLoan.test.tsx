@@ -50,14 +50,14 @@ const PARAMS: ListingLoanParams = {
   params: { title: 'Chevrolet Spark, 2011', year: { label: 'Год', value: '2011' }, mileage: null },
 };
 
-function pick(name: string, id: number) {
-  gestures.open(name);
-  gestures.tap(name, id);
+async function pick(name: string, id: number) {
+  await gestures.open(name);
+  await gestures.tap(name, id);
 }
 
-function mount(params: ListingLoanParams | null | undefined = PARAMS) {
+async function mount(params: ListingLoanParams | null | undefined = PARAMS) {
   const navigation = { goBack: jest.fn() };
-  renderWithProviders(<ListingLoan navigation={navigation} route={{ params }} />);
+  await renderWithProviders(<ListingLoan navigation={navigation} route={{ params }} />);
   return navigation;
 }
 
@@ -73,22 +73,22 @@ beforeEach(() => {
     );
   }
 });
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     store.dispatch(userActions.logout());
   });
 });
 
 test('the terms fill the payload, the lender row and the lender\u2019s options, then the first calculation goes out', async () => {
-  mount();
+  await mount();
   expect(sent('getCreditors')).toEqual([{ id: 2005, creditor_id: 2, price: 10800 }]);
   await answer('getCreditors', TERMS);
   expect(screen.getByText('Навруз Лизинг')).toBeTruthy();
   expect(sent('calLoan')).toEqual([{ listing_id: 2005, creditor_id: 2, price: 10800, price_equivalent: '136 620 000 сум', period: 12, prepayment_percent: 30, grace_months: 1 }]);
   expect(screen.getByText('12 мес.')).toBeTruthy();
-  gestures.open('period');
+  await gestures.open('period');
   expect(optionRows('period')).toEqual(['6', '12']);
-  gestures.cancel();
+  await gestures.cancel();
   expect(screen.getByText('Chevrolet Spark, 2011')).toBeTruthy();
   await answer('calLoan', calc(1));
   expect(screen.getByText('3 000 $')).toBeTruthy();
@@ -96,7 +96,7 @@ test('the terms fill the payload, the lender row and the lender\u2019s options, 
 });
 
 test('refused terms: no lender row, no options, no calculation and no notice', async () => {
-  mount();
+  await mount();
   await answer('getCreditors', { success: false, data: TERMS.data });
   expect(screen.queryByText('Навруз Лизинг')).toBeNull();
   expect(sent('calLoan')).toEqual([]);
@@ -109,12 +109,12 @@ test.each<[string, ListingLoanParams | null | undefined]>([
   ['a fraction as the lender', { payload: { listing_id: 2005, creditor_id: 2.5 } }],
   ['a payload that is no record', { payload: 'x' as never }],
 ])('%s: nothing is ever sent, the form shows without terms and the request is refused', async (_name, params) => {
-  mount(params);
+  await mount(params);
   expect(screen.getByText('Оставить заявку')).toBeTruthy();
   const name = screen.getByTestId('textinput-user_name');
-  fireEvent.changeText(name, 'Бобур');
-  fireEvent(name, 'blur');
-  fireEvent.press(screen.getByText('Оставить заявку'));
+  await fireEvent.changeText(name, 'Бобур');
+  await fireEvent(name, 'blur');
+  await fireEvent.press(screen.getByText('Оставить заявку'));
   await act(async () => undefined);
   expect([sent('getCreditors'), sent('calLoan'), sent('submitLoanRequest')]).toEqual([[], [], []]);
   expect(toast).toHaveBeenCalledWith('Ошибка при сохранении. Пожалуйста заполните все обязательные поля', 3000);
@@ -123,9 +123,9 @@ test.each<[string, ListingLoanParams | null | undefined]>([
 describe('ordering', () => {
   test('only the latest calculation counts, and the request waits for it', async () => {
     store.dispatch(userActions.login(makeUserSession()));
-    mount();
+    await mount();
     await answer('getCreditors', TERMS);
-    pick('period', 6);
+    await pick('period', 6);
     expect(sent('calLoan').map((b) => b.period)).toEqual([12, 6]);
     // The answer for the newer terms comes first; the older one arrives late and is dropped.
     await answer('calLoan', calc(22, '222 $'), 1);
@@ -133,8 +133,8 @@ describe('ordering', () => {
     expect(screen.getByText('222 $')).toBeTruthy();
     expect(screen.queryByText('111 $')).toBeNull();
 
-    pick('prepayment_percent', 40);
-    fireEvent.press(screen.getByText('Оставить заявку'));
+    await pick('prepayment_percent', 40);
+    await fireEvent.press(screen.getByText('Оставить заявку'));
     await act(async () => undefined);
     expect(sent('submitLoanRequest')).toEqual([]);
     await answer('calLoan', calc(33));
@@ -143,11 +143,11 @@ describe('ordering', () => {
 
   test('a calculation that ends without an answer sends the request without an old calc_id', async () => {
     store.dispatch(userActions.login(makeUserSession()));
-    mount();
+    await mount();
     await answer('getCreditors', TERMS);
     await answer('calLoan', calc(11));
-    pick('period', 6);
-    fireEvent.press(screen.getByText('Оставить заявку'));
+    await pick('period', 6);
+    await fireEvent.press(screen.getByText('Оставить заявку'));
     await drop('calLoan');
     expect(sent('submitLoanRequest')).toEqual([{ listing_id: 2005 }]);
   });
@@ -155,10 +155,10 @@ describe('ordering', () => {
 
 describe('the request', () => {
   test('a guest\u2019s refusal shows the errors and the toast; editing the name clears its errors and recalculates', async () => {
-    mount();
+    await mount();
     await answer('getCreditors', TERMS);
     await answer('calLoan', calc(11));
-    fireEvent.press(screen.getByText('Оставить заявку'));
+    await fireEvent.press(screen.getByText('Оставить заявку'));
     await act(async () => undefined);
     expect(sent('submitLoanRequest')).toEqual([{ calc_id: 11, listing_id: 2005 }]);
     await answer('submitLoanRequest', { success: false, errors: { user_name: ['Укажите имя.'] } });
@@ -166,23 +166,23 @@ describe('the request', () => {
     expect(toast).toHaveBeenCalledWith('Ошибка при сохранении. Пожалуйста заполните все обязательные поля', 3000);
 
     const name = screen.getByTestId('textinput-user_name');
-    fireEvent.changeText(name, 'Бобур');
-    fireEvent(name, 'blur');
+    await fireEvent.changeText(name, 'Бобур');
+    await fireEvent(name, 'blur');
     expect(screen.queryByText('Укажите имя.')).toBeNull();
     expect(sent('calLoan').at(-1)).toMatchObject({ user_name: 'Бобур' });
     await answer('calLoan', calc(12));
-    fireEvent.press(screen.getByText('Оставить заявку'));
+    await fireEvent.press(screen.getByText('Оставить заявку'));
     await act(async () => undefined);
     expect(sent('submitLoanRequest').at(-1)).toEqual({ calc_id: 12, listing_id: 2005, user_name: 'Бобур' });
   });
 
   test('a signed-in user sees no name or phone and returns to the detail on the bare 1', async () => {
     store.dispatch(userActions.login(makeUserSession()));
-    const navigation = mount();
+    const navigation = await mount();
     expect(screen.queryByTestId('textinput-user_name')).toBeNull();
     await answer('getCreditors', TERMS);
     await answer('calLoan', calc(11));
-    fireEvent.press(screen.getByText('Оставить заявку'));
+    await fireEvent.press(screen.getByText('Оставить заявку'));
     await act(async () => undefined);
     await answer('submitLoanRequest', 1);
     expect(toast).toHaveBeenCalledWith('Данные успешно отправлены. В скором времени с Вами свяжутся.', 3000);

@@ -41,13 +41,13 @@ const QUESTION = `Нравится ли Вам ${SITE_DOMAIN}?`;
 const OFFER = 'Хотите оценить приложение?';
 
 async function mount() {
-  const view = renderWithProviders(<AboutScreen />);
+  const view = await renderWithProviders(<AboutScreen />);
   await act(async () => {});
   return view;
 }
 
 const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
+  await fireEvent.press(screen.getByText(text));
   await act(async () => {});
 };
 
@@ -59,8 +59,8 @@ beforeEach(() => {
   jest.useRealTimers();
 });
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
   });
 });
@@ -96,7 +96,7 @@ describe('rating prompt', () => {
     expect(screen.queryByTestId('about-rating-prompt')).toBeNull();
 
     await press('Отменить');
-    act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Оставить отзыв')).toBeNull();
     // Reset: the next prompt starts again at the question.
     await press('Оставить оценку');
@@ -124,7 +124,7 @@ describe('rating prompt', () => {
   });
 
   test('the rating question shows as written in other languages', async () => {
-    act(() => {
+    await act(() => {
       store.dispatch(languageActions.updateCurrentLanguageCode('en'));
     });
     await mount();
@@ -143,7 +143,7 @@ test('"Сообщить об ошибке" opens the app feedback form, loaded a
   await press('Сообщить об ошибке');
   expect(screen.getByText('Оставить отзыв')).toBeTruthy();
   await press('Отменить');
-  act(() => jest.advanceTimersByTime(500));
+  await act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByText('Оставить отзыв')).toBeNull();
 
   await press('Сообщить об ошибке');

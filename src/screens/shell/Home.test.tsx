@@ -17,7 +17,7 @@ jest.mock('@/core/api', () => ({ unsubscribePushNotification: jest.fn(async () =
 const ROUTES = [{ name: 'Home', component: Home }, { name: 'ListingSearchTab' }, { name: 'RCSearchTab' }, { name: 'Login' }, { name: 'ListingEdit' }, { name: 'PartsListingEdit' }];
 
 async function mountHome() {
-  const view = renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
+  const view = await renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
   await act(async () => {});
   return view;
 }
@@ -32,8 +32,8 @@ function stackNames(): string[] {
   return root.routes[0].state.routes.map((r: any) => r.name);
 }
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     store.dispatch(userActions.logout());
     store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
   });
@@ -48,8 +48,8 @@ describe('guides', () => {
     '%s / %s opens %s with its prepared search',
     async (tab, key, route, params) => {
       await mountHome();
-      fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
-      fireEvent.press(screen.getByTestId(`home-guide-${key}`));
+      await fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+      await fireEvent.press(screen.getByTestId(`home-guide-${key}`));
       expect(activeRoute()).toEqual({ name: route, params: { formPayload: params } });
     },
   );
@@ -58,8 +58,8 @@ describe('guides', () => {
     await mountHome();
     const [tab, key, , params] = guideRows[0];
     const before = JSON.stringify(params);
-    fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
-    fireEvent.press(screen.getByTestId(`home-guide-${key}`));
+    await fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+    await fireEvent.press(screen.getByTestId(`home-guide-${key}`));
     (activeRoute().params.formPayload as Record<string, unknown>).category_id = 1;
     expect(JSON.stringify(homeConfig.guides[tab][0].params)).toBe(before);
   });
@@ -82,10 +82,10 @@ describe('tabs and footer', () => {
 
   test.each(homeConfig.tabs.map((t) => [t.key]))('the footer on the "%s" tab', async (tab) => {
     await mountHome();
-    fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+    await fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
     const parts = tab === 'parts';
     expect(within(screen.getByTestId('home-add')).getByText(parts ? 'Продать запчасть' : 'Добавить объявление')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home-add'));
+    await fireEvent.press(screen.getByTestId('home-add'));
     expect(activeRoute().name).toBe(parts ? 'PartsListingEdit' : 'ListingEdit');
   });
 });
@@ -93,11 +93,11 @@ describe('tabs and footer', () => {
 describe('header', () => {
   test('a guest gets the sign-in button; after a sign-in the name shows without leaving the screen', async () => {
     await mountHome();
-    fireEvent.press(screen.getByTestId('home-login'));
+    await fireEvent.press(screen.getByTestId('home-login'));
     expect(activeRoute().name).toBe('Login');
-    act(() => NavigationService.goBack());
+    await act(() => NavigationService.goBack());
 
-    act(() => {
+    await act(() => {
       store.dispatch(userActions.login({ user: { id: 7, display_name: 'Азиз Каримов' }, token: 't' }));
     });
     expect(screen.queryByTestId('home-login')).toBeNull();
@@ -106,13 +106,13 @@ describe('header', () => {
 
   test('the menu button opens the drawer', async () => {
     await mountHome();
-    fireEvent.press(screen.getByTestId('home-menu'));
+    await fireEvent.press(screen.getByTestId('home-menu'));
     const root: any = NavigationService.getRootState();
     expect(root.history.some((h: any) => h.type === 'drawer' && h.status === 'open')).toBe(true);
   });
 
   test.each(['ru', 'en', 'uz'])('in "%s" the tabs are translated and the slogan is not', async (code) => {
-    act(() => {
+    await act(() => {
       store.dispatch(languageActions.updateCurrentLanguageCode(code));
     });
     await mountHome();

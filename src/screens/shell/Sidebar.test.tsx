@@ -40,8 +40,8 @@ const SIGNED_IN_ONLY = ['Мой профиль', 'Мои объявления', 
 
 const without = (list: string[], ...left: string[]) => list.filter((label) => !left.includes(label));
 
-function signIn(unpaid: number, extra: Record<string, unknown> = {}) {
-  act(() => {
+async function signIn(unpaid: number, extra: Record<string, unknown> = {}) {
+  await act(() => {
     store.dispatch(
       userActions.login({ user: { id: 7, display_name: 'Азиз', amount: '3000', book_amount: '500', unpaid_amount: unpaid, ...extra }, token: 'tok' }),
     );
@@ -58,14 +58,14 @@ function activeRoute() {
 }
 
 async function mountOver(route: string) {
-  renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
+  await renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
   await act(async () => {});
-  if (route !== 'Home') act(() => NavigationService.navigate(route));
+  if (route !== 'Home') await act(() => NavigationService.navigate(route));
   await act(async () => {});
 }
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     store.dispatch(userActions.logout());
     store.dispatch(favoriteActions.clearFavorite());
   });
@@ -77,16 +77,16 @@ describe('entries', () => {
     ['a signed-in user without unpaid services', 0, [...without(EVERY_ENTRY, 'Неоплаченные услуги'), 'Выйти']],
     ['a signed-in user with unpaid services', 1200, [...EVERY_ENTRY, 'Выйти']],
   ])('%s over another screen', async (_who, unpaid, expected) => {
-    if (unpaid !== null) signIn(unpaid);
+    if (unpaid !== null) await signIn(unpaid);
     await mountOver('ListingSearchTab');
     expect(rowLabels()).toEqual(expected);
   });
 
   test('over Home "На главную" is left out once the route is known; over another screen it is back', async () => {
     await mountOver('Home');
-    fireEvent.press(screen.getByTestId('home-menu'));
+    await fireEvent.press(screen.getByTestId('home-menu'));
     expect(rowLabels()).not.toContain('На главную');
-    act(() => NavigationService.navigate('ListingSearchTab'));
+    await act(() => NavigationService.navigate('ListingSearchTab'));
     expect(rowLabels()[0]).toBe('На главную');
   });
 
@@ -95,15 +95,15 @@ describe('entries', () => {
     [isMotrela() ? 'Автосалоны' : 'Агенты и застройщики', 'UserList', { role: isMotrela() ? 'mt_showroom' : 'kn_company' }],
     ['О приложении', 'AboutScreen', {}],
   ])('"%s" opens %s with its params', async (label, route, params) => {
-    signIn(0);
+    await signIn(0);
     await mountOver('ListingSearchTab');
-    fireEvent.press(screen.getByLabelText(label));
+    await fireEvent.press(screen.getByLabelText(label));
     expect(activeRoute()).toEqual({ name: route, params });
   });
 });
 
 test('the card shows the name, the id and the spendable balance in sum', async () => {
-  signIn(0);
+  await signIn(0);
   await mountOver('Home');
   const card = within(screen.getByTestId('sidebar-user-card'));
   expect(card.getByText('Азиз')).toBeTruthy();
@@ -116,13 +116,13 @@ test('"Выйти" unsubscribes while still signed in, then signs out and emptie
   (unsubscribePushNotification as jest.Mock).mockImplementation(async () => {
     seenAtUnsubscribe.push({ isGuest: currentUser.isGuest, token: currentUser.token, favorites: store.getState().favorites.listingIds });
   });
-  signIn(0);
-  act(() => {
+  await signIn(0);
+  await act(() => {
     store.dispatch(favoriteActions.toggleFavorite(15));
   });
   await mountOver('ListingSearchTab');
 
-  fireEvent.press(screen.getByLabelText('Выйти'));
+  await fireEvent.press(screen.getByLabelText('Выйти'));
 
   expect(seenAtUnsubscribe).toEqual([{ isGuest: false, token: 'tok', favorites: ['15'] }]);
   expect(store.getState().user.isGuest).toBe(true);

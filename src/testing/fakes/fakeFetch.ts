@@ -26,20 +26,24 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** The pickers send their headers as a plain record; other forms are read as none. */
+function plainHeaders(headers: HeadersInit | undefined): Record<string, string> {
+  return headers && !(headers instanceof Headers) && !Array.isArray(headers) ? headers : {};
+}
+
 export function installFakeFetch() {
   const sent: SentRequest[] = [];
-  const original = global.fetch;
-  const fetchMock = jest.fn((url: unknown, init?: { method?: string; headers?: Record<string, string>; body?: string }) => {
+  const fetchMock = jest.spyOn(global, 'fetch').mockImplementation((url, init) => {
     return new Promise<Response>((resolve, reject) => {
-      const rawBody = init?.body ?? '';
+      const rawBody = typeof init?.body === 'string' ? init.body : '';
       const answer = (text: string) => {
-        resolve({ status: 200, text: async () => text } as unknown as Response);
+        resolve(new Response(text, { status: 200 }));
         return settle();
       };
       sent.push({
         url: String(url),
         method: init?.method,
-        headers: init?.headers ?? {},
+        headers: plainHeaders(init?.headers),
         rawBody,
         body: rawBody === '' ? {} : JSON.parse(rawBody),
         reply: (json) => answer(JSON.stringify(json)),
@@ -51,12 +55,9 @@ export function installFakeFetch() {
       });
     });
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
   return {
     sent,
     fetchMock,
-    restore: () => {
-      global.fetch = original;
-    },
+    restore: () => fetchMock.mockRestore(),
   };
 }

@@ -14,6 +14,8 @@ const CONNECTED = { type: 'wifi', isConnected: true, isInternetReachable: null }
 
 const listeners = new Set<Listener>();
 let current: Reading = CONNECTED;
+/** Listeners still waiting for their first state while first readings are held. */
+let held: Listener[] | null = null;
 
 const netInfo = {
   configure: jest.fn(),
@@ -21,7 +23,8 @@ const netInfo = {
   refresh: jest.fn(async () => current),
   addEventListener: jest.fn((listener: Listener) => {
     listeners.add(listener);
-    void Promise.resolve().then(() => listeners.has(listener) && listener(current));
+    if (held) held.push(listener);
+    else void Promise.resolve().then(() => listeners.has(listener) && listener(current));
     return () => {
       listeners.delete(listener);
     };
@@ -36,8 +39,21 @@ export function setNetInfoState(isConnected: boolean | null) {
   [...listeners].forEach((listener) => listener(current));
 }
 
+/** New listeners get no first state until `releaseFirstReadings()`: the moment before the platform answers. */
+export function holdFirstReadings() {
+  held ??= [];
+}
+
+/** Hands the held listeners the current state, and new listeners get theirs at once again. */
+export function releaseFirstReadings() {
+  const waiting = held ?? [];
+  held = null;
+  waiting.forEach((listener) => listeners.has(listener) && listener(current));
+}
+
 /** Back to a connected device with no listeners. */
 export function resetNetInfo() {
   listeners.clear();
+  held = null;
   current = CONNECTED;
 }

@@ -29,7 +29,7 @@ function activeRoute(): string | undefined {
 
 /** Home, then the sign-in screen above it opened with `params`. */
 async function openLogin(params?: Record<string, unknown>) {
-  renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
+  await renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
   await act(async () => NavigationService.navigate('Home'));
   await act(async () => NavigationService.push('Login', params));
 }
@@ -56,8 +56,8 @@ function holdReply(): { answer: (reply: unknown) => Promise<void>; fail: () => P
   };
 }
 
-function type(testID: string, text: string) {
-  fireEvent.changeText(screen.getByTestId(testID), text);
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
 async function press(testID: string) {
@@ -77,7 +77,7 @@ describe('sending', () => {
     await openLogin({ email_or_phone: ' +998 90 123-45-67 ', urlTo: 'ServicePackageBuy' });
     expect(analytics.initPageHit).toHaveBeenCalledWith('AuthLogin');
 
-    type('passinput-password', ' Aziz-2024! ');
+    await type('passinput-password', ' Aziz-2024! ');
     await press('login-submit');
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toEqual({ email_or_phone: ' +998 90 123-45-67 ', password: ' Aziz-2024! ' });
@@ -87,7 +87,7 @@ describe('sending', () => {
   test('while a request is under way the button reads "Идет загрузка" and sends nothing more', async () => {
     const reply = holdReply();
     await openLogin();
-    type('textinput-email_or_phone', 'aziz@example.uz');
+    await type('textinput-email_or_phone', 'aziz@example.uz');
     await press('login-submit');
     expect(screen.getByText(/^Идет загрузка/)).toBeTruthy();
     await press('login-submit');
@@ -148,7 +148,7 @@ describe('success', () => {
 
   test('a reply arriving after the user has left signs in without popping another screen', async () => {
     const reply = holdReply();
-    renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
+    await renderWithProviders(<ShellTestNavigator routes={ROUTES} />);
     await act(async () => NavigationService.push('UserWallet'));
     await act(async () => NavigationService.push('Login'));
     await press('login-submit');
@@ -184,7 +184,7 @@ describe('refusal', () => {
     await press('login-submit');
     await reply.answer({ success: false, errors: { email_or_phone: ['Неверный логин'], password: ['Неверный пароль'] } });
 
-    type('passinput-password', 'x');
+    await type('passinput-password', 'x');
     expect(screen.queryByText('Неверный пароль')).toBeNull();
     expect(screen.getByText('Неверный логин')).toBeTruthy();
 

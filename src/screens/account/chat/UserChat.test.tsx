@@ -30,24 +30,24 @@ function lastAlert() {
 }
 
 /** Opens the row menu of a conversation and returns the sheet's options and a way to pick an entry. */
-function rowMenu(id: number) {
-  fireEvent.press(screen.getByTestId(`chat-row-menu-${id}`));
+async function rowMenu(id: number) {
+  await fireEvent.press(screen.getByTestId(`chat-row-menu-${id}`));
   const [options, pick] = mockSheet.mock.calls.at(-1) as [Record<string, any>, (i: number) => void];
   return { options, pick: (i: number) => act(() => pick(i)) };
 }
 
 /** Home, then the chat list with its first page answered. */
 async function openList() {
-  renderChatNavigator();
+  await renderChatNavigator();
   await go(() => NavigationService.navigate('Home'));
   await go(() => NavigationService.navigate('UserChat'));
   await chatApi.last('getChats').answer(listAnswer());
 }
 
 /** The connection drops, then comes back. */
-function reconnect() {
-  act(() => void store.dispatch(connectionChange(false)));
-  act(() => void store.dispatch(connectionChange(true)));
+async function reconnect() {
+  await act(() => void store.dispatch(connectionChange(false)));
+  await act(() => void store.dispatch(connectionChange(true)));
 }
 
 const loads = () => chatApi.of('getChats').map((c) => c.body);
@@ -62,7 +62,7 @@ beforeEach(() => {
 
 describe('the list', () => {
   test('shows a spinner, then the rows as sent: guest prefix, unread background, date and last message', async () => {
-    renderChatNavigator();
+    await renderChatNavigator();
     await go(() => NavigationService.navigate('UserChat'));
     expect(analytics.initPageHit).toHaveBeenCalledWith('UserChat');
     expect(screen.queryByTestId('chat-list')).toBeNull();
@@ -78,7 +78,7 @@ describe('the list', () => {
   });
 
   test('an answer with no conversations at all shows the empty state without a page bar', async () => {
-    renderChatNavigator();
+    await renderChatNavigator();
     await go(() => NavigationService.navigate('UserChat'));
     await chatApi.last('getChats').answer(listAnswer([], { total: 0, perPage: 10, currentPage: 1, lastPage: 1 }));
     expect(screen.getByText('У Вас пока нет сообщений')).toBeTruthy();
@@ -86,11 +86,11 @@ describe('the list', () => {
   });
 
   test('a refused load keeps the spinner until a load succeeds', async () => {
-    renderChatNavigator();
+    await renderChatNavigator();
     await go(() => NavigationService.navigate('UserChat'));
     await chatApi.last('getChats').answer({ success: false, errors: ['server_error'] });
     expect(screen.queryByTestId('chat-list')).toBeNull();
-    reconnect();
+    await reconnect();
     expect(loads()).toHaveLength(2);
     await chatApi.last('getChats').answer(listAnswer());
     expect(screen.getByTestId('chat-list')).toBeTruthy();
@@ -109,8 +109,8 @@ describe('what reloads the list', () => {
     [
       'a delete from the menu that succeeds',
       async () => {
-        rowMenu(12).pick(2);
-        lastAlert().press('Удалить');
+        await (await rowMenu(12)).pick(2);
+        await lastAlert().press('Удалить');
         await chatApi.last('sendDeleteChats').answer({ success: true, data: {} });
       },
       [1],
@@ -118,8 +118,8 @@ describe('what reloads the list', () => {
     [
       'a refused delete',
       async () => {
-        rowMenu(12).pick(2);
-        lastAlert().press('Удалить');
+        await (await rowMenu(12)).pick(2);
+        await lastAlert().press('Удалить');
         await chatApi.last('sendDeleteChats').answer({ success: false, errors: ['Переписка не найдена.'] });
       },
       [],
@@ -136,7 +136,7 @@ describe('what reloads the list', () => {
     [
       'marking a conversation read',
       async () => {
-        rowMenu(12).pick(1);
+        await (await rowMenu(12)).pick(1);
         await chatApi.last('sendMarkUnreadChats').answer({ success: true, data: {} });
       },
       [],
@@ -154,11 +154,11 @@ describe('what reloads the list', () => {
   });
 
   test('mounted offline it loads nothing until the connection comes back', async () => {
-    act(() => void store.dispatch(connectionChange(false)));
-    renderChatNavigator();
+    await act(() => void store.dispatch(connectionChange(false)));
+    await renderChatNavigator();
     await go(() => NavigationService.navigate('UserChat'));
     expect(loads()).toEqual([]);
-    act(() => void store.dispatch(connectionChange(true)));
+    await act(() => void store.dispatch(connectionChange(true)));
     expect(loads()).toEqual([{ page: 1 }]);
   });
 });
@@ -166,23 +166,23 @@ describe('what reloads the list', () => {
 describe('the row menu', () => {
   test('offers the four entries, "Удалить" as the destructive one; deleting asks first', async () => {
     await openList();
-    const menu = rowMenu(12);
+    const menu = await rowMenu(12);
     expect(menu.options).toMatchObject({
       title: 'Ваши действия',
       options: ['Контакты собеседника', 'Пометить как прочитаное', 'Удалить', 'Отмена'],
       cancelButtonIndex: 3,
       destructiveButtonIndex: 2,
     });
-    menu.pick(2);
+    await menu.pick(2);
     expect(lastAlert()).toMatchObject({
       title: 'Подтверждение действия',
       message: 'Вы уверены, что хотите удалить выбранные чаты?',
       buttons: ['Нет', 'Удалить'],
     });
-    lastAlert().press('Нет');
-    rowMenu(12).pick(3);
+    await lastAlert().press('Нет');
+    await (await rowMenu(12)).pick(3);
     expect(chatApi.of('sendDeleteChats')).toEqual([]);
-    lastAlert().press('Удалить');
+    await lastAlert().press('Удалить');
     expect(chatApi.last('sendDeleteChats').body).toEqual({ chat_ids: [12] });
   });
 
@@ -192,7 +192,7 @@ describe('the row menu', () => {
     ['no reply clears the spinner and keeps the row unread', (call) => call.drop(), UNREAD_BACKGROUND],
   ])('mark read: %s', async (_label, settle, colour) => {
     await openList();
-    rowMenu(12).pick(1);
+    await (await rowMenu(12)).pick(1);
     expect(chatApi.last('sendMarkUnreadChats').body).toEqual({ chat_ids: [12] });
     expect(screen.queryByTestId('chat-list')).toBeNull();
     await settle(chatApi.last('sendMarkUnreadChats'));
@@ -201,25 +201,25 @@ describe('the row menu', () => {
 
   test("the partner's phones: first one marked, dialled as + and digits; closing forgets the choice", async () => {
     await openList();
-    rowMenu(12).pick(0);
+    await (await rowMenu(12)).pick(0);
     expect(screen.getAllByText('Азиз Каримов').length).toBeGreaterThan(1);
-    fireEvent.press(screen.getByText('Позвонить'));
+    await fireEvent.press(screen.getByText('Позвонить'));
     expect(dial).toHaveBeenLastCalledWith('tel:+998901234567');
-    fireEvent.press(screen.getByTestId('option-chat-phone-+998 93 555-00-11'));
-    fireEvent.press(screen.getByText('Позвонить'));
+    await fireEvent.press(screen.getByTestId('option-chat-phone-+998 93 555-00-11'));
+    await fireEvent.press(screen.getByText('Позвонить'));
     expect(dial).toHaveBeenLastCalledWith('tel:+998935550011');
     expect(screen.getByText('Позвонить')).toBeTruthy();
 
     await go(() => fireEvent.press(screen.getByText('Отмена')));
-    rowMenu(12).pick(0);
+    await (await rowMenu(12)).pick(0);
     expect(screen.getByTestId('option-chat-phone-+998 90 123-45-67').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   test('a partner without phones: the picker is empty and "Позвонить" dials nothing', async () => {
     await openList();
-    rowMenu(13).pick(0);
+    await (await rowMenu(13)).pick(0);
     expect(screen.queryAllByTestId(/^option-chat-phone-/)).toEqual([]);
-    fireEvent.press(screen.getByText('Позвонить'));
+    await fireEvent.press(screen.getByText('Позвонить'));
     expect(dial).not.toHaveBeenCalled();
   });
 });
@@ -231,9 +231,9 @@ describe('deleting from the conversation', () => {
     expect(chatApi.last('getChatMessages').body).toEqual({ chat_id: 12 });
     await chatApi.last('getChatMessages').answer(conversationAnswer());
 
-    fireEvent.press(screen.getByTestId('chat-menu'));
+    await fireEvent.press(screen.getByTestId('chat-menu'));
     const [, pick] = mockSheet.mock.calls.at(-1) as [unknown, (i: number) => void];
-    act(() => pick(2));
+    await act(() => pick(2));
     expect(chatApi.of('sendDeleteChats')).toEqual([]);
     await goBackTo(() => lastAlert().press('Удалить'));
 
@@ -244,7 +244,7 @@ describe('deleting from the conversation', () => {
     await chatApi.last('getChats').answer(listAnswer([THREADS[1]], { ...PAGINATION, total: 1, lastPage: 1 }));
     expect(screen.queryByTestId('chat-row-12')).toBeNull();
 
-    reconnect();
+    await reconnect();
     expect(chatApi.of('sendDeleteChats')).toHaveLength(1);
   });
 
@@ -253,9 +253,9 @@ describe('deleting from the conversation', () => {
     const deleteFromConversation = async () => {
       await go(() => fireEvent.press(screen.getByTestId('chat-row-12')));
       await chatApi.last('getChatMessages').answer(conversationAnswer());
-      fireEvent.press(screen.getByTestId('chat-menu'));
+      await fireEvent.press(screen.getByTestId('chat-menu'));
       const [, pick] = mockSheet.mock.calls.at(-1) as [unknown, (i: number) => void];
-      act(() => pick(2));
+      await act(() => pick(2));
       await goBackTo(() => lastAlert().press('Удалить'));
     };
     await deleteFromConversation();

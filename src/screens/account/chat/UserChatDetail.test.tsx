@@ -30,15 +30,15 @@ function lastAlert() {
   return { title, message, buttons: buttons.map((b) => b.text), press: (text: string) => act(() => buttons.find((b) => b.text === text)?.onPress?.()) };
 }
 
-function menu() {
-  fireEvent.press(screen.getByTestId('chat-menu'));
+async function menu() {
+  await fireEvent.press(screen.getByTestId('chat-menu'));
   const [options, pick] = mockSheet.mock.calls.at(-1) as [Record<string, any>, (i: number) => void];
   return { options, pick: (i: number) => act(() => pick(i)) };
 }
 
 /** Home, then the conversation opened with `params`. */
 async function openConversation(params: unknown = { chat: { id: 12 } }) {
-  renderChatNavigator();
+  await renderChatNavigator();
   await go(() => NavigationService.navigate('Home'));
   await go(() => NavigationService.navigate('UserChatDetail', params as { chat: { id: number } }));
 }
@@ -64,7 +64,7 @@ describe('loading', () => {
     await openConversation();
     expect(chatApi.last('getChatMessages').body).toEqual({ chat_id: 12 });
     expect(screen.getByText('Загрузка...')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('chat-menu'));
+    await fireEvent.press(screen.getByTestId('chat-menu'));
     expect(mockSheet).not.toHaveBeenCalled();
     await chatApi.last('getChatMessages').answer(conversationAnswer({ isGuest: true }));
     expect(screen.getByText('Гость, Азиз Каримов')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('messages', () => {
   });
 
   test('with another listing open further down, the link opens its own listing on top', async () => {
-    renderChatNavigator();
+    await renderChatNavigator();
     await go(() => NavigationService.navigate('Home'));
     await go(() => NavigationService.navigate('ListingView', { listing: { id: 77 } }));
     await go(() => NavigationService.push('UserChatDetail', { chat: { id: 12 } }));
@@ -124,7 +124,7 @@ describe('messages', () => {
 
 describe('sending', () => {
   async function typeAndSend(text: string) {
-    fireEvent.changeText(screen.getByTestId('chat-input'), text);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), text);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
   }
 
@@ -182,18 +182,18 @@ describe('notices and the partner', () => {
 
   test("a guest's phones are tappable and dial + and digits only", async () => {
     await loaded({ isGuest: true });
-    fireEvent.press(screen.getByTestId('chat-guest-phone-+998 93 555-00-11'));
+    await fireEvent.press(screen.getByTestId('chat-guest-phone-+998 93 555-00-11'));
     expect(openExternal).toHaveBeenCalledWith('tel:+998935550011');
   });
 
   test('the phone picker keeps the chosen phone after closing', async () => {
     await loaded();
-    menu().pick(0);
-    fireEvent.press(screen.getByTestId('option-chat-phone-+998 93 555-00-11'));
+    await (await menu()).pick(0);
+    await fireEvent.press(screen.getByTestId('option-chat-phone-+998 93 555-00-11'));
     await go(() => fireEvent.press(screen.getByText('Отмена')));
-    menu().pick(0);
+    await (await menu()).pick(0);
     expect(screen.getByTestId('option-chat-phone-+998 93 555-00-11').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByText('Позвонить'));
+    await fireEvent.press(screen.getByText('Позвонить'));
     expect(openExternal).toHaveBeenLastCalledWith('tel:+998935550011');
   });
 });
@@ -201,20 +201,20 @@ describe('notices and the partner', () => {
 describe('blocking', () => {
   test('asks, blocks on success, and the notice and the menu text follow; a refusal changes nothing', async () => {
     await loaded();
-    const first = menu();
+    const first = await menu();
     expect(first.options).toMatchObject({ options: ['Контакты собеседника', 'Заблокировать собеседника', 'Удалить', 'Отмена'], cancelButtonIndex: 3, destructiveButtonIndex: 1 });
-    first.pick(1);
+    await first.pick(1);
     expect(lastAlert()).toMatchObject({ title: 'Подтверждение действия', message: 'Вы уверены, что хотите заблокировать собеседника', buttons: ['Нет', 'Да'] });
-    lastAlert().press('Да');
+    await lastAlert().press('Да');
     expect(chatApi.last('sendBlockChat').body).toEqual({ chat_id: 12 });
     await chatApi.last('sendBlockChat').answer({ success: true, data: {} });
     expect(screen.getByText('Вы заблокировали собеседника')).toBeTruthy();
 
-    const second = menu();
+    const second = await menu();
     expect(second.options.options[1]).toBe('Разблокировать собеседника');
-    second.pick(1);
+    await second.pick(1);
     expect(lastAlert().message).toBe('Вы уверены, что хотите разблокировать собеседника');
-    lastAlert().press('Да');
+    await lastAlert().press('Да');
     await chatApi.last('sendUnBlockChat').answer({ success: false, errors: ['x'] });
     expect(screen.getByText('Вы заблокировали собеседника')).toBeTruthy();
   });
@@ -224,7 +224,7 @@ describe('deleting a conversation opened without the list below', () => {
   test('the list takes its place: going back leads to Home, not to the deleted conversation', async () => {
     await loaded();
     expect(stackNames()).toEqual(['Home', 'UserChatDetail']);
-    menu().pick(2);
+    await (await menu()).pick(2);
     await go(() => lastAlert().press('Удалить'));
     expect(stackNames()).toEqual(['Home', 'UserChat']);
     expect(chatApi.of('sendDeleteChats').map((c) => c.body)).toEqual([{ chat_ids: [12] }]);
@@ -233,7 +233,7 @@ describe('deleting a conversation opened without the list below', () => {
 
 describe('a new-message notification', () => {
   test('opened on Home it leaves Home, the chat list and the conversation, each loading from the server', async () => {
-    renderChatNavigator();
+    await renderChatNavigator();
     await go(() => NavigationService.navigate('Home'));
     await go(() => handleNotificationOpen({ type: 'newMessage', params: { chat: { id: 12, dialoguePartner: { name: 'Подмена' } } } }));
     expect(stackNames()).toEqual(['Home', 'UserChat', 'UserChatDetail']);
@@ -247,7 +247,7 @@ describe('a new-message notification', () => {
   });
 
   test('with a conversation open below, a row of the list it put on top opens that row, not the one below', async () => {
-    renderChatNavigator();
+    await renderChatNavigator();
     await go(() => NavigationService.navigate('Home'));
     await go(() => handleNotificationOpen({ type: 'newMessage', params: { chat: { id: 12 } } }));
     await go(() => handleNotificationOpen({ type: 'newMessage', params: { chat: { id: 14 } } }));

@@ -30,7 +30,7 @@ beforeEach(() => {
 
 test('the answer draws three charts, 300 high, in the order activity, listings, finances', async () => {
   const reply = api.hold('GET', DATA_PATH);
-  renderWithProviders(<UserDashboard />);
+  await renderWithProviders(<UserDashboard />);
   expect(analytics.initPageHit).toHaveBeenCalledWith('UserDashboard');
   expect(screen.getByText('Статистика')).toBeTruthy();
   await reply.reached;
@@ -47,7 +47,7 @@ test.each([
   ['no listing counts', { success: true, data: { finances: { balance: 1 } } }],
 ])('an answer with %s shows the load error and the spinner stays', async (_name, answer) => {
   api.on('GET', DATA_PATH, answer);
-  renderWithProviders(<UserDashboard />);
+  await renderWithProviders(<UserDashboard />);
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', LOAD_ERROR));
   expect(screen.queryAllByTestId('webview')).toHaveLength(0);
 });

@@ -22,8 +22,8 @@ const SECOND = isMotrela() ? 'mt_company' : 'kn_builder';
 const ORDER = { name: 'order', items: [{ id: 'listing-desc', name: 'По количеству объявлений' }, { id: 'rating-desc', name: 'По рейтингу' }] };
 
 const bodies = () => getUsers.mock.calls.map((call) => call[0]);
-function reply(index: number, data: unknown) {
-  act(() => getUsers.mock.calls[index][1]({ success: true, data }));
+async function reply(index: number, data: unknown) {
+  await act(() => getUsers.mock.calls[index][1]({ success: true, data }));
 }
 const page = (rows: unknown[], total = 25, currentPage = 1) => ({ listings: rows, pagination: { total, perPage: 10, currentPage, lastPage: 3 } });
 const ROWS = [
@@ -32,11 +32,11 @@ const ROWS = [
   { id: 3, type: 'banner', content: 'Реклама ипотеки' },
 ];
 
-function mount(params?: Record<string, unknown>) {
+async function mount(params?: Record<string, unknown>) {
   const store = makeTestStore();
   store.dispatch(updateUserSearchFields({ order: ORDER }));
   const ui = (p?: Record<string, unknown>) => <UserList route={{ key: 'UserList', name: 'UserList', params: p }} navigation={undefined as never} />;
-  const view = renderWithProviders(ui(params), { store });
+  const view = await renderWithProviders(ui(params), { store });
   return { rerender: (p?: Record<string, unknown>) => view.rerender(ui(p)) };
 }
 
@@ -46,15 +46,15 @@ beforeEach(() => {
 });
 
 describe('what the list sends', () => {
-  test('opened by the drawer it sends the default; tabs, sort and pages write their keys', () => {
-    mount({ role: 'ignored' });
-    reply(0, page(ROWS));
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
-    reply(1, page(ROWS, 25, 2));
-    fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
-    fireEvent.press(screen.getByTestId('user-list-sort'));
-    fireEvent.press(screen.getByTestId('sort-option-rating-desc'));
-    fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
+  test('opened by the drawer it sends the default; tabs, sort and pages write their keys', async () => {
+    await mount({ role: 'ignored' });
+    await reply(0, page(ROWS));
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await reply(1, page(ROWS, 25, 2));
+    await fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
+    await fireEvent.press(screen.getByTestId('user-list-sort'));
+    await fireEvent.press(screen.getByTestId('sort-option-rating-desc'));
+    await fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
     expect(bodies()).toEqual([
       { role: ROLE, page: 1, order: 'listing-desc' },
       { role: ROLE, page: 2, order: 'listing-desc' },
@@ -64,48 +64,48 @@ describe('what the list sends', () => {
     ]);
   });
 
-  test('a payload from the filter replaces the one in force unchanged; the same payload again sends nothing', () => {
-    const view = mount();
-    reply(0, page(ROWS));
+  test('a payload from the filter replaces the one in force unchanged; the same payload again sends nothing', async () => {
+    const view = await mount();
+    await reply(0, page(ROWS));
     const filtered = { role: 'kn_other', page: 1, name: 'оазис' };
-    view.rerender({ formPayload: filtered });
-    view.rerender({ formPayload: { ...filtered } });
+    await view.rerender({ formPayload: filtered });
+    await view.rerender({ formPayload: { ...filtered } });
     expect(bodies()).toEqual([{ role: ROLE, page: 1, order: 'listing-desc' }, filtered]);
-    reply(1, page(ROWS));
+    await reply(1, page(ROWS));
     // A role outside the tabs marks none, and without `order` no sort row is marked.
     for (const key of [ROLE, SECOND]) expect(screen.getByTestId(`user-tab-${key}`).props.accessibilityState.selected).toBe(false);
-    fireEvent.press(screen.getByTestId('user-list-sort'));
+    await fireEvent.press(screen.getByTestId('user-list-sort'));
     for (const id of ['listing-desc', 'rating-desc']) expect(screen.getByTestId(`sort-option-${id}`).props.accessibilityState.selected).toBe(false);
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
     expect(bodies()[2]).toEqual({ ...filtered, page: 2 });
   });
 
-  test('the filter handing back its earlier payload after a tab moved the list away reloads it', () => {
-    const view = mount();
-    reply(0, page(ROWS));
+  test('the filter handing back its earlier payload after a tab moved the list away reloads it', async () => {
+    const view = await mount();
+    await reply(0, page(ROWS));
     const filtered = { role: ROLE, page: 1, name: 'оазис' };
-    view.rerender({ formPayload: filtered });
-    reply(1, page(ROWS));
-    fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
-    reply(2, page(ROWS));
+    await view.rerender({ formPayload: filtered });
+    await reply(1, page(ROWS));
+    await fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
+    await reply(2, page(ROWS));
     // The filter opened on the second tab, the role chosen back: the same payload as before.
-    view.rerender({ formPayload: { ...filtered } });
+    await view.rerender({ formPayload: { ...filtered } });
     expect(bodies()).toEqual([{ role: ROLE, page: 1, order: 'listing-desc' }, filtered, { ...filtered, role: SECOND }, filtered]);
-    reply(3, page(ROWS));
+    await reply(3, page(ROWS));
     expect(screen.getByTestId(`user-tab-${ROLE}`).props.accessibilityState.selected).toBe(true);
   });
 
-  test('the search button hands the filter the payload in force', () => {
-    mount();
-    fireEvent.press(screen.getByTestId('user-list-search'));
+  test('the search button hands the filter the payload in force', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('user-list-search'));
     expect(NavigationService.navigate).toHaveBeenCalledWith('UserSearchForm', { formPayload: { role: ROLE, page: 1, order: 'listing-desc' } });
   });
 });
 
 describe('what the list shows', () => {
-  test('cards with stars and the featured background, a banner as text without a call button', () => {
-    mount();
-    reply(0, page(ROWS));
+  test('cards with stars and the featured background, a banner as text without a call button', async () => {
+    await mount();
+    await reply(0, page(ROWS));
     const first = screen.getByTestId('user-card-1');
     expect(StyleSheet.flatten(first.props.style).backgroundColor).toBe(colors.featured);
     expect(within(first).getByTestId('user-stars').props.accessibilityLabel).toBe('4');
@@ -118,34 +118,34 @@ describe('what the list shows', () => {
     expect(screen.getAllByTestId('pagination')).toHaveLength(2);
   });
 
-  test('a card opens the profile with its row; its call button opens the contact sheet for the user', () => {
-    mount();
-    reply(0, page(ROWS));
-    fireEvent.press(screen.getByTestId('user-open-2'));
+  test('a card opens the profile with its row; its call button opens the contact sheet for the user', async () => {
+    await mount();
+    await reply(0, page(ROWS));
+    await fireEvent.press(screen.getByTestId('user-open-2'));
     expect(NavigationService.navigate).toHaveBeenCalledWith('UserView', { user: ROWS[1] });
-    fireEvent.press(screen.getByTestId('card-call-1'));
+    await fireEvent.press(screen.getByTestId('card-call-1'));
     expect(screen.getByTestId('contacts').props.children).toBe('user:1');
   });
 
-  test('rows that are not records draw nothing and leave the others shown', () => {
-    mount();
-    reply(0, page([null, ROWS[0], {}, 'text']));
+  test('rows that are not records draw nothing and leave the others shown', async () => {
+    await mount();
+    await reply(0, page([null, ROWS[0], {}, 'text']));
     expect(screen.getByTestId('user-card-1')).toBeTruthy();
     expect(screen.queryAllByTestId(/^user-card-/)).toHaveLength(1);
   });
 
-  test('an empty answer shows the no-results text and no page bars', () => {
-    mount();
-    reply(0, {});
+  test('an empty answer shows the no-results text and no page bars', async () => {
+    await mount();
+    await reply(0, {});
     expect(screen.getByText('Объявления не найдены')).toBeTruthy();
     expect(screen.queryByTestId('pagination')).toBeNull();
   });
 
-  test('a late answer to an earlier request does not replace the latest one', () => {
-    mount();
-    fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
-    reply(1, page([{ id: 9, displayName: 'Новый' }]));
-    reply(0, page([{ id: 8, displayName: 'Старый' }]));
+  test('a late answer to an earlier request does not replace the latest one', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
+    await reply(1, page([{ id: 9, displayName: 'Новый' }]));
+    await reply(0, page([{ id: 8, displayName: 'Старый' }]));
     expect(screen.getByText('Новый')).toBeTruthy();
     expect(screen.queryByText('Старый')).toBeNull();
   });

@@ -39,11 +39,11 @@ const FULL = {
   },
 };
 
-function mount(user: unknown = { id: 201 }) {
-  renderWithProviders(<UserView route={{ key: 'UserView', name: 'UserView', params: { user } as never }} navigation={undefined as never} />);
+async function mount(user: unknown = { id: 201 }) {
+  await renderWithProviders(<UserView route={{ key: 'UserView', name: 'UserView', params: { user } as never }} navigation={undefined as never} />);
 }
-function reply(data: unknown) {
-  act(() => getUserById.mock.calls[0][1](data));
+async function reply(data: unknown) {
+  await act(() => getUserById.mock.calls[0][1](data));
 }
 
 beforeEach(() => {
@@ -52,10 +52,10 @@ beforeEach(() => {
 });
 
 describe('loading', () => {
-  test('an id alone loads the whole profile', () => {
-    mount({ id: 201 });
+  test('an id alone loads the whole profile', async () => {
+    await mount({ id: 201 });
     expect(getUserById.mock.calls[0][0]).toBe(201);
-    reply({ success: true, data: { user: FULL } });
+    await reply({ success: true, data: { user: FULL } });
     expect(screen.getByText('Агентство «Уютный дом»')).toBeTruthy();
     expect(screen.getByTestId('user-stars').props.accessibilityLabel).toBe('3');
     expect(screen.getByText('12')).toBeTruthy();
@@ -63,8 +63,8 @@ describe('loading', () => {
     expect(screen.getByText('О нас')).toBeTruthy();
   });
 
-  test.each([['../profile/delete-image'], [1.5], [undefined]])('an id %p requests nothing', (id) => {
-    mount({ id });
+  test.each([['../profile/delete-image'], [1.5], [undefined]])('an id %p requests nothing', async (id) => {
+    await mount({ id });
     expect(getUserById).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('', LOAD_ERROR);
   });
@@ -72,16 +72,16 @@ describe('loading', () => {
   test.each([
     ['no data', { success: false, errors: ['x'] }],
     ['no user', { success: true, data: {} }],
-  ])('an answer with %s shows the load error and keeps the spinner', (_name, answer) => {
-    mount();
-    reply(answer);
+  ])('an answer with %s shows the load error and keeps the spinner', async (_name, answer) => {
+    await mount();
+    await reply(answer);
     expect(showAlert).toHaveBeenCalledWith('', LOAD_ERROR);
     expect(screen.queryByTestId('user-view-name')).toBeNull();
   });
 
-  test('an answer without counters and additional fields draws what it can', () => {
-    mount();
-    reply({ success: true, data: { user: { id: 5, displayName: 'Без полей' } } });
+  test('an answer without counters and additional fields draws what it can', async () => {
+    await mount();
+    await reply({ success: true, data: { user: { id: 5, displayName: 'Без полей' } } });
     expect(screen.getByText('Без полей')).toBeTruthy();
     expect(screen.queryByTestId('user-view-map')).toBeNull();
     expect(screen.queryByTestId('user-row-address')).toBeNull();
@@ -90,31 +90,31 @@ describe('loading', () => {
 });
 
 describe('rows and map', () => {
-  test('rows draw for present values only, an empty text too', () => {
-    mount();
-    reply({ success: true, data: { user: FULL } });
+  test('rows draw for present values only, an empty text too', async () => {
+    await mount();
+    await reply({ success: true, data: { user: FULL } });
     for (const row of ['address', 'email', 'working-days', 'facebook', 'site']) expect(screen.getByTestId(`user-row-${row}`)).toBeTruthy();
     for (const row of ['license', 'working-hours', 'lunch']) expect(screen.queryByTestId(`user-row-${row}`)).toBeNull();
   });
 
-  test('the map opens the map screen in view mode titled with the name', () => {
-    mount();
-    reply({ success: true, data: { user: FULL } });
-    fireEvent.press(screen.getByTestId('user-view-map'));
+  test('the map opens the map screen in view mode titled with the name', async () => {
+    await mount();
+    await reply({ success: true, data: { user: FULL } });
+    await fireEvent.press(screen.getByTestId('user-view-map'));
     expect(NavigationService.navigate).toHaveBeenCalledWith('MapScreen', {
       params: { lat: 41.3, lng: 69.2, title: FULL.displayName, description: FULL.displayName },
     });
   });
 
-  test('no map when a coordinate is 0', () => {
-    mount();
-    reply({ success: true, data: { user: { ...FULL, additional_fields: { location: { lat: 41.3, lng: 0 } } } } });
+  test('no map when a coordinate is 0', async () => {
+    await mount();
+    await reply({ success: true, data: { user: { ...FULL, additional_fields: { location: { lat: 41.3, lng: 0 } } } } });
     expect(screen.queryByTestId('user-view-map')).toBeNull();
   });
 
   test('links open as web addresses only', async () => {
-    mount();
-    reply({ success: true, data: { user: FULL } });
+    await mount();
+    await reply({ success: true, data: { user: FULL } });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('user-link-site')));
     await act(async () => fireEvent.press(screen.getByTestId('user-link-facebook')));
@@ -134,18 +134,18 @@ describe('rows and map', () => {
 });
 
 describe('call and share', () => {
-  test('"Позвонить" opens the contact sheet for the user', () => {
-    mount();
-    reply({ success: true, data: { user: FULL } });
-    fireEvent.press(screen.getByText('Позвонить'));
+  test('"Позвонить" opens the contact sheet for the user', async () => {
+    await mount();
+    await reply({ success: true, data: { user: FULL } });
+    await fireEvent.press(screen.getByText('Позвонить'));
     expect(screen.getByTestId('contacts').props.children).toBe('user:201');
   });
 
   test('share does nothing before the load, then shares the profile’s lines; a failure shows its message', async () => {
-    mount();
-    fireEvent.press(screen.getByTestId('user-view-share'));
+    await mount();
+    await fireEvent.press(screen.getByTestId('user-view-share'));
     expect(shareMessage).not.toHaveBeenCalled();
-    reply({ success: true, data: { user: FULL } });
+    await reply({ success: true, data: { user: FULL } });
     (shareMessage as jest.Mock).mockRejectedValueOnce(new Error('Share is not supported in this browser'));
     await act(async () => fireEvent.press(screen.getByTestId('user-view-share')));
     const message: string = (shareMessage as jest.Mock).mock.calls[0][0].message;

@@ -31,37 +31,37 @@ const GROUPS: SubscriptionGroup[] = [
   { id: 2, name: 'Новости', status_id: 0 },
 ];
 
-function mount(list: SubscriptionGroup[] | null = GROUPS) {
+async function mount(list: SubscriptionGroup[] | null = GROUPS) {
   const reload = jest.fn();
-  renderWithProviders(<SubscriptionsTab subscriptions={list} reload={reload} />);
+  await renderWithProviders(<SubscriptionsTab subscriptions={list} reload={reload} />);
   return reload;
 }
 function alertText() {
   return alert.mock.calls[alert.mock.calls.length - 1][1];
 }
-function press(button: 'OK' | 'Отмена') {
+async function press(button: 'OK' | 'Отмена') {
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((b) => b.text === button)?.onPress?.());
+  await act(() => buttons.find((b) => b.text === button)?.onPress?.());
 }
 async function reply(name: string, answer: unknown) {
   await act(async () => api[name].mock.calls[0][1](answer));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  act(() => hideToast());
+  await act(() => hideToast());
 });
 
 test.each([
   ['no list yet', null],
   ['an empty list', []],
-])('%s says there are no subscriptions', (_name, list) => {
-  mount(list);
+])('%s says there are no subscriptions', async (_name, list) => {
+  await mount(list);
   expect(screen.getByText('У вас нет активных подписок')).toBeTruthy();
 });
 
-test('draws groups, their searches and parameter lines; a group without items shows its header alone', () => {
-  mount();
+test('draws groups, their searches and parameter lines; a group without items shows its header alone', async () => {
+  await mount();
   expect(screen.getByText('Комнат: 3')).toBeTruthy();
   expect(screen.getByTestId('subscription-group-2')).toHaveTextContent('Новости');
 });
@@ -74,10 +74,10 @@ describe('changes', () => {
     ['switching on a search', 'search-switch-12', 'Вы действительно хотите подписаться на данную рассылку?', 'subscriptionActivation', 12],
     ['deleting a search', 'search-delete-12', 'Вы действительно хотите удалить данную подписку?', 'subscriptionDelete', 12],
   ])('%s asks first, then sends for that id, reloads and shows the answer', async (_name, testID, question, method, id) => {
-    const reload = mount();
-    fireEvent.press(screen.getByTestId(testID));
+    const reload = await mount();
+    await fireEvent.press(screen.getByTestId(testID));
     expect(alertText()).toBe(question);
-    press('OK');
+    await press('OK');
     expect(api[method].mock.calls[0][0]).toBe(id);
     await reply(method, { success: true, data: { message: 'Готово' } });
     expect(reload).toHaveBeenCalledTimes(1);
@@ -85,13 +85,13 @@ describe('changes', () => {
   });
 
   test('a cancelled confirmation sends nothing; a refused change neither reloads nor speaks', async () => {
-    const reload = mount();
-    fireEvent.press(screen.getByTestId('search-delete-11'));
-    press('Отмена');
+    const reload = await mount();
+    await fireEvent.press(screen.getByTestId('search-delete-11'));
+    await press('Отмена');
     expect(api.subscriptionDelete).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('search-delete-11'));
-    press('OK');
+    await fireEvent.press(screen.getByTestId('search-delete-11'));
+    await press('OK');
     await reply('subscriptionDelete', { success: false, data: { message: 'Нет' } });
     expect(reload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('app-toast')).toBeNull();

@@ -43,9 +43,9 @@ async function answer(name: string, reply: Reply, index = api[name].mock.calls.l
 }
 const bodyOf = (name: string, index = api[name].mock.calls.length - 1) => api[name].mock.calls[index][0];
 /** Presses the confirming button of the last alert. */
-function confirmAlert(buttonText = 'OK') {
+async function confirmAlert(buttonText = 'OK') {
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((b) => b.text === buttonText)!.onPress?.());
+  await act(() => buttons.find((b) => b.text === buttonText)!.onPress?.());
 }
 const toast = () => screen.queryByTestId('app-toast');
 
@@ -82,19 +82,19 @@ async function mount(permissions: Record<string, boolean> = {}, loaded = fields(
       } as never),
     ),
   );
-  renderWithProviders(<UserProfile />);
+  await renderWithProviders(<UserProfile />);
   await answer('getProfileFields', { success: true, data: { fields: loaded } });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   Object.keys(api).forEach((name) => pending(name));
-  act(() => hideToast());
+  await act(() => hideToast());
 });
 
 describe('loading', () => {
   test('asks for the fields with no body and for the subscriptions, and shows a spinner until the fields come', async () => {
-    renderWithProviders(<UserProfile />);
+    await renderWithProviders(<UserProfile />);
     expect(bodyOf('getProfileFields')).toBeNull();
     expect(api.getUserSubscriptions).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('profile-tab-personal')).toBeNull();
@@ -123,8 +123,8 @@ describe('loading', () => {
 describe('saving the personal data', () => {
   test('posts the whole payload with the phones and a prefixed site, toasts, and reloads on success', async () => {
     await mount();
-    fireEvent.changeText(screen.getByTestId(`textinput-${CO}[site]`), 'new-site.uz');
-    fireEvent.press(screen.getByTestId('profile-save'));
+    await fireEvent.changeText(screen.getByTestId(`textinput-${CO}[site]`), 'new-site.uz');
+    await fireEvent.press(screen.getByTestId('profile-save'));
     const body = bodyOf('saveProfileFields');
     expect(body).toMatchObject({ first_name: 'Азиз', user_phone_main: 1011, phones: PHONES });
     expect(body.productDataOne).toEqual({ additional_fields: { site: 'http://new-site.uz', location: { lat: 41.35 } } });
@@ -136,7 +136,7 @@ describe('saving the personal data', () => {
 
   test('errors show under their fields, each cleared by its own edit; a main-phone error says so', async () => {
     await mount();
-    fireEvent.press(screen.getByTestId('profile-save'));
+    await fireEvent.press(screen.getByTestId('profile-save'));
     await answer('saveProfileFields', {
       success: false,
       errors: { first_name: ['Необходимо заполнить «Имя».'], 'productDataOne.additional_fields.site': ['Неверный адрес.'], user_phone_main: ['x'], 'phones.1.phone': ['Занят'] },
@@ -145,7 +145,7 @@ describe('saving the personal data', () => {
     expect(screen.getByTestId('error-first_name')).toHaveTextContent('Необходимо заполнить «Имя».');
     expect(screen.getByTestId(`error-${CO}[site]`)).toHaveTextContent('Неверный адрес.');
     expect(screen.getByTestId('phone-errors-1')).toHaveTextContent('Занят');
-    fireEvent.changeText(screen.getByTestId('textinput-first_name'), 'Азизбек');
+    await fireEvent.changeText(screen.getByTestId('textinput-first_name'), 'Азизбек');
     expect(screen.queryByTestId('error-first_name')).toBeNull();
     expect(screen.getByTestId(`error-${CO}[site]`)).toBeTruthy();
     expect(api.getProfileFields).toHaveBeenCalledTimes(1);
@@ -153,7 +153,7 @@ describe('saving the personal data', () => {
 
   test('a refusal without errors is not reported as saved', async () => {
     await mount();
-    fireEvent.press(screen.getByTestId('profile-save'));
+    await fireEvent.press(screen.getByTestId('profile-save'));
     await answer('saveProfileFields', { success: false });
     expect(toast()).toHaveTextContent('Ошибка при сохранении. Пожалуйста заполните все обязательные поля');
     expect(api.getProfileFields).toHaveBeenCalledTimes(1);
@@ -166,7 +166,7 @@ describe('the photo', () => {
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('photo-change')));
     expect(screen.getByTestId('photo-portrait').props.source).toEqual({ uri: 'data:image/jpeg;base64,AAA' });
-    fireEvent.press(screen.getByTestId('profile-save'));
+    await fireEvent.press(screen.getByTestId('profile-save'));
     expect(bodyOf('saveProfileFields')).toMatchObject({ profile_media: 'data:image/jpeg;base64,AAA', profile_media_hidden: 'data:image/jpeg;base64,AAA' });
   });
 
@@ -174,20 +174,20 @@ describe('the photo', () => {
     (pickPortrait as jest.Mock).mockResolvedValue({ status: 'picked', dataUri: 'data:image/jpeg;base64,AAA' });
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('photo-change')));
-    fireEvent.press(screen.getByTestId('photo-delete'));
+    await fireEvent.press(screen.getByTestId('photo-delete'));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Подтверждение действия', 'Вы действительно хотите удалить фото?']);
-    confirmAlert('Да, согласен!');
+    await confirmAlert('Да, согласен!');
     await answer('getProfileImage', { success: false, errors: ['Фото не найдено'] });
     expect(toast()).toHaveTextContent('Фото не найдено');
     expect(screen.getByTestId('photo-delete')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('photo-delete'));
-    confirmAlert('Да, согласен!');
+    await fireEvent.press(screen.getByTestId('photo-delete'));
+    await confirmAlert('Да, согласен!');
     await answer('getProfileImage', { success: true, data: { messages: 'Фото профиля удалено' } });
     expect(toast()).toHaveTextContent('Фото профиля удалено');
     expect(screen.getByTestId('photo-upload')).toBeTruthy();
     expect(screen.getByTestId('photo-portrait').props.source).toEqual({ uri: ENV.emptyProfileMedia });
-    fireEvent.press(screen.getByTestId('profile-save'));
+    await fireEvent.press(screen.getByTestId('profile-save'));
     expect(bodyOf('saveProfileFields')).not.toHaveProperty('profile_media_hidden');
   });
 });
@@ -195,16 +195,16 @@ describe('the photo', () => {
 describe('the password tab', () => {
   test('posts all three keys, shows errors under the fields, and forgets the typed passwords after a change', async () => {
     await mount();
-    fireEvent.press(screen.getByTestId('profile-tab-password'));
-    fireEvent.changeText(screen.getByTestId('passinput-password_old'), 'Old-2024!');
-    fireEvent.press(screen.getByTestId('password-save'));
+    await fireEvent.press(screen.getByTestId('profile-tab-password'));
+    await fireEvent.changeText(screen.getByTestId('passinput-password_old'), 'Old-2024!');
+    await fireEvent.press(screen.getByTestId('password-save'));
     expect(bodyOf('saveProfilePassword')).toEqual({ password_old: 'Old-2024!', password: null, password_confirmation: null });
     await answer('saveProfilePassword', { success: false, errors: { password: ['Короткий'] } });
     expect(screen.getByTestId('error-password')).toHaveTextContent('Короткий');
 
-    fireEvent.changeText(screen.getByTestId('passinput-password'), 'New-2025!');
-    fireEvent.changeText(screen.getByTestId('passinput-password_confirmation'), 'New-2025!');
-    fireEvent.press(screen.getByTestId('password-save'));
+    await fireEvent.changeText(screen.getByTestId('passinput-password'), 'New-2025!');
+    await fireEvent.changeText(screen.getByTestId('passinput-password_confirmation'), 'New-2025!');
+    await fireEvent.press(screen.getByTestId('password-save'));
     await answer('saveProfilePassword', { success: true, data: { messages: ['ok'] } });
     expect(toast()).toHaveTextContent('Данные успешно сохранены');
     for (const key of ['password_old', 'password', 'password_confirmation']) expect(screen.getByTestId(`passinput-${key}`).props.value ?? '').toBe('');
@@ -216,9 +216,9 @@ describe('phones', () => {
     await mount();
     expect(screen.getByTestId('phone-icon-main-0')).toBeTruthy();
     expect(screen.getByTestId('phone-icon-unconfirmed-1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('phone-text-0'));
+    await fireEvent.press(screen.getByTestId('phone-text-0'));
     expect(toast()).toHaveTextContent('Нельзя редактировать подтвержденные номера');
-    fireEvent.press(screen.getByTestId('phone-status-1'));
+    await fireEvent.press(screen.getByTestId('phone-status-1'));
     expect(toast()).toHaveTextContent('Номер не подтвержден');
     const opened = screen.getByTestId('phone-body-1');
     expect(within(opened).queryByTestId('phone-main-1')).toBeNull();
@@ -228,23 +228,23 @@ describe('phones', () => {
 
   test('an added row is deleted without a request; a saved one after the server agrees', async () => {
     await mount();
-    fireEvent.press(screen.getByTestId('phone-add'));
+    await fireEvent.press(screen.getByTestId('phone-add'));
     expect(screen.getByTestId('phone-input-2').props.value).toBe('+998');
-    fireEvent.press(screen.getByTestId('phone-arrow-2'));
-    fireEvent.press(screen.getByTestId('phone-delete-2'));
-    confirmAlert();
+    await fireEvent.press(screen.getByTestId('phone-arrow-2'));
+    await fireEvent.press(screen.getByTestId('phone-delete-2'));
+    await confirmAlert();
     expect(screen.queryByTestId('phone-row-2')).toBeNull();
     expect(api.deleteUserPhone).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('phone-arrow-1'));
-    fireEvent.press(screen.getByTestId('phone-delete-1'));
-    confirmAlert();
+    await fireEvent.press(screen.getByTestId('phone-arrow-1'));
+    await fireEvent.press(screen.getByTestId('phone-delete-1'));
+    await confirmAlert();
     expect(bodyOf('deleteUserPhone')).toEqual({ id: 1012 });
     await answer('deleteUserPhone', { success: false, errors: ['Нельзя.'] });
     expect(toast()).toHaveTextContent('Нельзя.');
     expect(screen.getByTestId('phone-row-1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('phone-delete-1'));
-    confirmAlert();
+    await fireEvent.press(screen.getByTestId('phone-delete-1'));
+    await confirmAlert();
     await answer('deleteUserPhone', { success: true });
     expect(toast()).toHaveTextContent('Телефон успешно удален');
     expect(screen.queryByTestId('phone-row-1')).toBeNull();
@@ -252,15 +252,15 @@ describe('phones', () => {
 
   test('a switched messenger flag travels as a boolean, untouched ones as they came', async () => {
     await mount();
-    fireEvent.press(screen.getByTestId('phone-has_viber-0'));
-    fireEvent.press(screen.getByTestId('profile-save'));
+    await fireEvent.press(screen.getByTestId('phone-has_viber-0'));
+    await fireEvent.press(screen.getByTestId('profile-save'));
     expect(bodyOf('saveProfileFields').phones[0]).toMatchObject({ has_viber: true, has_telegram: 1, has_whatsapp: 0 });
   });
 
   test('without the SMS right the office alert shows and nothing is asked', async () => {
     await mount({ sms_confirm_phone: false });
-    fireEvent.press(screen.getByTestId('phone-arrow-1'));
-    fireEvent.press(screen.getByTestId('phone-confirm-1'));
+    await fireEvent.press(screen.getByTestId('phone-arrow-1'));
+    await fireEvent.press(screen.getByTestId('phone-confirm-1'));
     expect(alert.mock.calls[0][0]).toBe('Подтверждение номера телефона');
     expect(alert.mock.calls[0][1]).toContain(ENV.officePhone);
     expect(api.sendSmsToConfirmPhone).not.toHaveBeenCalled();
@@ -268,13 +268,13 @@ describe('phones', () => {
 
   test('a confirmation asks for a code for that number, and its success reloads the profile', async () => {
     await mount();
-    fireEvent.press(screen.getByTestId('phone-arrow-1'));
-    fireEvent.press(screen.getByTestId('phone-confirm-1'));
+    await fireEvent.press(screen.getByTestId('phone-arrow-1'));
+    await fireEvent.press(screen.getByTestId('phone-confirm-1'));
     expect(api.sendSmsToConfirmPhone.mock.calls[0][0]).toBe(1012);
     await answer('sendSmsToConfirmPhone', { success: true, data: { secondsLeft: 60 } });
-    fireEvent.changeText(screen.getByTestId('textinput-code'), '4321');
+    await fireEvent.changeText(screen.getByTestId('textinput-code'), '4321');
     // The dialog's button comes after the row's own "Подтвердить".
-    fireEvent.press(screen.getAllByText('Подтвердить').at(-1)!);
+    await fireEvent.press(screen.getAllByText('Подтвердить').at(-1)!);
     expect(bodyOf('confirmPhoneCode')).toEqual({ code: '4321', phone_id: 1012 });
     await answer('confirmPhoneCode', { success: true });
     expect(api.getProfileFields).toHaveBeenCalledTimes(2);

@@ -41,16 +41,16 @@ function heldAnswers(mock: jest.Mock) {
 const codeSent = (seconds: number) => ({ success: true, data: { timeLeftNewCodeSent: seconds } });
 const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
 
-function mount(params?: { email_or_phone?: string }) {
+async function mount(params?: { email_or_phone?: string }) {
   const store = makeTestStore();
-  const view = renderWithProviders(<ForgotPassword route={{ params }} />, { store });
+  const view = await renderWithProviders(<ForgotPassword route={{ params }} />, { store });
   return { store, view };
 }
 
 async function toStepTwo(seconds: number) {
   answers(sendCode, codeSent(seconds));
-  fireEvent.changeText(screen.getByTestId('textinput-email_or_phone'), '901234567');
-  fireEvent.press(screen.getByText('Отправить код'));
+  await fireEvent.changeText(screen.getByTestId('textinput-email_or_phone'), '901234567');
+  await fireEvent.press(screen.getByText('Отправить код'));
   await act(async () => undefined);
 }
 
@@ -75,25 +75,25 @@ beforeEach(() => {
   }) as typeof clearInterval);
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('step 1', () => {
-  test('reports the page hit and pre-fills the identifier from the route', () => {
+  test('reports the page hit and pre-fills the identifier from the route', async () => {
     answers(sendCode, codeSent(60));
-    mount({ email_or_phone: 'a@b.uz' });
+    await mount({ email_or_phone: 'a@b.uz' });
     expect(analytics.initPageHit).toHaveBeenCalledWith('AuthForgotPassword');
-    fireEvent.press(screen.getByText('Отправить код'));
+    await fireEvent.press(screen.getByText('Отправить код'));
     expect(sendCode.mock.calls[0][0]).toEqual({ email_or_phone: 'a@b.uz' });
   });
 
   test('a refused code request stays in step 1 with the error under the identifier', async () => {
     answers(sendCode, { success: false, errors: { email_or_phone: ['Не найден'] } });
-    mount();
-    fireEvent.press(screen.getByText('Отправить код'));
+    await mount();
+    await fireEvent.press(screen.getByText('Отправить код'));
     await act(async () => undefined);
     expect(screen.getByText('Не найден')).toBeTruthy();
     expect(screen.queryByTestId('textinput-confirmation_code')).toBeNull();
@@ -101,8 +101,8 @@ describe('step 1', () => {
 
   test('errors that are not a field map still refuse the code request', async () => {
     answers(sendCode, { success: false, errors: ['too_many_requests'] });
-    mount();
-    fireEvent.press(screen.getByText('Отправить код'));
+    await mount();
+    await fireEvent.press(screen.getByText('Отправить код'));
     await act(async () => undefined);
     expect(screen.queryByTestId('textinput-confirmation_code')).toBeNull();
     expect(screen.getByText('Отправить код')).toBeTruthy();
@@ -111,23 +111,23 @@ describe('step 1', () => {
 
 describe('countdown', () => {
   test('counts down once a second, then offers the resend, and the identifier is read-only', async () => {
-    mount();
+    await mount();
     await toStepTwo(3);
     expect(screen.getByTestId('icon-lock-email_or_phone')).toBeTruthy();
     expect(screen.getByText('Новый код можно получить через 3 сек.')).toBeTruthy();
-    tick();
+    await tick();
     expect(screen.getByText('Новый код можно получить через 2 сек.')).toBeTruthy();
-    tick();
+    await tick();
     expect(screen.getByText('Новый код можно получить через 1 сек.')).toBeTruthy();
     expect(screen.queryByText('Отправить код еще раз')).toBeNull();
-    tick();
+    await tick();
     expect(screen.queryByTestId('forgot-countdown')).toBeNull();
     expect(screen.getByText('Отправить код еще раз')).toBeTruthy();
     expect(liveIntervals()).toBe(0);
   });
 
   test('0 seconds: the resend button at once and no timer', async () => {
-    mount();
+    await mount();
     await toStepTwo(0);
     expect(screen.getByText('Отправить код еще раз')).toBeTruthy();
     expect(liveIntervals()).toBe(0);
@@ -135,39 +135,39 @@ describe('countdown', () => {
 
   test('two presses before the replies: one countdown, from the later reply', async () => {
     const reply = heldAnswers(sendCode);
-    mount();
-    fireEvent.press(screen.getByText('Отправить код'));
-    fireEvent.press(screen.getByText('Отправить код'));
+    await mount();
+    await fireEvent.press(screen.getByText('Отправить код'));
+    await fireEvent.press(screen.getByText('Отправить код'));
     expect(sendCode).toHaveBeenCalledTimes(2);
-    reply(0, codeSent(10));
-    tick(3000);
-    reply(1, codeSent(5));
+    await reply(0, codeSent(10));
+    await tick(3000);
+    await reply(1, codeSent(5));
     expect(screen.getByText('Новый код можно получить через 5 сек.')).toBeTruthy();
     expect(liveIntervals()).toBe(1);
-    tick(5000);
+    await tick(5000);
     expect(screen.getByText('Отправить код еще раз')).toBeTruthy();
   });
 
   test('leaving the screen stops the timer', async () => {
-    const { view } = mount();
+    const { view } = await mount();
     await toStepTwo(60);
     expect(liveIntervals()).toBeGreaterThan(0);
-    view.unmount();
+    await view.unmount();
     expect(liveIntervals()).toBe(0);
   });
 });
 
 describe('reset', () => {
   test('sends the three values; success signs in, renews the push subscription, then goes Home', async () => {
-    const { store } = mount();
+    const { store } = await mount();
     await toStepTwo(60);
     const order: string[] = [];
     (registerForPushNotificationsAsync as jest.Mock).mockImplementation(async () => void order.push('push'));
     (NavigationService.navigate as jest.Mock).mockImplementation(() => void order.push('home'));
     answers(sendReset, { success: true, data: makeUserSession({ user: { id: 5 } }) });
-    fireEvent.changeText(screen.getByTestId('textinput-confirmation_code'), '1234');
-    fireEvent.changeText(screen.getByTestId('passinput-new_password'), 'secret1');
-    fireEvent.press(screen.getByText('Отправить'));
+    await fireEvent.changeText(screen.getByTestId('textinput-confirmation_code'), '1234');
+    await fireEvent.changeText(screen.getByTestId('passinput-new_password'), 'secret1');
+    await fireEvent.press(screen.getByText('Отправить'));
     await act(async () => undefined);
     expect(sendReset.mock.calls[0][0]).toEqual({ email_or_phone: '901234567', confirmation_code: '1234', new_password: 'secret1' });
     expect(store.getState().user).toMatchObject({ isGuest: false, id: 5 });
@@ -176,38 +176,38 @@ describe('reset', () => {
   });
 
   test('a wrong code keeps step 2, its values and the countdown, with the error under the code', async () => {
-    mount();
+    await mount();
     await toStepTwo(60);
     answers(sendReset, { success: false, errors: { confirmation_code: ['Неверный код подтверждения.'] } });
-    fireEvent.changeText(screen.getByTestId('textinput-confirmation_code'), '0000');
-    fireEvent.press(screen.getByText('Отправить'));
+    await fireEvent.changeText(screen.getByTestId('textinput-confirmation_code'), '0000');
+    await fireEvent.press(screen.getByText('Отправить'));
     await act(async () => undefined);
     expect(screen.getByText('Неверный код подтверждения.')).toBeTruthy();
     expect(screen.getByTestId('textinput-confirmation_code').props.value).toBe('0000');
-    tick();
+    await tick();
     expect(screen.getByText('Новый код можно получить через 59 сек.')).toBeTruthy();
     expect(screen.getByText('Отправить')).toBeTruthy();
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
   test('while the reset is under way the button reads "Идет загрузка" and does nothing', async () => {
-    mount();
+    await mount();
     await toStepTwo(60);
     sendReset.mockImplementation(() => new Promise(() => undefined));
-    fireEvent.press(screen.getByText('Отправить'));
+    await fireEvent.press(screen.getByText('Отправить'));
     await act(async () => undefined);
-    fireEvent.press(screen.getByText(/^Идет загрузка/));
+    await fireEvent.press(screen.getByText(/^Идет загрузка/));
     expect(sendReset).toHaveBeenCalledTimes(1);
   });
 
   test('a reset that ends without a reply frees the button again', async () => {
-    mount();
+    await mount();
     await toStepTwo(60);
     sendReset.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
-    fireEvent.press(screen.getByText('Отправить'));
+    await fireEvent.press(screen.getByText('Отправить'));
     await act(async () => undefined);
     expect(screen.queryByText(/^Идет загрузка/)).toBeNull();
-    fireEvent.press(screen.getByText('Отправить'));
+    await fireEvent.press(screen.getByText('Отправить'));
     expect(sendReset).toHaveBeenCalledTimes(2);
   });
 });

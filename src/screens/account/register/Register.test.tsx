@@ -54,9 +54,9 @@ describe('schema and body rules', () => {
   });
 });
 
-function mount() {
+async function mount() {
   const store = makeTestStore({ userRegisterFields: { formFields: FIELDS } });
-  renderWithProviders(<Register />, { store });
+  await renderWithProviders(<Register />, { store });
   return store;
 }
 
@@ -64,10 +64,10 @@ function lastBody() {
   return send.mock.calls[send.mock.calls.length - 1][0];
 }
 
-function chooseRole(id: string) {
-  gestures.open('role');
-  gestures.tap('role', id);
-  act(() => jest.runOnlyPendingTimers());
+async function chooseRole(id: string) {
+  await gestures.open('role');
+  await gestures.tap('role', id);
+  await act(() => jest.runOnlyPendingTimers());
 }
 
 beforeEach(() => {
@@ -79,35 +79,35 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
 describe('Register', () => {
-  test('reports the page hit and sends the shown fields with the phone default', () => {
-    mount();
+  test('reports the page hit and sends the shown fields with the phone default', async () => {
+    await mount();
     expect(analytics.initPageHit).toHaveBeenCalledWith('AuthRegister');
     expect(screen.queryByTestId('textinput-company_name')).toBeNull();
     expect(screen.getByTestId('textinput-phone').props.value).toBe('+99890');
-    fireEvent.changeText(screen.getByTestId('textinput-first_name'), 'Aziz');
-    fireEvent.press(screen.getByTestId('checkbox-legal_terms_accept'));
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await fireEvent.changeText(screen.getByTestId('textinput-first_name'), 'Aziz');
+    await fireEvent.press(screen.getByTestId('checkbox-legal_terms_accept'));
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(lastBody()).toEqual({ role: 'user', first_name: 'Aziz', phone: '+99890', legal_terms_accept: true });
     expect(Object.keys(lastBody())).toEqual(['role', 'first_name', 'phone', 'legal_terms_accept']);
   });
 
   test('a field of another role is hidden and not sent, and comes back with its text', async () => {
-    mount();
-    chooseRole('company');
-    fireEvent.changeText(screen.getByTestId('textinput-company_name'), 'Uy-Joy');
-    chooseRole('user');
+    await mount();
+    await chooseRole('company');
+    await fireEvent.changeText(screen.getByTestId('textinput-company_name'), 'Uy-Joy');
+    await chooseRole('user');
     expect(screen.queryByTestId('textinput-company_name')).toBeNull();
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(lastBody()).not.toHaveProperty('company_name');
     await act(async () => undefined);
-    chooseRole('company');
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await chooseRole('company');
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(lastBody()).toMatchObject({ role: 'company', company_name: 'Uy-Joy' });
   });
 
@@ -116,58 +116,58 @@ describe('Register', () => {
       callback({ success: false, errors: { email: ['Неверный формат Email.'], first_name: ['Нужно имя'], company_name: ['Скрыто'] } });
       return Promise.resolve({ ok: true });
     });
-    mount();
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await mount();
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(screen.getByText('Неверный формат Email.')).toBeTruthy();
     expect(screen.getByText('Нужно имя')).toBeTruthy();
     expect(screen.queryByText('Скрыто')).toBeNull();
     await act(async () => undefined);
     expect(screen.getByText('Зарегистрироваться')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('textinput-email'), 'a@b.uz');
+    await fireEvent.changeText(screen.getByTestId('textinput-email'), 'a@b.uz');
     expect(screen.queryByText('Неверный формат Email.')).toBeNull();
     expect(screen.getByText('Нужно имя')).toBeTruthy();
 
-    chooseRole('company');
+    await chooseRole('company');
     expect(screen.queryByText('Нужно имя')).toBeNull();
   });
 
-  test('success signs the user in and returns to the root', () => {
+  test('success signs the user in and returns to the root', async () => {
     const session = makeUserSession({ user: { id: 1001 } });
     send.mockImplementation((_body, callback) => {
       callback({ success: true, data: session });
       return Promise.resolve({ ok: true });
     });
-    const store = mount();
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    const store = await mount();
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(store.getState().user).toMatchObject({ isGuest: false, id: 1001, token: 'test-token' });
     expect(NavigationService.popToTop).toHaveBeenCalledTimes(1);
   });
 
   test('while the request is under way the button reads "Идет загрузка" and does nothing', async () => {
     send.mockImplementation(() => new Promise(() => undefined));
-    mount();
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await mount();
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     await act(async () => undefined);
-    fireEvent.press(screen.getByText(/^Идет загрузка/));
+    await fireEvent.press(screen.getByText(/^Идет загрузка/));
     expect(send).toHaveBeenCalledTimes(1);
   });
 
   test('a request that ends without a reply frees the button again', async () => {
     send.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
-    mount();
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await mount();
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     await act(async () => undefined);
     expect(screen.queryByText(/^Идет загрузка/)).toBeNull();
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  test('without registration fields the always-drawn password still takes typing', () => {
+  test('without registration fields the always-drawn password still takes typing', async () => {
     // The init data may carry no registration fields at all; the reducer then stores whatever came.
-    renderWithProviders(<Register />, { store: makeTestStore({ userRegisterFields: { formFields: null as unknown as FormFields } }) });
-    fireEvent.changeText(screen.getByTestId('passinput-password'), 'secret-1');
-    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await renderWithProviders(<Register />, { store: makeTestStore({ userRegisterFields: { formFields: null as unknown as FormFields } }) });
+    await fireEvent.changeText(screen.getByTestId('passinput-password'), 'secret-1');
+    await fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(lastBody()).toEqual({});
   });
 });

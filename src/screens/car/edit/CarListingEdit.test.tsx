@@ -63,22 +63,22 @@ async function reply(mock: jest.Mock, answer: unknown, index = mock.mock.calls.l
 }
 
 async function mount(params?: Record<string, unknown>, fields: FormFields = FORM) {
-  renderWithProviders(<CarListingEdit route={{ key: 'k', name: 'ListingEdit', params } as never} />);
+  await renderWithProviders(<CarListingEdit route={{ key: 'k', name: 'ListingEdit', params } as never} />);
   if (api.getListingEditFields.mock.calls.length > 0) await reply(api.getListingEditFields, { success: true, data: { formFields: fields, showAlertBefore: null } });
 }
 const press = async (testID: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 };
 const dots = () => screen.queryAllByTestId(/^step-dot/).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   Object.values(api).forEach((m) => m.mockReset().mockImplementation(() => Promise.resolve({ ok: true, delivered: true })));
   Object.values(nav).forEach((m) => m.mockReset());
   (showToast as jest.Mock).mockReset();
   (showAlert as jest.Mock).mockReset();
-  act(() => {
+  await act(() => {
     store.dispatch(userActions.logout());
   });
 });
@@ -106,7 +106,7 @@ describe('flow', () => {
   });
 
   test('an edited listing loads by id, hides the tabs, loads its category’s makes and titles the screen', async () => {
-    act(() => {
+    await act(() => {
       store.dispatch(userActions.login({ user: { id: 101 }, token: 't', permissions: {} } as never));
     });
     await mount({ listing_id: '2001' }, { ...FORM, id: d(1, { name: 'id', value: 2001 }, ['none']), category_id: { ...FORM.category_id, value: '39' } });
@@ -126,7 +126,7 @@ describe('flow', () => {
   });
 
   test('a limit refusal without the package permission offers only the wallet', async () => {
-    renderWithProviders(<CarListingEdit route={{ key: 'k', name: 'ListingEdit' } as never} />);
+    await renderWithProviders(<CarListingEdit route={{ key: 'k', name: 'ListingEdit' } as never} />);
     await reply(api.getListingEditFields, { success: false, errors: ['Лимит'], errorMethod: 'limit' });
     expect(screen.getByText('Вы исчерпали лимит на добавление объявления')).toBeTruthy();
     expect(screen.getByText('Пополнить свой кошелёк')).toBeTruthy();
@@ -184,7 +184,7 @@ describe('save', () => {
   }
 
   test('a signed-in user publishes on the facilities step; success logs in nothing, refreshes and opens my listings', async () => {
-    act(() => {
+    await act(() => {
       store.dispatch(userActions.login({ user: { id: 101 }, token: 't', permissions: {} } as never));
     });
     await mount();

@@ -49,20 +49,20 @@ async function reply(mock: jest.Mock, answer: unknown, index = mock.mock.calls.l
 }
 const press = async (testID: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 };
 
 async function mount(params?: Record<string, unknown>) {
-  renderWithProviders(<PartsListingEdit route={{ key: 'k', name: 'PartsListingEdit', params } as never} />);
+  await renderWithProviders(<PartsListingEdit route={{ key: 'k', name: 'PartsListingEdit', params } as never} />);
   await reply(api.getListingPartEditFields, { success: true, data: { formFields: FORM, showAlertBefore: null } });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   Object.values(api).forEach((m) => m.mockReset().mockImplementation(() => Promise.resolve({ ok: true, delivered: true })));
   Object.values(nav).forEach((m) => m.mockReset());
   (showToast as jest.Mock).mockReset();
-  act(() => {
+  await act(() => {
     store.dispatch(userActions.login({ user: { id: 101 }, token: 't', permissions: {} } as never));
   });
 });
@@ -134,7 +134,7 @@ describe('the manufacturer drawn again on the first step', () => {
     await mount();
     await press('locality-row-additionalPartsFields[manufacturer]');
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('picker-search-additionalPartsFields[manufacturer]'), 'Bos');
+      await fireEvent.changeText(screen.getByTestId('picker-search-additionalPartsFields[manufacturer]'), 'Bos');
     });
     await net.sent[0].reply({ data: [{ id: 1, name: 'Bosch' }] });
     await press('picker-row-1');

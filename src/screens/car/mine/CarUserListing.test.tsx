@@ -27,11 +27,11 @@ const answer = (rows: unknown[], total = rows.length, page = 1) => ({ success: t
 const reply = (mock: jest.Mock, index: number, data: unknown) => act(() => (mock.mock.calls[index][1] as Callback)(data));
 const bodies = (mock: jest.Mock) => mock.mock.calls.map((call) => call[0]);
 
-function mount(formPayload?: Record<string, unknown>) {
+async function mount(formPayload?: Record<string, unknown>) {
   const store = makeTestStore();
   store.dispatch(updateListingSearchFields({ order: ORDER }));
   const ui = (p?: Record<string, unknown>) => <CarUserListing route={{ key: 'u', name: 'UserListing', params: p ? { formPayload: p } : undefined } as never} />;
-  const view = renderWithProviders(ui(formPayload), { store });
+  const view = await renderWithProviders(ui(formPayload), { store });
   return { store, rerender: (p?: Record<string, unknown>) => view.rerender(ui(p)) };
 }
 
@@ -42,89 +42,89 @@ beforeEach(() => {
 });
 
 describe('tabs', () => {
-  test('nothing loads until a tab is chosen; the prompt, the add button and no sort or search show', () => {
-    mount({ operation_type_code: 'all' });
+  test('nothing loads until a tab is chosen; the prompt, the add button and no sort or search show', async () => {
+    await mount({ operation_type_code: 'all' });
     expect(screen.getByText('Выберите один из категорий сверху')).toBeTruthy();
     expect(screen.queryByTestId('own-sort')).toBeNull();
     expect(cars).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('own-add'));
+    await fireEvent.press(screen.getByTestId('own-add'));
     expect(navigate).toHaveBeenCalledWith('ListingEdit');
   });
 
-  test('a vehicle tab posts its category, the parts tab an empty record, and a second tap clears', () => {
-    mount();
-    fireEvent.press(screen.getByTestId('own-car-tab-39'));
+  test('a vehicle tab posts its category, the parts tab an empty record, and a second tap clears', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('own-car-tab-39'));
     expect(bodies(cars)).toEqual([{ category_id: 39 }]);
-    reply(cars, 0, answer([{ id: 1, type: 'Cobalt' }, { type: 'banner', content: 'Реклама' }, { id: 2, itemType: 'part', title: 'Шины' }]));
+    await reply(cars, 0, answer([{ id: 1, type: 'Cobalt' }, { type: 'banner', content: 'Реклама' }, { id: 2, itemType: 'part', title: 'Шины' }]));
     expect(screen.getByTestId('car-card-1')).toBeTruthy();
     expect(screen.getByTestId('part-card-2')).toBeTruthy();
     expect(screen.getByText('Реклама')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('own-car-tab-parts'));
+    await fireEvent.press(screen.getByTestId('own-car-tab-parts'));
     expect(bodies(parts)).toEqual([{}]);
-    fireEvent.press(screen.getByTestId('own-car-tab-parts'));
+    await fireEvent.press(screen.getByTestId('own-car-tab-parts'));
     expect(screen.getByText('Выберите один из категорий сверху')).toBeTruthy();
     expect(parts).toHaveBeenCalledTimes(1);
   });
 
-  test('an answer of a superseded load, or after the selection was cleared, is dropped', () => {
-    mount();
-    fireEvent.press(screen.getByTestId('own-car-tab-39'));
-    fireEvent.press(screen.getByTestId('own-car-tab-40'));
-    reply(cars, 1, answer([{ id: 40, type: 'Грузовик' }]));
-    reply(cars, 0, answer([{ id: 39, type: 'Легковая' }]));
+  test('an answer of a superseded load, or after the selection was cleared, is dropped', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('own-car-tab-39'));
+    await fireEvent.press(screen.getByTestId('own-car-tab-40'));
+    await reply(cars, 1, answer([{ id: 40, type: 'Грузовик' }]));
+    await reply(cars, 0, answer([{ id: 39, type: 'Легковая' }]));
     expect(screen.getByTestId('car-card-40')).toBeTruthy();
     expect(screen.queryByTestId('car-card-39')).toBeNull();
-    fireEvent.press(screen.getByTestId('own-car-tab-40'));
-    reply(cars, 1, answer([{ id: 40, type: 'Грузовик' }]));
+    await fireEvent.press(screen.getByTestId('own-car-tab-40'));
+    await reply(cars, 1, answer([{ id: 40, type: 'Грузовик' }]));
     expect(screen.queryByTestId('car-card-40')).toBeNull();
   });
 
-  test('an empty answer says nothing was found; three results draw no page bar', () => {
-    mount();
-    fireEvent.press(screen.getByTestId('own-car-tab-41'));
-    reply(cars, 0, { success: true, data: {} });
+  test('an empty answer says nothing was found; three results draw no page bar', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('own-car-tab-41'));
+    await reply(cars, 0, { success: true, data: {} });
     expect(screen.getByText('Объявления не найдены')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('own-car-tab-39'));
-    reply(cars, 1, answer([{ id: 1 }, { id: 2 }, { id: 3 }], 3));
+    await fireEvent.press(screen.getByTestId('own-car-tab-39'));
+    await reply(cars, 1, answer([{ id: 1 }, { id: 2 }, { id: 3 }], 3));
     expect(screen.queryByText('Отображены')).toBeNull();
   });
 });
 
 describe('sort, search and the route payload', () => {
-  test('the named sort button opens the sheet; an option closes it and loads the tab payload with the order on page 1', () => {
-    mount();
-    fireEvent.press(screen.getByTestId('own-car-tab-39'));
-    reply(cars, 0, answer([{ id: 1 }], 60, 3));
+  test('the named sort button opens the sheet; an option closes it and loads the tab payload with the order on page 1', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('own-car-tab-39'));
+    await reply(cars, 0, answer([{ id: 1 }], 60, 3));
     expect(screen.getByLabelText('Фильтр поиска')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Сортировать'));
-    fireEvent.press(screen.getByTestId('own-sort-option-6'));
+    await fireEvent.press(screen.getByLabelText('Сортировать'));
+    await fireEvent.press(screen.getByTestId('own-sort-option-6'));
     expect(bodies(cars)[1]).toEqual({ category_id: 39, order: 6, page: 1 });
   });
 
   test.each([
     ['39', 'ListingSearchForm'],
     ['parts', 'PartsSearchForm'],
-  ])('search on tab %s opens %s with the payload and the provider', (tab, route) => {
-    mount();
-    fireEvent.press(screen.getByTestId(`own-car-tab-${tab}`));
-    fireEvent.press(screen.getByTestId('own-search'));
+  ])('search on tab %s opens %s with the payload and the provider', async (tab, route) => {
+    await mount();
+    await fireEvent.press(screen.getByTestId(`own-car-tab-${tab}`));
+    await fireEvent.press(screen.getByTestId('own-search'));
     expect(navigate).toHaveBeenCalledWith(route, { formPayload: tab === 'parts' ? {} : { category_id: 39 }, providerScreen: 'UserListing' });
   });
 
-  test('the filter’s new payload reloads the selected tab; another store change reloads only for the sign-in data', () => {
-    const { store, rerender } = mount({ operation_type_code: 'all' });
-    rerender({ operation_type_code: 'all', make_id: 3 });
+  test('the filter’s new payload reloads the selected tab; another store change reloads only for the sign-in data', async () => {
+    const { store, rerender } = await mount({ operation_type_code: 'all' });
+    await rerender({ operation_type_code: 'all', make_id: 3 });
     expect(cars).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('own-car-tab-39'));
-    rerender({ operation_type_code: 'all', make_id: 3 });
+    await fireEvent.press(screen.getByTestId('own-car-tab-39'));
+    await rerender({ operation_type_code: 'all', make_id: 3 });
     expect(cars).toHaveBeenCalledTimes(1);
-    rerender({ operation_type_code: 'sale', category_id: 39, make_id: 4 });
+    await rerender({ operation_type_code: 'sale', category_id: 39, make_id: 4 });
     expect(bodies(cars)[1]).toEqual({ operation_type_code: 'sale', category_id: 39, make_id: 4 });
-    act(() => {
+    await act(() => {
       store.dispatch(updateListingSearchFields({ order: ORDER, other: {} }));
     });
     expect(cars).toHaveBeenCalledTimes(2);
-    act(() => {
+    await act(() => {
       store.dispatch(userActions.login({ id: 101, token: 't' } as unknown as UserSession));
     });
     expect(bodies(cars)[2]).toEqual(bodies(cars)[1]);

@@ -30,10 +30,10 @@ const CARDS = [
   ['RCRowCard', RCRowCard, 'rc-row-card'],
 ] as const;
 
-function draw(Card: typeof RCCard, item: RCListItem | null | undefined) {
+async function draw(Card: typeof RCCard, item: RCListItem | null | undefined) {
   const navigate = jest.fn();
   const onPressContacts = jest.fn();
-  renderWithProviders(<Card item={item} navigate={navigate} onPressContacts={onPressContacts} />);
+  await renderWithProviders(<Card item={item} navigate={navigate} onPressContacts={onPressContacts} />);
   return { navigate, onPressContacts };
 }
 const chips = () => screen.queryAllByTestId(/^chip-/).map((c) => c.props.testID.replace('chip-', ''));
@@ -43,25 +43,25 @@ describe.each(CARDS)('%s', (_name, Card, prefix) => {
     ['a banner', { id: 1, type: 'banner' } as RCListItem],
     ['no item', null],
     ['an empty item', {} as RCListItem],
-  ])('draws nothing for %s', (_case, item) => {
-    draw(Card, item);
+  ])('draws nothing for %s', async (_case, item) => {
+    await draw(Card, item);
     expect(screen.queryByTestId(new RegExp(`^${prefix}-`))).toBeNull();
   });
 
-  test('titles the complex ЖК «name», on the featured background; a tap opens the complex, the call button gives its id', () => {
-    const { navigate, onPressContacts } = draw(Card, FULL);
+  test('titles the complex ЖК «name», on the featured background; a tap opens the complex, the call button gives its id', async () => {
+    const { navigate, onPressContacts } = await draw(Card, FULL);
     expect(screen.getByText('ЖК. «Бодомзор Резиденс»')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId(`${prefix}-501`).props.style).backgroundColor).toBe(colors.featured);
-    fireEvent.press(screen.getByTestId(`${prefix}-open-501`));
+    await fireEvent.press(screen.getByTestId(`${prefix}-open-501`));
     expect(navigate).toHaveBeenCalledWith('RCView', { rc: FULL });
-    fireEvent.press(screen.getByTestId('card-call-501'));
+    await fireEvent.press(screen.getByTestId('card-call-501'));
     expect(onPressContacts).toHaveBeenCalledWith(501);
     expect(screen.queryByTestId('card-favorite-501')).toBeNull();
     expect(screen.queryByTestId('card-message-501')).toBeNull();
   });
 
-  test('without a name or address there is no title or address line; no services give the white background', () => {
-    draw(Card, { id: 7, roomValue: '2' });
+  test('without a name or address there is no title or address line; no services give the white background', async () => {
+    await draw(Card, { id: 7, roomValue: '2' });
     expect(screen.queryByText(/ЖК/)).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId(`${prefix}-7`).props.style).backgroundColor).toBe(colors.white);
   });
@@ -73,16 +73,16 @@ describe('entries', () => {
     ['RCRowCard', RCRowCard, FULL, ['fence', 'room', 'floor', 'apartments', 'subway']],
     ['RCCard', RCCard, { ...FULL, squareGroundValue: '' }, ['square', 'room', 'floor', 'floorTotal', 'apartments', 'subway']],
     ['RCCard', RCCard, { id: 2, metroValue: 'Чорсу', floorTotalValue: '9' }, ['floorTotal', 'subway']],
-  ])('%s shows the entries present, land area before floor area', (_name, Card, item, expected) => {
-    draw(Card, item);
+  ])('%s shows the entries present, land area before floor area', async (_name, Card, item, expected) => {
+    await draw(Card, item);
     expect(chips()).toEqual(expected);
   });
 
-  test('the large card labels its entries, the row card shows values only', () => {
-    draw(RCCard, { id: 3, floorTotalValue: '16' });
+  test('the large card labels its entries, the row card shows values only', async () => {
+    await draw(RCCard, { id: 3, floorTotalValue: '16' });
     expect(within(screen.getByTestId('chip-floorTotal')).getByText('Этажей 16')).toBeTruthy();
-    screen.unmount();
-    draw(RCRowCard, { id: 3, roomValue: '2' });
+    await screen.unmount();
+    await draw(RCRowCard, { id: 3, roomValue: '2' });
     expect(within(screen.getByTestId('chip-room')).getByText('2')).toBeTruthy();
   });
 });
@@ -92,8 +92,8 @@ describe('pictures and prices', () => {
     [{ ...FULL }, 'rc-card-image', true],
     [{ ...FULL, thumbnailMobile: { hasPhoto: false, photoCount: 5, src: 'https://img.example/x.png' } }, 'rc-card-placeholder', false],
     [{ ...FULL, thumbnailMobile: undefined }, 'rc-card-placeholder', false],
-  ])('the large card: photo or placeholder, and the photo count only with a photo (%#)', (item, picture, counted) => {
-    draw(RCCard, item);
+  ])('the large card: photo or placeholder, and the photo count only with a photo (%#)', async (item, picture, counted) => {
+    await draw(RCCard, item);
     expect(screen.getByTestId(picture)).toBeTruthy();
     expect(!!screen.queryByTestId('rc-card-photo-count')).toBe(counted);
   });
@@ -103,18 +103,18 @@ describe('pictures and prices', () => {
     [{ pricePerSquareValue: '5/м²' }, ['5/м²']],
     [{ price: '100' }, ['100']],
     [{}, []],
-  ])('the price band holds %j', (prices, lines) => {
-    draw(RCCard, { id: 9, type: 'X', ...prices });
+  ])('the price band holds %j', async (prices, lines) => {
+    await draw(RCCard, { id: 9, type: 'X', ...prices });
     const band = screen.getByTestId('rc-card-price-bar');
     expect(within(band).queryAllByText(/./).map((t) => t.props.children)).toEqual(lines);
   });
 
-  test('the row card: its single thumbnail or the small placeholder, and the price line', () => {
-    draw(RCRowCard, FULL);
+  test('the row card: its single thumbnail or the small placeholder, and the price line', async () => {
+    await draw(RCRowCard, FULL);
     expect(screen.getByTestId('rc-row-card-image')).toBeTruthy();
     expect(screen.getByText('Цена: от 80 000 у.е.')).toBeTruthy();
-    screen.unmount();
-    draw(RCRowCard, { ...FULL, thumbnailSingle: '' });
+    await screen.unmount();
+    await draw(RCRowCard, { ...FULL, thumbnailSingle: '' });
     expect(screen.getByTestId('rc-row-card-placeholder')).toBeTruthy();
   });
 });

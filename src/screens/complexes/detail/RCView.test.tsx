@@ -81,13 +81,13 @@ const ANSWER = (rc = complex(), more: Record<string, unknown> = {}) => ({
   },
 });
 
-function open(Screen: typeof RCView, rc: unknown = { id: 501, thumbnailMobile: { src: 'https://img.example/thumb.png' } }, answer: unknown = ANSWER()) {
+async function open(Screen: typeof RCView, rc: unknown = { id: 501, thumbnailMobile: { src: 'https://img.example/thumb.png' } }, answer: unknown = ANSWER()) {
   load.mockImplementation((_id: string, callback: (r: unknown) => void) => {
     if (answer) callback(answer);
     // Left pending: the screen waits for nothing after the answer.
     return new Promise(() => undefined);
   });
-  renderWithProviders(<Screen route={{ params: { rc } as never }} />);
+  await renderWithProviders(<Screen route={{ params: { rc } as never }} />);
 }
 
 beforeEach(() => {
@@ -98,8 +98,8 @@ beforeEach(() => {
   (showAlert as jest.Mock).mockReset();
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -109,16 +109,16 @@ describe('loading', () => {
     ['an id with a path in it', { id: '../user/profile/me' }],
     ['a fractional id', { id: 1.5 }],
     ['a record id', { id: { a: 1 } }],
-  ])('%s: no request, a back arrow and an empty state', (_case, rc) => {
-    open(RCView, rc);
+  ])('%s: no request, a back arrow and an empty state', async (_case, rc) => {
+    await open(RCView, rc);
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByTestId('rc-view-empty')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Назад'));
+    await fireEvent.press(screen.getByLabelText('Назад'));
     expect(NavigationService.goBack).toHaveBeenCalled();
   });
 
-  test('loads by the id; an answer without a complex alerts and keeps the spinner under a back arrow', () => {
-    open(RCView, { id: '501' }, { success: false, errors: ['not_found'] });
+  test('loads by the id; an answer without a complex alerts and keeps the spinner under a back arrow', async () => {
+    await open(RCView, { id: '501' }, { success: false, errors: ['not_found'] });
     expect(load.mock.calls[0][0]).toBe('501');
     expect(showAlert).toHaveBeenCalled();
     expect(screen.getByTestId('rc-view-loading')).toBeTruthy();
@@ -127,8 +127,8 @@ describe('loading', () => {
 });
 
 describe('overview', () => {
-  test('header, date, price, id, the parameters present in the table order, and every block', () => {
-    open(RCView);
+  test('header, date, price, id, the parameters present in the table order, and every block', async () => {
+    await open(RCView);
     expect(screen.getAllByText('от 80 000 у.е.').length).toBeGreaterThan(1);
     expect(screen.getByText('05.11.2024')).toBeTruthy();
     expect(screen.getByText('ID: 501')).toBeTruthy();
@@ -144,8 +144,8 @@ describe('overview', () => {
     expect(screen.queryByTestId('listing-complain')).toBeNull();
   });
 
-  test('empty facilities, places and prices leave their blocks out; the description block stays', () => {
-    open(RCView, { id: 501 }, ANSWER(complex({ facilities: [], description: '' }), { chartDataLastMonth: {}, establishmentsByType: [] }));
+  test('empty facilities, places and prices leave their blocks out; the description block stays', async () => {
+    await open(RCView, { id: 501 }, ANSWER(complex({ facilities: [], description: '' }), { chartDataLastMonth: {}, establishmentsByType: [] }));
     for (const id of ['listing-facilities', 'listing-infrastructure', 'listing-comparison']) expect(screen.queryByTestId(id)).toBeNull();
     for (const id of ['listing-description', 'listing-params', 'rc-map', 'listing-owner']) expect(screen.getByTestId(id)).toBeTruthy();
   });
@@ -153,38 +153,38 @@ describe('overview', () => {
   test.each([
     [300, false],
     [301, true],
-  ])('a description of %i characters folds: %s', (length, folds) => {
-    open(RCView, { id: 501 }, ANSWER(complex({ description: 'я'.repeat(length) })));
+  ])('a description of %i characters folds: %s', async (length, folds) => {
+    await open(RCView, { id: 501 }, ANSWER(complex({ description: 'я'.repeat(length) })));
     expect(!!screen.queryByText('читать дальше')).toBe(folds);
     if (!folds) return;
     expect(screen.getByText('я'.repeat(300))).toBeTruthy();
-    fireEvent.press(screen.getByText('читать дальше'));
+    await fireEvent.press(screen.getByText('читать дальше'));
     expect(screen.getByText('я'.repeat(301))).toBeTruthy();
     expect(screen.getByText('скрыть')).toBeTruthy();
   });
 
-  test('without photos the route thumbnail is the cover, without a counter and a gallery; with none at all no cover', () => {
-    open(RCView, { id: 501, thumbnailMobile: { src: 'https://img.example/thumb.png' } }, ANSWER(complex({ media: [] })));
+  test('without photos the route thumbnail is the cover, without a counter and a gallery; with none at all no cover', async () => {
+    await open(RCView, { id: 501, thumbnailMobile: { src: 'https://img.example/thumb.png' } }, ANSWER(complex({ media: [] })));
     expect(screen.getByTestId('rc-cover-thumbnail')).toBeTruthy();
     expect(screen.queryByTestId('rc-photo-counter')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('rc-call-round').props.style).marginTop).toBeLessThan(0);
-    screen.unmount();
-    open(RCView, { id: 501 }, ANSWER(complex({ media: [] })));
+    await screen.unmount();
+    await open(RCView, { id: 501 }, ANSWER(complex({ media: [] })));
     expect(screen.queryByTestId('rc-cover-thumbnail')).toBeNull();
     // Nothing to overlap: pulled up, the call button would hide under the tab bar.
     expect(StyleSheet.flatten(screen.getByTestId('rc-call-round').props.style).marginTop ?? 0).toBe(0);
   });
 
   test('share text, map screen and developer profile', async () => {
-    open(RCView);
-    fireEvent.press(screen.getByTestId('rc-share'));
+    await open(RCView);
+    await fireEvent.press(screen.getByTestId('rc-share'));
     const { message } = (shareMessage as jest.Mock).mock.calls[0][0];
     expect(message).toBe(`\nЖК «Бодомзор» — Ташкент\n\nhttps://site.example/ru/zhiloy-kompleks/501\n\nAndroid: ${ENV.appUrl.android}\n\niOS: ${ENV.appUrl.ios}`);
-    fireEvent.press(screen.getByTestId('rc-map'));
+    await fireEvent.press(screen.getByTestId('rc-map'));
     expect(navigate).toHaveBeenCalledWith('MapScreen', { params: { lat: 41.36, lng: 69.28, title: 'ЖК «Бодомзор»', description: 'ЖК «Бодомзор» — Ташкент' } });
     const ownerName = within(screen.getByTestId('listing-owner')).getByText('Агентство «Оазис»');
     expect(StyleSheet.flatten(ownerName.props.style).color).toBe(colors.secondary);
-    fireEvent.press(screen.getByTestId('listing-owner'));
+    await fireEvent.press(screen.getByTestId('listing-owner'));
     expect(navigate).toHaveBeenCalledWith('UserView', { user: complex().owner });
     (shareMessage as jest.Mock).mockRejectedValueOnce(new Error('no share sheet'));
     await act(async () => fireEvent.press(screen.getByTestId('rc-share')));
@@ -194,12 +194,12 @@ describe('overview', () => {
   test.each([
     [RCView, 'rc 501', '05.11.2024'],
     [NBView, 'user 201', '06.11.2024'],
-  ])('the call buttons open the contact sheet (%#)', (Screen, sheet, date) => {
-    open(Screen);
+  ])('the call buttons open the contact sheet (%#)', async (Screen, sheet, date) => {
+    await open(Screen);
     expect(screen.getByText(date)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('rc-call-round'));
+    await fireEvent.press(screen.getByTestId('rc-call-round'));
     expect(screen.getByTestId('contacts-sheet').props.children).toBe(sheet);
-    fireEvent.press(screen.getByTestId('rc-call'));
+    await fireEvent.press(screen.getByTestId('rc-call'));
     expect(screen.getAllByTestId('contacts-sheet')).toHaveLength(1);
   });
 });
@@ -210,31 +210,31 @@ describe('tabs', () => {
     [{ rCListings: [] }, ['overview', 'progress']],
     [{ rCListings: [], rCConstructionProgress: [] }, ['overview']],
     [{ rCListings: undefined, rCConstructionProgress: undefined }, ['overview']],
-  ])('tabs exist for the lists present (%#)', (extra, tabs) => {
-    open(RCView, { id: 501 }, ANSWER(complex(extra)));
+  ])('tabs exist for the lists present (%#)', async (extra, tabs) => {
+    await open(RCView, { id: 501 }, ANSWER(complex(extra)));
     expect(screen.getAllByTestId(/^rc-tab-/).map((t) => t.props.testID.replace('rc-tab-', ''))).toEqual(tabs);
   });
 
-  test('one apartment row unfolds at a time; a second tap folds it', () => {
-    open(RCView);
-    fireEvent.press(screen.getByTestId('rc-tab-apartments'));
+  test('one apartment row unfolds at a time; a second tap folds it', async () => {
+    await open(RCView);
+    await fireEvent.press(screen.getByTestId('rc-tab-apartments'));
     expect(screen.getByText('1 ком.')).toBeTruthy();
     expect(screen.queryByTestId('rc-apartment-card')).toBeNull();
-    fireEvent.press(screen.getByTestId('rc-apartment-row-0'));
+    await fireEvent.press(screen.getByTestId('rc-apartment-row-0'));
     expect(screen.getByTestId('rc-apartment-picture').props.source).toEqual({ uri: 'https://img.example/plan1-m.png' });
-    fireEvent.press(screen.getByTestId('rc-apartment-row-2'));
+    await fireEvent.press(screen.getByTestId('rc-apartment-row-2'));
     expect(screen.getAllByTestId('rc-apartment-card')).toHaveLength(1);
     expect(screen.getByTestId('rc-apartment-placeholder')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('rc-apartment-row-1'));
+    await fireEvent.press(screen.getByTestId('rc-apartment-row-1'));
     expect(screen.getByTestId('rc-apartment-picture').props.source).toEqual({ uri: 'https://img.example/flat2-m.png' });
-    fireEvent.press(screen.getByTestId('rc-apartment-row-1'));
+    await fireEvent.press(screen.getByTestId('rc-apartment-row-1'));
     expect(screen.queryByTestId('rc-apartment-card')).toBeNull();
   });
 
-  test('the apartment card: land area instead of floor area, cost strip, chips aligned by position', () => {
-    open(RCView);
-    fireEvent.press(screen.getByTestId('rc-tab-apartments'));
-    fireEvent.press(screen.getByTestId('rc-apartment-row-0'));
+  test('the apartment card: land area instead of floor area, cost strip, chips aligned by position', async () => {
+    await open(RCView);
+    await fireEvent.press(screen.getByTestId('rc-tab-apartments'));
+    await fireEvent.press(screen.getByTestId('rc-apartment-row-0'));
     expect(screen.getByText('60 000 у.е. / м²')).toBeTruthy();
     expect(screen.getByText('1 350 у.е./м²')).toBeTruthy();
     const chips = screen.getAllByTestId(/^rc-apartment-chip-/);
@@ -250,22 +250,22 @@ describe('tabs', () => {
     [RCView, 2, 1, '2/4', 'Фасад', 's2b'],
     [RCView, 0, 0, '1/1', 'Котлован', 's0a'],
     [NBView, 2, 2, '3/4', 'от 80 000 у.е.', 's2c'],
-  ])('a stage photo opens that stage\'s gallery at it (%#)', (Screen, stage, index, counter, footer, first) => {
-    open(Screen);
-    fireEvent.press(screen.getByTestId('rc-tab-progress'));
-    fireEvent.press(screen.getByTestId(`rc-stage-${stage}-carousel-photo-${index}`));
+  ])('a stage photo opens that stage\'s gallery at it (%#)', async (Screen, stage, index, counter, footer, first) => {
+    await open(Screen);
+    await fireEvent.press(screen.getByTestId('rc-tab-progress'));
+    await fireEvent.press(screen.getByTestId(`rc-stage-${stage}-carousel-photo-${index}`));
     expect(screen.getByText(counter)).toBeTruthy();
     expect(within(screen.getByTestId('rc-gallery-footer')).getByText(footer)).toBeTruthy();
     expect(screen.getByTestId('gallery-images').props.children.split(' ')[index]).toBe(`https://img.example/${first}-l.png`);
   });
 
-  test('the cover photo opens the complex gallery at the photo in view', () => {
-    open(RCView);
+  test('the cover photo opens the complex gallery at the photo in view', async () => {
+    await open(RCView);
     const width = Dimensions.get('window').width;
-    fireEvent.scroll(screen.getByTestId('rc-cover'), {
+    await fireEvent.scroll(screen.getByTestId('rc-cover'), {
       nativeEvent: { contentOffset: { x: 4 * width, y: 0 }, layoutMeasurement: { width, height: 400 }, contentSize: { width: 5 * width, height: 400 } },
     });
-    fireEvent.press(screen.getByTestId('rc-cover-photo-0'));
+    await fireEvent.press(screen.getByTestId('rc-cover-photo-0'));
     expect(screen.getAllByText('5/5').length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('rc-gallery-footer')).getByText('от 80 000 у.е.')).toBeTruthy();
   });

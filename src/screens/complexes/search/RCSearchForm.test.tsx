@@ -25,9 +25,9 @@ const FIELDS: FormFields = {
   keyword: descriptor('keyword', 'Ключевое слово', ANY, ANY),
 } as FormFields;
 
-function mount(formPayload?: FormPayload, providerScreen?: string) {
+async function mount(formPayload?: FormPayload, providerScreen?: string) {
   const ref = createRef<RCSearchFormScreen>();
-  renderWithProviders(
+  await renderWithProviders(
     <RCSearchFormScreen ref={ref} formFields={FIELDS} currencyName="у.е." route={{ params: { formPayload, providerScreen } }} />,
   );
   return ref;
@@ -38,14 +38,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   navigate.mockRestore();
 });
 
-const submitted = () => {
-  fireEvent.press(screen.getByTestId('filter-submit'));
+const submitted = async () => {
+  await fireEvent.press(screen.getByTestId('filter-submit'));
   return navigate.mock.calls.at(-1);
 };
 
@@ -54,8 +54,8 @@ describe('visible fields', () => {
     ["Home's payload", { operation_type_code: 'sale-new' }, ['region_id', 'launch_at', 'price', 'keyword']],
     ['the default payload', { operation_type_code: 'sale', category_id: 23, region_id: 13, page: 1 }, ['region_id', 'is_interior', 'price', 'floor', 'keyword']],
     ['no operation type or category', {}, ['region_id', 'price', 'keyword']],
-  ])('%s shows the fields whose lists hold its category and operation type, or "*"', (_case, payload, shown) => {
-    const ref = mount(payload, 'RCSearchTab');
+  ])('%s shows the fields whose lists hold its category and operation type, or "*"', async (_case, payload, shown) => {
+    const ref = await mount(payload, 'RCSearchTab');
     const labels: Record<string, string> = { region_id: 'Регион', is_interior: 'Отделка', launch_at: 'Срок сдачи', price: 'Цена', floor: 'Этаж', keyword: 'Ключевое слово' };
     for (const [key, label] of Object.entries(labels)) {
       expect([key, screen.queryAllByText(label).length > 0]).toEqual([key, shown.includes(key)]);
@@ -65,25 +65,25 @@ describe('visible fields', () => {
 });
 
 describe('editing', () => {
-  test('a single value is written (null too) with page 1; a range writes its filled halves and drops its empty ones', () => {
-    const ref = mount({ operation_type_code: 'sale-new', page: 4, price_from: '100', price_to: '900' }, 'NBSearchTab');
-    act(() => ref.current!.setFieldValue('region_id', 13));
-    act(() => ref.current!.setFieldValue('keyword', null));
-    act(() => ref.current!.setMultipleValues(['price_from', 'price_to'], { from: '', to: '500' }));
+  test('a single value is written (null too) with page 1; a range writes its filled halves and drops its empty ones', async () => {
+    const ref = await mount({ operation_type_code: 'sale-new', page: 4, price_from: '100', price_to: '900' }, 'NBSearchTab');
+    await act(() => ref.current!.setFieldValue('region_id', 13));
+    await act(() => ref.current!.setFieldValue('keyword', null));
+    await act(() => ref.current!.setMultipleValues(['price_from', 'price_to'], { from: '', to: '500' }));
     expect(submitted()).toEqual(['NBSearchTab', { formPayload: { operation_type_code: 'sale-new', page: 1, region_id: 13, keyword: null, price_to: '500' } }]);
-    act(() => ref.current!.setMultipleValues(['price_from', 'price_to'], { from: null, to: null }));
-    expect(submitted()![1].formPayload).toEqual({ operation_type_code: 'sale-new', page: 1, region_id: 13, keyword: null });
+    await act(() => ref.current!.setMultipleValues(['price_from', 'price_to'], { from: null, to: null }));
+    expect(await await await await await await await submitted()![1].formPayload).toEqual({ operation_type_code: 'sale-new', page: 1, region_id: 13, keyword: null });
   });
 
-  test('"Поиск" unchanged returns the same payload, a copy; without a provider it goes to the listing search', () => {
+  test('"Поиск" unchanged returns the same payload, a copy; without a provider it goes to the listing search', async () => {
     const given = { operation_type_code: 'sale', category_id: 23, region_id: 13, page: 1 };
-    mount(given, 'RCSearchTab');
-    const [route, params] = submitted()!;
+    await mount(given, 'RCSearchTab');
+    const [route, params] = await await await await await await await submitted()!;
     expect([route, params]).toEqual(['RCSearchTab', { formPayload: given }]);
     expect(params.formPayload).not.toBe(given);
-    screen.unmount();
-    mount({ operation_type_code: 'sale-new' });
-    expect(submitted()![0]).toBe('ListingSearchTab');
+    await screen.unmount();
+    await mount({ operation_type_code: 'sale-new' });
+    expect(await await await await await await await submitted()![0]).toBe('ListingSearchTab');
   });
 
   test.each([
@@ -91,9 +91,9 @@ describe('editing', () => {
     // The car edition's base keeps the category as well.
     ['NBSearchTab', { operation_type_code: 'sale', category_id: 23, region_id: 13, page: 1 }, { operation_type_code: 'sale', ...(isMotrela() ? { category_id: 23 } : {}) }],
     ['RCSearchTab', { region_id: 13, keyword: 'парк' }, {}],
-  ])('"Очистить" from %s keeps only the operation type, and navigates nowhere', (provider, payload, cleared) => {
-    mount(payload, provider);
-    fireEvent.press(screen.getByTestId('filter-clear'));
+  ])('"Очистить" from %s keeps only the operation type, and navigates nowhere', async (provider, payload, cleared) => {
+    await mount(payload, provider);
+    await fireEvent.press(screen.getByTestId('filter-clear'));
     expect(navigate).not.toHaveBeenCalled();
     expect(submitted()).toEqual([provider, { formPayload: cleared }]);
   });

@@ -34,20 +34,20 @@ function complexes(count: number, page = 1) {
   const rows = Array.from({ length: Math.min(count, 20) }, (_, i) => ({ id: (page - 1) * 20 + i + 1, type: `Комплекс ${(page - 1) * 20 + i + 1}` }));
   return { success: true, data: { listings: rows, pagination: { total: count, perPage: 20, currentPage: page, lastPage: Math.ceil(count / 20) || 1 } } };
 }
-function reply(data: unknown, index = 0) {
+async function reply(data: unknown, index = 0) {
   const [req] = pending.splice(index, 1);
-  act(() => req.callback(data));
+  await act(() => req.callback(data));
 }
 const bodies = (mock: jest.Mock) => mock.mock.calls.map((call) => call[0]);
 
 const ORDER = { name: 'order', items: [{ id: 'price-asc', name: 'Сначала дешевле' }, { id: 'price-desc', name: 'Сначала дороже' }] };
 
-function mount(Screen: typeof RCSearchTab, params?: { formPayload?: FormPayload | null }, order: unknown = ORDER) {
+async function mount(Screen: typeof RCSearchTab, params?: { formPayload?: FormPayload | null }, order: unknown = ORDER) {
   const store = makeTestStore();
   store.dispatch(updateRCSearchFields(order ? { order } : {}));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const ui = (p?: typeof params) => <Screen navigation={navigation} route={{ params: p }} />;
-  const view = renderWithProviders(ui(params), { store });
+  const view = await renderWithProviders(ui(params), { store });
   return { navigation, rerender: (p?: typeof params) => view.rerender(ui(p)) };
 }
 
@@ -62,8 +62,8 @@ beforeEach(() => {
   }
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -76,52 +76,52 @@ describe('the payload searched', () => {
     ['a payload that is no record', RCSearchTab, { formPayload: 'sale-new' as never }, rcSearch, DEFAULT],
     ["Home's guide", RCSearchTab, { formPayload: { operation_type_code: 'sale-new' } }, rcSearch, { operation_type_code: 'sale-new' }],
     ['new flats with the default payload', NBSearchTab, undefined, flatSearch, { ...DEFAULT, operation_type_code: 'sale-new' }],
-  ])('%s: exactly one list request, with that payload', (_case, Screen, params, mock, expected) => {
-    mount(Screen, params);
+  ])('%s: exactly one list request, with that payload', async (_case, Screen, params, mock, expected) => {
+    await mount(Screen, params);
     expect(bodies(mock)).toEqual([expected]);
     const other = mock === rcSearch ? flatSearch : rcSearch;
     expect(other).not.toHaveBeenCalled();
   });
 
-  test('page and sort go with the working payload; an unchanged return sends nothing; a new payload drops both', () => {
+  test('page and sort go with the working payload; an unchanged return sends nothing; a new payload drops both', async () => {
     const start = { operation_type_code: 'sale-new', region_id: 13 };
-    const { rerender } = mount(RCSearchTab, { formPayload: start });
-    reply(complexes(45));
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    const { rerender } = await mount(RCSearchTab, { formPayload: start });
+    await reply(complexes(45));
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
     expect(bodies(rcSearch)[1]).toEqual({ ...start, page: 2 });
-    reply(complexes(45, 2));
-    fireEvent.press(screen.getByTestId('search-sort'));
-    fireEvent.press(screen.getByTestId('sort-option-price-desc'));
+    await reply(complexes(45, 2));
+    await fireEvent.press(screen.getByTestId('search-sort'));
+    await fireEvent.press(screen.getByTestId('sort-option-price-desc'));
     expect(bodies(rcSearch)[2]).toEqual({ ...start, page: 1, order: 'price-desc' });
-    reply(complexes(45));
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await reply(complexes(45));
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
     expect(bodies(rcSearch)[3]).toEqual({ ...start, page: 2, order: 'price-desc' });
-    reply(complexes(45, 2));
+    await reply(complexes(45, 2));
 
-    rerender({ formPayload: { ...start } });
+    await rerender({ formPayload: { ...start } });
     expect(rcSearch).toHaveBeenCalledTimes(4);
-    rerender({ formPayload: { ...start, launch_at: 'done', page: 1 } });
+    await rerender({ formPayload: { ...start, launch_at: 'done', page: 1 } });
     expect(bodies(rcSearch)[4]).toEqual({ ...start, launch_at: 'done', page: 1 });
   });
 
-  test('the filter opens with the payload and the screen as provider', () => {
-    const rc = mount(RCSearchTab);
-    fireEvent.press(screen.getByTestId('search-filter'));
+  test('the filter opens with the payload and the screen as provider', async () => {
+    const rc = await mount(RCSearchTab);
+    await fireEvent.press(screen.getByTestId('search-filter'));
     expect(rc.navigation.navigate).toHaveBeenCalledWith('RCSearchForm', { formPayload: DEFAULT, providerScreen: 'RCSearchTab' });
-    screen.unmount();
-    const nb = mount(NBSearchTab, { formPayload: { operation_type_code: 'sale-new' } });
-    fireEvent.press(screen.getByTestId('search-filter'));
+    await screen.unmount();
+    const nb = await mount(NBSearchTab, { formPayload: { operation_type_code: 'sale-new' } });
+    await fireEvent.press(screen.getByTestId('search-filter'));
     expect(nb.navigation.navigate).toHaveBeenCalledWith('RCSearchForm', { formPayload: { operation_type_code: 'sale-new' }, providerScreen: 'NBSearchTab' });
   });
 
   test.each([
     ['rc', 'RCSearchTab'],
     ['nb', 'NBSearchTab'],
-  ])('the inner switch "%s" reopens %s above Home with the payload as a new-flat search', (value, route) => {
+  ])('the inner switch "%s" reopens %s above Home with the payload as a new-flat search', async (value, route) => {
     const popToTop = jest.spyOn(NavigationService, 'popToTop').mockImplementation(() => undefined);
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    mount(RCSearchTab);
-    fireEvent.press(screen.getByTestId(`rc-inner-${value}`));
+    await mount(RCSearchTab);
+    await fireEvent.press(screen.getByTestId(`rc-inner-${value}`));
     expect(popToTop).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith(route, { formPayload: { ...DEFAULT, operation_type_code: 'sale-new' } });
     popToTop.mockRestore();
@@ -133,40 +133,40 @@ describe('the list pane', () => {
   test.each([
     [4, 1],
     [5, 2],
-  ])('%i complexes: %i page bars', (count, bars) => {
-    mount(RCSearchTab);
-    reply(complexes(count));
+  ])('%i complexes: %i page bars', async (count, bars) => {
+    await mount(RCSearchTab);
+    await reply(complexes(count));
     expect(screen.getAllByTestId('pagination')).toHaveLength(bars);
   });
 
-  test('sort asked for while loading opens once the answer is in; without sort options the sheet offers only "Отмена"', () => {
-    mount(RCSearchTab, undefined, null);
-    fireEvent.press(screen.getByTestId('search-sort'));
+  test('sort asked for while loading opens once the answer is in; without sort options the sheet offers only "Отмена"', async () => {
+    await mount(RCSearchTab, undefined, null);
+    await fireEvent.press(screen.getByTestId('search-sort'));
     expect(screen.queryByText('Сортировать')).toBeNull();
-    reply(complexes(3));
+    await reply(complexes(3));
     expect(screen.getByText('Сортировать')).toBeTruthy();
     expect(screen.queryByTestId(/sort-option-/)).toBeNull();
-    fireEvent.press(screen.getByText('Отмена'));
+    await fireEvent.press(screen.getByText('Отмена'));
     expect(screen.queryByText('Сортировать')).toBeNull();
   });
 
   test('a request that ends without an answer leaves the spinner and keeps the complexes shown before', async () => {
-    mount(RCSearchTab);
-    reply(complexes(30));
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await mount(RCSearchTab);
+    await reply(complexes(30));
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
     expect(screen.queryByTestId('rc-card-1')).toBeNull();
     await act(async () => pending[0].settle({ ok: false, failure: 'no_connection' }));
     expect(screen.getByTestId('rc-card-1')).toBeTruthy();
     expect(screen.getAllByTestId('pagination')).toHaveLength(2);
   });
 
-  test('the latest request wins', () => {
-    mount(RCSearchTab);
-    reply(complexes(45));
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
-    reply(complexes(45, 3), 1);
-    reply(complexes(45, 2));
+  test('the latest request wins', async () => {
+    await mount(RCSearchTab);
+    await reply(complexes(45));
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await reply(complexes(45, 3), 1);
+    await reply(complexes(45, 2));
     expect(screen.getByTestId('rc-card-41')).toBeTruthy();
     expect(screen.queryByTestId('rc-card-21')).toBeNull();
   });
@@ -174,47 +174,47 @@ describe('the list pane', () => {
   test.each([
     ['complexes', RCSearchTab, 'rc-card-1'],
     ['new flats', NBSearchTab, 'listing-card-1'],
-  ])('%s: entries that are not records draw nothing and leave the others shown', (_case, Screen, card) => {
-    mount(Screen);
-    reply({ data: { listings: [null, { id: 1, type: 'Комплекс 1' }, 'text'], pagination: { total: 3, perPage: 20, currentPage: 1, lastPage: 1 } } });
+  ])('%s: entries that are not records draw nothing and leave the others shown', async (_case, Screen, card) => {
+    await mount(Screen);
+    await reply({ data: { listings: [null, { id: 1, type: 'Комплекс 1' }, 'text'], pagination: { total: 3, perPage: 20, currentPage: 1, lastPage: 1 } } });
     expect(screen.getByTestId(card)).toBeTruthy();
   });
 
-  test('no complexes: "ЖК не найдены"; no flats: "Объявления не найдены"', () => {
-    mount(RCSearchTab);
-    reply({ success: false });
+  test('no complexes: "ЖК не найдены"; no flats: "Объявления не найдены"', async () => {
+    await mount(RCSearchTab);
+    await reply({ success: false });
     expect(screen.getByText('ЖК не найдены')).toBeTruthy();
-    screen.unmount();
-    mount(NBSearchTab);
-    reply({ success: true, data: null });
+    await screen.unmount();
+    await mount(NBSearchTab);
+    await reply({ success: true, data: null });
     expect(screen.getByText('Объявления не найдены')).toBeTruthy();
   });
 
-  test('a complex card calls with type "rc" and opens the complex; a flat card calls with "listing" and writes to its author', () => {
-    const { navigation } = mount(RCSearchTab);
-    reply(complexes(2));
-    fireEvent.press(screen.getByTestId('card-call-2'));
+  test('a complex card calls with type "rc" and opens the complex; a flat card calls with "listing" and writes to its author', async () => {
+    const { navigation } = await mount(RCSearchTab);
+    await reply(complexes(2));
+    await fireEvent.press(screen.getByTestId('card-call-2'));
     expect(screen.getByTestId('contacts').props.children).toBe('rc 2');
-    fireEvent.press(screen.getByTestId('rc-card-open-1'));
+    await fireEvent.press(screen.getByTestId('rc-card-open-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('RCView', { rc: { id: 1, type: 'Комплекс 1' } });
-    screen.unmount();
+    await screen.unmount();
 
-    mount(NBSearchTab);
-    reply({ data: { listings: [{ id: 77, type: 'Квартира' }], pagination: { total: 1, perPage: 20, currentPage: 1, lastPage: 1 } } });
-    fireEvent.press(screen.getByTestId('card-call-77'));
+    await mount(NBSearchTab);
+    await reply({ data: { listings: [{ id: 77, type: 'Квартира' }], pagination: { total: 1, perPage: 20, currentPage: 1, lastPage: 1 } } });
+    await fireEvent.press(screen.getByTestId('card-call-77'));
     expect(screen.getByTestId('contacts').props.children).toBe('listing 77');
-    fireEvent.press(screen.getByTestId('card-message-77'));
+    await fireEvent.press(screen.getByTestId('card-message-77'));
     expect(screen.getByTestId('message').props.children).toBe('77');
   });
 });
 
 describe('header', () => {
-  test('the sort button shows on the list tab only; the map pane gets the payload too', () => {
-    mount(RCSearchTab, { formPayload: { operation_type_code: 'sale-new' } });
+  test('the sort button shows on the list tab only; the map pane gets the payload too', async () => {
+    await mount(RCSearchTab, { formPayload: { operation_type_code: 'sale-new' } });
     expect(JSON.parse(screen.getByTestId('map-pane').props.children)).toEqual({ operation_type_code: 'sale-new' });
-    fireEvent.press(screen.getByTestId('search-tab-map'));
+    await fireEvent.press(screen.getByTestId('search-tab-map'));
     expect(screen.queryByTestId('search-sort')).toBeNull();
-    fireEvent.press(screen.getByTestId('search-tab-list'));
+    await fireEvent.press(screen.getByTestId('search-tab-list'));
     expect(screen.getByTestId('search-sort')).toBeTruthy();
   });
 });

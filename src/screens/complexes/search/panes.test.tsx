@@ -32,12 +32,12 @@ const nav = { navigate: jest.fn() };
 const HOST = { operation_type_code: 'sale', category_id: 23, region_id: 13, page: 1 };
 
 type Pane = typeof RCSearchMap;
-function setUp(Pane: Pane, payload: Record<string, unknown> = HOST) {
-  const view = renderWithProviders(<Pane nav={nav} payloadData={{}} isActiveScreen={false} />);
+async function setUp(Pane: Pane, payload: Record<string, unknown> = HOST) {
+  const view = await renderWithProviders(<Pane nav={nav} payloadData={{}} isActiveScreen={false} />);
   const nonce = /var nonce = "([0-9a-f]{32})"/.exec(mockPage.props!.source.html)![1];
   const draw = (next: Record<string, unknown>, isActiveScreen = false) =>
     view.rerender(<Pane nav={nav} payloadData={next} isActiveScreen={isActiveScreen} />);
-  draw(payload);
+  await draw(payload);
   return {
     draw,
     fromPage: (action: string, data?: unknown) => act(() => mockPage.props!.onMessage(JSON.stringify({ action, data, nonce }))),
@@ -56,35 +56,35 @@ beforeEach(() => {
 });
 
 describe('requests', () => {
-  test('the complex map marks its requests as the map\'s, and searches again on every tab switch', () => {
-    const { draw } = setUp(RCSearchMap);
+  test('the complex map marks its requests as the map\'s, and searches again on every tab switch', async () => {
+    const { draw } = await setUp(RCSearchMap);
     expect(bodies(rcSearch)).toEqual([{ ...HOST, isMap: 1 }]);
-    draw(HOST, true);
-    draw(HOST, false);
+    await draw(HOST, true);
+    await draw(HOST, false);
     expect(bodies(rcSearch)).toHaveLength(3);
     expect(new Set(bodies(rcSearch).map((b) => JSON.stringify(b))).size).toBe(1);
   });
 
-  test('the new-flat map always asks for "sale-new" and ignores tab switches', () => {
-    const { draw } = setUp(NBSearchMap);
-    draw(HOST, true);
+  test('the new-flat map always asks for "sale-new" and ignores tab switches', async () => {
+    const { draw } = await setUp(NBSearchMap);
+    await draw(HOST, true);
     expect(bodies(mapSearch)).toEqual([{ ...HOST, operation_type_code: 'sale-new' }]);
     expect(rcSearch).not.toHaveBeenCalled();
   });
 
-  test('a new payload keeps the drawn area and the map key but not the filter keys the screen dropped', () => {
-    const { draw, fromPage } = setUp(RCSearchMap, { ...HOST, launch_at: 'done' });
+  test('a new payload keeps the drawn area and the map key but not the filter keys the screen dropped', async () => {
+    const { draw, fromPage } = await setUp(RCSearchMap, { ...HOST, launch_at: 'done' });
     const ring = [['41.30000', '69.20000'], ['41.30000', '69.30000'], ['41.20000', '69.30000'], ['41.30000', '69.20000']];
-    fromPage('SEARCH', ring);
+    await fromPage('SEARCH', ring);
     expect(bodies(rcSearch)[1]).toEqual({ ...HOST, launch_at: 'done', isMap: 1, coordinates: JSON.stringify(ring) });
-    draw({ operation_type_code: 'sale-new' });
+    await draw({ operation_type_code: 'sale-new' });
     expect(bodies(rcSearch)[2]).toEqual({ operation_type_code: 'sale-new', isMap: 1, coordinates: JSON.stringify(ring) });
   });
 
   test('a request that ends without an answer lifts the loading cover', async () => {
     let settle: (outcome: unknown) => void = () => undefined;
     rcSearch.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
-    setUp(RCSearchMap);
+    await setUp(RCSearchMap);
     expect(screen.getByTestId('search-map-loading')).toBeTruthy();
     await act(async () => settle({ ok: true, delivered: false }));
     expect(screen.queryByTestId('search-map-loading')).toBeNull();
@@ -98,27 +98,27 @@ describe('markers and the sheet', () => {
     { id: 506, type: 'Сити', lat: 41.29, lng: 69.33 },
   ];
 
-  test('complexes at one position to five decimals share a marker; its sheet lists them as complex rows with calls of type "rc"', () => {
-    const { fromPage } = setUp(RCSearchMap);
-    answer(rcSearch, 0, { data: { listings: complexes, pagination: { total: 3, perPage: 500, currentPage: 1, lastPage: 1 } } });
+  test('complexes at one position to five decimals share a marker; its sheet lists them as complex rows with calls of type "rc"', async () => {
+    const { fromPage } = await setUp(RCSearchMap);
+    await answer(rcSearch, 0, { data: { listings: complexes, pagination: { total: 3, perPage: 500, currentPage: 1, lastPage: 1 } } });
     const markers = commands().filter((c) => c.action === 'ADD_MARKERS').at(-1).data;
     expect(Object.keys(markers)).toEqual(['41.33914_69.28349', '41.29000_69.33000']);
     expect(JSON.stringify(markers)).not.toContain('Бодомзор');
-    fromPage('ON_MARKER_CLICK', { id: '41.33914_69.28349' });
+    await fromPage('ON_MARKER_CLICK', { id: '41.33914_69.28349' });
     expect(screen.getByText('Всего объявлений: 2')).toBeTruthy();
     expect(screen.getByTestId('rc-row-card-501')).toBeTruthy();
     expect(screen.getByTestId('rc-row-card-505')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('card-call-505'));
+    await fireEvent.press(screen.getByTestId('card-call-505'));
     expect(screen.getByTestId('contacts-sheet').props.children).toBe('rc 505');
-    fireEvent.press(screen.getByTestId('rc-row-card-open-501'));
+    await fireEvent.press(screen.getByTestId('rc-row-card-open-501'));
     expect(nav.navigate).toHaveBeenCalledWith('RCView', { rc: complexes[0] });
   });
 
-  test('a malformed or foreign message is ignored', () => {
-    setUp(RCSearchMap);
-    answer(rcSearch, 0, { data: { listings: complexes, pagination: { total: 3, perPage: 500, currentPage: 1, lastPage: 1 } } });
-    act(() => mockPage.props!.onMessage('%E0%A4%A'));
-    act(() => mockPage.props!.onMessage(JSON.stringify({ action: 'ON_MARKER_CLICK', data: { id: '41.29000_69.33000' }, nonce: 'other' })));
+  test('a malformed or foreign message is ignored', async () => {
+    await setUp(RCSearchMap);
+    await answer(rcSearch, 0, { data: { listings: complexes, pagination: { total: 3, perPage: 500, currentPage: 1, lastPage: 1 } } });
+    await act(() => mockPage.props!.onMessage('%E0%A4%A'));
+    await act(() => mockPage.props!.onMessage(JSON.stringify({ action: 'ON_MARKER_CLICK', data: { id: '41.29000_69.33000' }, nonce: 'other' })));
     expect(screen.queryByTestId('map-bottom-info')).toBeNull();
   });
 });

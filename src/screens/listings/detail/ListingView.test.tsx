@@ -84,9 +84,9 @@ const fullAnswer = (over: Record<string, unknown> = {}, extra: Record<string, un
   ...extra,
 });
 
-function renderView(param: Partial<RecordRowParam> | null = { id: 501 }, store = makeTestStore()) {
+async function renderView(param: Partial<RecordRowParam> | null = { id: 501 }, store = makeTestStore()) {
   const navigation = { goBack: jest.fn() };
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <ListingView navigation={navigation} route={{ params: { listing: param as RecordRowParam } }} />,
     { store },
   );
@@ -109,15 +109,15 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
 describe('loading', () => {
-  test('requests the listing of the parameter, records the page hit, and draws the page', () => {
+  test('requests the listing of the parameter, records the page hit, and draws the page', async () => {
     answer(fullAnswer());
-    renderView({ id: 501 });
+    await renderView({ id: 501 });
 
     expect(getListingById).toHaveBeenCalledWith('501', expect.any(Function));
     expect(analytics.initPageHit).toHaveBeenCalledWith('ListingView');
@@ -130,9 +130,9 @@ describe('loading', () => {
     expect(screen.getByText('Ташкент, Юнусабадский район')).toBeTruthy();
   });
 
-  test('parameter rows follow the table order and skip empty values', () => {
+  test('parameter rows follow the table order and skip empty values', async () => {
     answer(fullAnswer());
-    renderView();
+    await renderView();
     const labels = ['Площадь', 'Комнат', 'Этажность', 'Материал здания'];
     const all = texts();
     const shown = labels.filter((l) => all.includes(l));
@@ -140,9 +140,9 @@ describe('loading', () => {
     expect(all.indexOf('70 м²')).toBeGreaterThan(all.indexOf('Площадь'));
   });
 
-  test('the blocks: facilities, infrastructure with trimmed place names, and the comparison rows', () => {
+  test('the blocks: facilities, infrastructure with trimmed place names, and the comparison rows', async () => {
     answer(fullAnswer());
-    renderView();
+    await renderView();
     expect(screen.getByText('Газ')).toBeTruthy();
     expect(screen.getByText('Школа №1\nШкола №2\n')).toBeTruthy();
     expect(screen.getByText('Сравнительные цены на квартиры')).toBeTruthy();
@@ -151,61 +151,61 @@ describe('loading', () => {
     expect(screen.getByText('Текущее объявление')).toBeTruthy();
   });
 
-  test('an empty comparison and infrastructure, no point, no banner and no facilities hide their blocks', () => {
+  test('an empty comparison and infrastructure, no point, no banner and no facilities hide their blocks', async () => {
     answer(fullAnswer({ lat: 0, facilities: [] }, { chartDataLastMonth: {}, establishmentsByType: [] }));
-    renderView();
+    await renderView();
     for (const id of ['listing-comparison', 'listing-infrastructure', 'listing-facilities', 'listing-map', 'listing-banner']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.getByTestId('listing-params')).toBeTruthy();
   });
 
-  test('a banner in the answer is drawn at the foot', () => {
+  test('a banner in the answer is drawn at the foot', async () => {
     answer(fullAnswer({}, { banner: { type: 'banner', iframeUrl: 'http://localhost:8090/banner/1' } }));
-    renderView();
+    await renderView();
     expect(screen.getByText(`banner http://localhost:8090/banner/1 750x${0.333 * 750}`)).toBeTruthy();
   });
 
-  test('an answer without the listing: the load-error alert, then the screen is left', () => {
+  test('an answer without the listing: the load-error alert, then the screen is left', async () => {
     answer({ ogTitle: 'x' });
-    const { navigation } = renderView();
+    const { navigation } = await renderView();
     expect(alert).toHaveBeenCalledWith('', expect.stringContaining('Ошибка при загрузке данных'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('listing-view-loading')).toBeTruthy();
   });
 
-  test.each([['../user/profile/delete-image'], [undefined]])('a parameter id %p is never requested', (id) => {
-    const { navigation } = renderView({ id } as unknown as RecordRowParam);
+  test.each([['../user/profile/delete-image'], [undefined]])('a parameter id %p is never requested', async (id) => {
+    const { navigation } = await renderView({ id } as unknown as RecordRowParam);
     expect(getListingById).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('no answer: the spinner stays and no back arrow is drawn', () => {
+  test('no answer: the spinner stays and no back arrow is drawn', async () => {
     getListingById.mockReturnValue(Promise.resolve({ ok: false }));
-    const { navigation } = renderView();
+    const { navigation } = await renderView();
     expect(screen.getByTestId('listing-view-loading')).toBeTruthy();
     expect(screen.queryByTestId('listing-back')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('an answer after the screen is gone changes nothing', () => {
+  test('an answer after the screen is gone changes nothing', async () => {
     let late: ((reply: unknown) => void) | undefined;
     getListingById.mockImplementation((_id: string, cb: (reply: unknown) => void) => {
       late = cb;
       return new Promise(() => undefined);
     });
-    const { unmount } = renderView();
-    unmount();
+    const { unmount } = await renderView();
+    await unmount();
     expect(() => late?.({ success: true, data: {} })).not.toThrow();
     expect(alert).not.toHaveBeenCalled();
   });
 });
 
 describe('preview', () => {
-  test('with photos: slides and the counter "1/N"', () => {
+  test('with photos: slides and the counter "1/N"', async () => {
     answer(fullAnswer());
-    renderView();
+    await renderView();
     expect(screen.getAllByTestId('listing-slide')).toHaveLength(3);
     expect(screen.getByText('1/3')).toBeTruthy();
   });
@@ -213,20 +213,20 @@ describe('preview', () => {
   test.each([
     ['a card row with a thumbnail: its cover', { id: 501, thumbnailMobile: { hasPhoto: false, src: 'http://img.test/t.jpg' } }, 'listing-cover'],
     ['a record without one: an empty preview', { id: 501 }, 'listing-no-photo'],
-  ])('no photos, opened from %s', (_what, param, shown) => {
+  ])('no photos, opened from %s', async (_what, param, shown) => {
     answer(fullAnswer({ media: [] }));
-    renderView(param);
+    await renderView(param);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('listing-photo-counter')).toBeNull();
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
   });
 
-  test('the counter follows the carousel only once it comes to rest, not while the finger moves it', () => {
+  test('the counter follows the carousel only once it comes to rest, not while the finger moves it', async () => {
     answer(fullAnswer());
-    renderView();
-    fireEvent.scroll(screen.getByTestId('listing-carousel'), scrollTo(2));
+    await renderView();
+    await fireEvent.scroll(screen.getByTestId('listing-carousel'), scrollTo(2));
     expect(screen.getByText('1/3')).toBeTruthy();
-    fireEvent(screen.getByTestId('listing-carousel'), 'momentumScrollEnd', scrollTo(2));
+    await fireEvent(screen.getByTestId('listing-carousel'), 'momentumScrollEnd', scrollTo(2));
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 });
@@ -235,33 +235,33 @@ describe('photo viewer', () => {
   test('opens at the current photo with its counter and a two-line price footer; swiping it leaves the page counter', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     answer(fullAnswer());
-    renderView();
-    fireEvent.press(screen.getAllByTestId('listing-slide')[0]);
+    await renderView();
+    await fireEvent.press(screen.getAllByTestId('listing-slide')[0]);
     await act(async () => undefined);
     expect(prefetch.mock.calls.map((c) => c[0])).toEqual(media.map((m) => m.large_src));
     expect(screen.getByText('Цена: 65 000 у.е.')).toBeTruthy();
     expect(screen.getByText('928 у.е./м²')).toBeTruthy();
 
-    fireEvent.scroll(screen.getByTestId('photo-viewer-pager'), scrollTo(1));
+    await fireEvent.scroll(screen.getByTestId('photo-viewer-pager'), scrollTo(1));
     expect(StyleSheet.flatten(screen.getByText('2/3').props.style)).toMatchObject({ fontSize: themeVariables.largeFontSize });
     expect(screen.getByText('1/3')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('photo-viewer-close'));
+    await fireEvent.press(screen.getByTestId('photo-viewer-close'));
     expect(screen.queryByText('Цена: 65 000 у.е.')).toBeNull();
   });
 
-  test('opens at the photo the carousel rests on', () => {
+  test('opens at the photo the carousel rests on', async () => {
     answer(fullAnswer());
-    renderView();
-    fireEvent(screen.getByTestId('listing-carousel'), 'momentumScrollEnd', scrollTo(2));
-    fireEvent.press(screen.getAllByTestId('listing-slide')[2]);
+    await renderView();
+    await fireEvent(screen.getByTestId('listing-carousel'), 'momentumScrollEnd', scrollTo(2));
+    await fireEvent.press(screen.getAllByTestId('listing-slide')[2]);
     expect(screen.getAllByText('3/3')).toHaveLength(2);
   });
 
-  test('no price per unit: the price line alone', () => {
+  test('no price per unit: the price line alone', async () => {
     answer(fullAnswer({ price: { actual_formatted: '65 000 у.е.', per_unit_actual_formatted: '' } }));
-    renderView();
-    fireEvent.press(screen.getAllByTestId('listing-slide')[0]);
+    await renderView();
+    await fireEvent.press(screen.getAllByTestId('listing-slide')[0]);
     expect(screen.getByText('Цена: 65 000 у.е.')).toBeTruthy();
     expect(screen.queryByText('928 у.е./м²')).toBeNull();
   });
@@ -271,43 +271,43 @@ describe('description', () => {
   test.each([
     ['one character', 'а'],
     ['empty', ''],
-  ])('%s: no block', (_what, description) => {
+  ])('%s: no block', async (_what, description) => {
     answer(fullAnswer({ description }));
-    renderView();
+    await renderView();
     expect(screen.queryByText('Описание')).toBeNull();
   });
 
-  test('301 characters fold to 300 with "читать дальше", unfold whole with "скрыть"', () => {
+  test('301 characters fold to 300 with "читать дальше", unfold whole with "скрыть"', async () => {
     const long = `${'а'.repeat(300)}б`;
     answer(fullAnswer({ description: long }));
-    renderView();
+    await renderView();
     expect(screen.getByText('а'.repeat(300))).toBeTruthy();
-    fireEvent.press(screen.getByText('читать дальше'));
+    await fireEvent.press(screen.getByText('читать дальше'));
     expect(screen.getByText(long)).toBeTruthy();
-    fireEvent.press(screen.getByText('скрыть'));
+    await fireEvent.press(screen.getByText('скрыть'));
     expect(screen.getByText('а'.repeat(300))).toBeTruthy();
   });
 
-  test('exactly 300 characters show whole without a link', () => {
+  test('exactly 300 characters show whole without a link', async () => {
     answer(fullAnswer({ description: 'а'.repeat(300) }));
-    renderView();
+    await renderView();
     expect(screen.getByText('а'.repeat(300))).toBeTruthy();
     expect(screen.queryByText('читать дальше')).toBeNull();
   });
 });
 
 describe('actions', () => {
-  test('the heart toggles the favourite with its toast, and follows the store', () => {
+  test('the heart toggles the favourite with its toast, and follows the store', async () => {
     answer(fullAnswer());
-    const { store } = renderView();
+    const { store } = await renderView();
     const heart = () => screen.getByTestId('listing-favorite');
 
-    fireEvent.press(heart());
+    await fireEvent.press(heart());
     expect(store.getState().favorites.listingIds).toEqual(['501']);
     expect(screen.getByText('Добавлено в избранное')).toBeTruthy();
     expect(heart().props.accessibilityState).toMatchObject({ checked: true });
 
-    fireEvent.press(heart());
+    await fireEvent.press(heart());
     expect(store.getState().favorites.listingIds).toEqual([]);
     expect(screen.getByText('Удалено из избранных')).toBeTruthy();
     expect(heart().props.accessibilityState).toMatchObject({ checked: false });
@@ -316,8 +316,8 @@ describe('actions', () => {
   test('share sends the title, the page and the store addresses; a failing sheet shows its text', async () => {
     answer(fullAnswer());
     share.mockRejectedValue(new Error('Share is not supported in this browser'));
-    renderView();
-    fireEvent.press(screen.getByTestId('listing-share'));
+    await renderView();
+    await fireEvent.press(screen.getByTestId('listing-share'));
     expect(share).toHaveBeenCalledWith({
       message: `\n3-комнатная квартира — Ташкент\n\nhttp://site.test/ru/listing/501\n\nAndroid: ${ENV.appUrl.android}\n\niOS: ${ENV.appUrl.ios}`,
     });
@@ -326,10 +326,10 @@ describe('actions', () => {
     expect(alert).toHaveBeenCalledWith('', 'Share is not supported in this browser');
   });
 
-  test('the map opens the map screen in view mode with the listing point', () => {
+  test('the map opens the map screen in view mode with the listing point', async () => {
     answer(fullAnswer());
-    renderView();
-    fireEvent.press(screen.getByTestId('listing-map'));
+    await renderView();
+    await fireEvent.press(screen.getByTestId('listing-map'));
     expect(navigate).toHaveBeenCalledWith('MapScreen', {
       params: { lat: 41.36, lng: 69.28, title: '3-комнатная квартира, 70 м²', description: '3-комнатная квартира — Ташкент' },
     });
@@ -339,12 +339,12 @@ describe('actions', () => {
     ['kn_company', true],
     ['kn_builder', true],
     ['kn_user', false],
-  ])('owner %s: the owner block opens the profile: %p', (role_code, opens) => {
+  ])('owner %s: the owner block opens the profile: %p', async (role_code, opens) => {
     const owner = { id: 9, role_code, name: 'Азиз', role: 'Роль', media: { image: '' } };
     answer(fullAnswer({ owner }));
-    renderView();
+    await renderView();
     expect(screen.getByText('Азиз')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('listing-owner'));
+    await fireEvent.press(screen.getByTestId('listing-owner'));
     if (opens) expect(navigate).toHaveBeenCalledWith('UserView', { user: owner });
     else expect(navigate).not.toHaveBeenCalled();
   });
@@ -354,18 +354,18 @@ describe('actions', () => {
     ['listing-call-round', 'contacts listing 501'],
     ['listing-write', 'message listing 501'],
     ['listing-complain', 'feedback listing 501 no title'],
-  ])('%s mounts its dialog with the listing id', (button, shown) => {
+  ])('%s mounts its dialog with the listing id', async (button, shown) => {
     answer(fullAnswer());
-    renderView();
+    await renderView();
     expect(screen.queryByText(shown)).toBeNull();
-    fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('the back arrow shows the spinner, then leaves', () => {
+  test('the back arrow shows the spinner, then leaves', async () => {
     answer(fullAnswer());
-    const { navigation } = renderView();
-    fireEvent.press(screen.getByTestId('listing-back'));
+    const { navigation } = await renderView();
+    await fireEvent.press(screen.getByTestId('listing-back'));
     expect(screen.getByTestId('listing-view-loading')).toBeTruthy();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

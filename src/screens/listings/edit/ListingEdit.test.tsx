@@ -64,12 +64,12 @@ function settleWith(mock: jest.Mock) {
 }
 
 async function mount(params?: Record<string, unknown>, form: unknown = { success: true, data: { formFields: FORM, showAlertBefore: null } }) {
-  renderWithProviders(<ListingEdit route={{ key: 'k', name: 'ListingEdit', params } as never} />);
+  await renderWithProviders(<ListingEdit route={{ key: 'k', name: 'ListingEdit', params } as never} />);
   if (form !== null) await reply(api.getListingEditFields, form);
 }
 
-function signIn() {
-  act(() => {
+async function signIn() {
+  await act(() => {
     store.dispatch(userActions.login({ user: { id: 7, display_name: 'Азиз' }, token: 'tok', permissions: { buy_package: true } } as never));
   });
 }
@@ -77,7 +77,7 @@ function signIn() {
 const dots = () => screen.queryAllByTestId(/^step-dot/).length;
 const next = async () => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('step-next'));
+    await fireEvent.press(screen.getByTestId('step-next'));
   });
 };
 
@@ -88,8 +88,8 @@ beforeEach(() => {
   ['getListingEditFields', 'validateListingEdit', 'saveListingEdit', 'senfConfirmCode', 'getCitiesByRegion', 'updateUser'].forEach((name) => settleWith(api[name]));
   api.getPolygonByLocation.mockImplementation(() => Promise.resolve({ ok: true, delivered: true }));
 });
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(() => {
     store.dispatch(userActions.logout());
   });
 });
@@ -99,11 +99,11 @@ describe('opening the editor', () => {
     await mount();
     expect(api.getListingEditFields.mock.calls[0][0]).toBeNull();
     expect(screen.getByText('Добавить объявление')).toBeTruthy();
-    screen.unmount();
+    await screen.unmount();
     await mount({ listing_id: 15 });
     expect(api.getListingEditFields.mock.calls[1][0]).toBe('15');
     expect(screen.getByText('Редактировать объявление')).toBeTruthy();
-    screen.unmount();
+    await screen.unmount();
     await mount({ listing_id: '../user/profile/delete-image' }, null);
     expect(api.getListingEditFields).toHaveBeenCalledTimes(2);
     expect(nav.goBack).toHaveBeenCalled();
@@ -114,7 +114,7 @@ describe('opening the editor', () => {
     ['tariff', 'Приобретите тарифный план', ['Подключить тариф']],
     [undefined, null, []],
   ])('a refusal "%s" shows its panel in place of the form', async (errorMethod, title, actions) => {
-    signIn();
+    await signIn();
     await mount(undefined, { success: false, errors: ['Причина'], errorMethod });
     expect(screen.getByText('Причина')).toBeTruthy();
     if (title) expect(screen.getByText(title)).toBeTruthy();
@@ -130,9 +130,9 @@ describe('opening the editor', () => {
     expect([title, message, options]).toEqual(['Подтверждение действия', 'Объявления проверяются модератором', { cancelable: false }]);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Нет', 'Согласен']);
     expect(screen.getByTestId('step-navigation')).toBeTruthy();
-    act(() => buttons[0].onPress());
+    await act(() => buttons[0].onPress());
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await screen.unmount();
     alertMock.mockReset();
     await mount();
     expect(alertMock).not.toHaveBeenCalled();
@@ -143,8 +143,8 @@ describe('opening the editor', () => {
     expect(dots()).toBe(5);
     expect(screen.getByText('Телефон гостя')).toBeTruthy();
     expect(screen.queryByText('Телефоны')).toBeNull();
-    screen.unmount();
-    signIn();
+    await screen.unmount();
+    await signIn();
     await mount();
     expect(dots()).toBe(4);
     expect(screen.queryByText('Телефон гостя')).toBeNull();
@@ -154,24 +154,24 @@ describe('opening the editor', () => {
 
 describe('steps and validation', () => {
   test('"Далее" sends the whole payload with the step; a pass shows the next step, "Назад" returns without a request', async () => {
-    signIn();
+    await signIn();
     await mount();
-    fireEvent.press(screen.getByTestId('field-button-operation_type_code-sale'));
+    await fireEvent.press(screen.getByTestId('field-button-operation_type_code-sale'));
     await next();
     const [body] = api.validateListingEdit.mock.calls[0];
     expect(body).toMatchObject({ step: 1, operation_type_code: 'sale' });
     expect(body).not.toHaveProperty('localitySavedItems');
     await reply(api.validateListingEdit, { success: true, data: { isValid: true } });
     expect(screen.getByText('Местоположение')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('step-back'));
+    await fireEvent.press(screen.getByTestId('step-back'));
     expect(screen.getByText('Основные')).toBeTruthy();
     expect(api.validateListingEdit).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('step-back'));
+    await fireEvent.press(screen.getByTestId('step-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a refused step shows the errors under its fields and a toast, and typing clears them', async () => {
-    signIn();
+    await signIn();
     await mount();
     await next();
     await reply(api.validateListingEdit, { success: false, errors: { price: ['Укажите цену'], 'additionalFields.square': ['Укажите площадь'] } });
@@ -180,39 +180,39 @@ describe('steps and validation', () => {
     expect(screen.getByText('Укажите площадь')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('Ошибка при сохранении. Пожалуйста заполните все обязательные поля', 3000);
     await act(async () => {
-      fireEvent.changeText(screen.getAllByTestId(/^textinput-/).find((el) => el.props.testID.includes('square'))!, '50');
+      await fireEvent.changeText(screen.getAllByTestId(/^textinput-/).find((el) => el.props.testID.includes('square'))!, '50');
     });
     expect(screen.queryByText('Укажите площадь')).toBeNull();
     expect(screen.getByText('Укажите цену')).toBeTruthy();
   });
 
   test('choosing a region asks for its cities and empties the city', async () => {
-    signIn();
+    await signIn();
     await mount();
     await next();
     await reply(api.validateListingEdit, { success: true, data: { isValid: true } });
     await act(async () => {
-      fireEvent.press(screen.getByText('Регион'));
+      await fireEvent.press(screen.getByText('Регион'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByText('Самарканд'));
+      await fireEvent.press(screen.getByText('Самарканд'));
     });
     expect(api.getCitiesByRegion.mock.calls[0][0]).toEqual({ region_id: 14, get_coordinates: 0 });
   });
 
   test('the facilities grid toggles ids in the payload’s additionalFields', async () => {
-    signIn();
+    await signIn();
     await mount();
     for (let i = 0; i < 3; i++) {
       await next();
       await reply(api.validateListingEdit, { success: true, data: { isValid: true } });
     }
     expect(screen.getByText('Удобства')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('facility-2'));
-    fireEvent.press(screen.getByTestId('facility-1'));
-    fireEvent.press(screen.getByTestId('facility-2'));
+    await fireEvent.press(screen.getByTestId('facility-2'));
+    await fireEvent.press(screen.getByTestId('facility-1'));
+    await fireEvent.press(screen.getByTestId('facility-2'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('step-submit'));
+      await fireEvent.press(screen.getByTestId('step-submit'));
     });
     expect(api.saveListingEdit.mock.calls[0][0].additionalFields.facilities).toEqual(['1']);
   });
@@ -220,7 +220,7 @@ describe('steps and validation', () => {
 
 describe('saving', () => {
   async function toLastStep() {
-    signIn();
+    await signIn();
     await mount();
     for (let i = 0; i < 3; i++) {
       await next();
@@ -234,7 +234,7 @@ describe('saving', () => {
     let releaseRefresh: () => void = () => undefined;
     api.updateUser.mockImplementation(() => new Promise((resolve) => (releaseRefresh = () => resolve({ ok: false, failure: 'no_connection' }))));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('step-submit'));
+      await fireEvent.press(screen.getByTestId('step-submit'));
     });
     expect(api.saveListingEdit.mock.calls[0][0].media).toEqual([5]);
     await reply(api.saveListingEdit, { success: true, data: { id: 42, messages: ['Сохранено'], user: {} } });
@@ -252,13 +252,13 @@ describe('saving', () => {
   test('an answer that is not a success says so and frees the button; field errors lead to their step', async () => {
     await toLastStep();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('step-submit'));
+      await fireEvent.press(screen.getByTestId('step-submit'));
     });
     await reply(api.saveListingEdit, { success: false });
     expect(toast).toHaveBeenLastCalledWith('Произошла непредвиденная ошибка', 3000);
     expect(toast).not.toHaveBeenCalledWith('Данные успешно сохранены', expect.anything());
     await act(async () => {
-      fireEvent.press(screen.getByTestId('step-submit'));
+      await fireEvent.press(screen.getByTestId('step-submit'));
     });
     await reply(api.saveListingEdit, { success: false, errors: { region_id: ['Выберите регион'] } });
     expect(screen.getByText('Местоположение')).toBeTruthy();
@@ -268,7 +268,7 @@ describe('saving', () => {
   test('a save without an answer frees the button', async () => {
     await toLastStep();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('step-submit'));
+      await fireEvent.press(screen.getByTestId('step-submit'));
     });
     expect(screen.getByTestId('step-submit')).toBeTruthy();
     expect(api.saveListingEdit).toHaveBeenCalledTimes(1);
@@ -286,7 +286,7 @@ describe('saving', () => {
       return Promise.resolve({ ok: true, delivered: true });
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('step-submit'));
+      await fireEvent.press(screen.getByTestId('step-submit'));
     });
     await reply(api.saveListingEdit, { success: true, data: { id: 43, messages: [], user: { user: { id: 9 }, token: 'new' } } });
     expect(api.updateUser).toHaveBeenCalledTimes(1);
@@ -299,10 +299,10 @@ describe('the guest’s phone', () => {
     await mount();
     const input = screen.getAllByTestId(/^textinput-/).find((el) => el.props.testID.includes('phoneNumber'))!;
     await act(async () => {
-      fireEvent.changeText(input, '+998 90 123-45-67');
+      await fireEvent.changeText(input, '+998 90 123-45-67');
     });
     await act(async () => {
-      fireEvent(input, 'blur');
+      await fireEvent(input, 'blur');
     });
     expect(api.senfConfirmCode.mock.calls[0][0]).toEqual({ phoneNumber: '+998 90 123-45-67' });
     await reply(api.senfConfirmCode, { success: true, data: { message: 'Войдите', cantAdd: 1, phoneNumber: '+998 90 123-45-67' } });

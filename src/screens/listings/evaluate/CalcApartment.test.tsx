@@ -58,14 +58,14 @@ async function flush() {
 
 async function mount(form: unknown = FORM) {
   answer(loadForm, form === null ? undefined : { success: true, data: form });
-  renderWithProviders(<CalcApartment />);
+  await renderWithProviders(<CalcApartment />);
   await flush();
 }
 
 const shownLabels = () => ALL_LABELS.filter((l) => screen.queryAllByText(l).length > 0);
 const dialogOpen = () => screen.queryByText(DIALOG_TITLE) !== null;
 const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
+  await fireEvent.press(screen.getByText(text));
   await flush();
 };
 const phone = () => screen.getByTestId('textinput-phone');
@@ -82,21 +82,21 @@ beforeEach(() => {
   (analytics.initPageHit as jest.Mock).mockClear();
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
 describe('the form', () => {
   test('shows the spinner until the form arrives, then every known field in order, and reports the page hit', async () => {
     loadForm.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
-    const view = renderWithProviders(<CalcApartment />);
+    const view = await renderWithProviders(<CalcApartment />);
     await flush();
     expect(analytics.initPageHit).toHaveBeenCalledWith('Evaluate');
     expect(screen.getByText('Оценить квартиру')).toBeTruthy();
     expect(shownLabels()).toEqual([]);
     expect(screen.queryByText('Оценить')).toBeNull();
-    view.unmount();
+    await view.unmount();
 
     await mount();
     expect(shownLabels()).toEqual(ALL_LABELS);
@@ -121,22 +121,22 @@ describe('the form', () => {
     await press('Оценить');
     expect(sendEstimate.mock.calls[0][0]).toEqual({});
 
-    gestures.open('location_zone_id');
-    gestures.tap('location_zone_id', 12);
-    fireEvent.changeText(screen.getByTestId('textinput-square'), '64');
-    fireEvent.press(screen.getByTestId('checkbox-near_subway'));
-    fireEvent.changeText(screen.getByTestId('textinput-email'), 'a@b.uz');
+    await gestures.open('location_zone_id');
+    await gestures.tap('location_zone_id', 12);
+    await fireEvent.changeText(screen.getByTestId('textinput-square'), '64');
+    await fireEvent.press(screen.getByTestId('checkbox-near_subway'));
+    await fireEvent.changeText(screen.getByTestId('textinput-email'), 'a@b.uz');
     await press('Оценить');
     expect(sendEstimate.mock.calls[1][0]).toEqual({ location_zone_id: 12, square: '64', near_subway: true, email: 'a@b.uz' });
   });
 
   test('a clearing cross sets the value to null', async () => {
     await mount();
-    gestures.open('repair');
-    gestures.tap('repair', 3);
-    fireEvent.changeText(screen.getByTestId('textinput-square'), '64');
-    gestures.clear('repair');
-    gestures.clear('square');
+    await gestures.open('repair');
+    await gestures.tap('repair', 3);
+    await fireEvent.changeText(screen.getByTestId('textinput-square'), '64');
+    await gestures.clear('repair');
+    await gestures.clear('square');
     answer(sendEstimate, { errors: { email: ['x'] } });
     await press('Оценить');
     expect(sendEstimate.mock.calls[0][0]).toEqual({ repair: null, square: null });
@@ -152,7 +152,7 @@ describe('estimate errors', () => {
     expect(screen.getByText('Выберите ремонт')).toBeTruthy();
     expect(dialogOpen()).toBe(false);
 
-    fireEvent.changeText(screen.getByTestId('textinput-square'), '70');
+    await fireEvent.changeText(screen.getByTestId('textinput-square'), '70');
     expect(screen.queryByText('Неверная площадь')).toBeNull();
     expect(screen.getByText('Неверный формат Email.')).toBeTruthy();
     expect(screen.getByText('Выберите ремонт')).toBeTruthy();
@@ -188,7 +188,7 @@ describe('estimate errors', () => {
     await mount();
     const release = answer(sendEstimate, undefined, { held: true });
     await press('Оценить');
-    fireEvent.press(screen.getByText(/^Идет загрузка/));
+    await fireEvent.press(screen.getByText(/^Идет загрузка/));
     expect(sendEstimate).toHaveBeenCalledTimes(1);
     await release();
     expect(screen.getByText('Оценить')).toBeTruthy();
@@ -209,7 +209,7 @@ describe('the estimate dialog', () => {
   test('a successful agent request posts the estimate id and phone, closes, thanks for 3500 ms and keeps the phone', async () => {
     await mount();
     await openDialog();
-    fireEvent.changeText(phone(), '+998901234567');
+    await fireEvent.changeText(phone(), '+998901234567');
     answer(sendAgent, { success: true, data: {} });
     await press('Подобрать риэлтора');
     expect(sendAgent.mock.calls[0][0]).toEqual({ evaluation_id: 7, phone: '+998901234567' });
@@ -233,7 +233,7 @@ describe('the estimate dialog', () => {
     expect(screen.queryByText('Скрыто')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
 
-    fireEvent.changeText(phone(), '+99890');
+    await fireEvent.changeText(phone(), '+99890');
     expect(screen.queryByText('Неверный формат номера телефона.')).toBeNull();
   });
 
@@ -255,7 +255,7 @@ describe('the estimate dialog', () => {
     await openDialog();
     const release = answer(sendAgent, undefined, { held: true });
     await press('Подобрать риэлтора');
-    fireEvent.press(screen.getByText(/^Идет загрузка/));
+    await fireEvent.press(screen.getByText(/^Идет загрузка/));
     expect(sendAgent).toHaveBeenCalledTimes(1);
     await release();
     expect(screen.getByText('Подобрать риэлтора')).toBeTruthy();
@@ -266,15 +266,15 @@ describe('the estimate dialog', () => {
     ['the back key', () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!, 'requestClose')],
   ])('closing with %s forgets the estimate and the phone errors; "Оценить" again posts the same answers', async (_case, close) => {
     await mount();
-    fireEvent.changeText(screen.getByTestId('textinput-square'), '64');
+    await fireEvent.changeText(screen.getByTestId('textinput-square'), '64');
     await openDialog();
     answer(sendAgent, { success: false, errors: { phone: ['Неверный формат номера телефона.'] } });
     await press('Подобрать риэлтора');
-    fireEvent.changeText(phone(), '+99890');
+    await fireEvent.changeText(phone(), '+99890');
     answer(sendAgent, { success: false, errors: { phone: ['Неверный формат номера телефона.'] } });
     await press('Подобрать риэлтора');
 
-    close();
+    await close();
     await flush();
     expect(dialogOpen()).toBe(false);
 

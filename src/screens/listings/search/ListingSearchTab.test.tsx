@@ -46,9 +46,9 @@ function answer(count: number, page = 1, extra: unknown[] = []) {
   return { success: true, data: { listings: [...rows(count, (page - 1) * 20 + 1), ...extra], pagination: { total: count, perPage: 20, currentPage: page, lastPage: Math.ceil(count / 20) || 1 } } };
 }
 /** Answers the oldest request still open. */
-function reply(data: unknown, index = 0) {
+async function reply(data: unknown, index = 0) {
   const [req] = pending.splice(index, 1);
-  act(() => req.callback(data));
+  await act(() => req.callback(data));
 }
 const sentBodies = () => search.mock.calls.map((call) => call[0]);
 
@@ -61,17 +61,17 @@ const ORDER = {
   ],
 };
 
-function mount(params?: { formPayload?: FormPayload | null }) {
+async function mount(params?: { formPayload?: FormPayload | null }) {
   const store = makeTestStore();
   store.dispatch(updateListingSearchFields({ order: ORDER }));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const ui = (p?: typeof params) => <ListingSearchTab navigation={navigation} route={{ params: p }} />;
-  const view = renderWithProviders(ui(params), { store });
+  const view = await renderWithProviders(ui(params), { store });
   return { navigation, rerender: (p?: typeof params) => view.rerender(ui(p)) };
 }
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -92,34 +92,34 @@ describe('the payload searched', () => {
     ['no payload', {}],
     ['a null payload', { formPayload: null }],
     ['an empty payload', { formPayload: {} }],
-  ])('%s: apartments for sale in Tashkent, page 1', (_case, params) => {
-    mount(params);
+  ])('%s: apartments for sale in Tashkent, page 1', async (_case, params) => {
+    await mount(params);
     expect(sentBodies()).toEqual([{ operation_type_code: 'sale', category_id: 23, region_id: 13, page: 1 }]);
   });
 
-  test('an equal payload handed back sends nothing and keeps page and sort; a changed one searches afresh without the sort', () => {
+  test('an equal payload handed back sends nothing and keeps page and sort; a changed one searches afresh without the sort', async () => {
     const start = { operation_type_code: 'rent', category_id: 24, region_id: 13 };
-    const { rerender } = mount({ formPayload: start });
-    reply(answer(45));
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
-    reply(answer(45, 2));
-    fireEvent.press(screen.getByTestId('search-sort'));
-    fireEvent.press(screen.getByTestId('sort-option-price-asc'));
+    const { rerender } = await mount({ formPayload: start });
+    await reply(answer(45));
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await reply(answer(45, 2));
+    await fireEvent.press(screen.getByTestId('search-sort'));
+    await fireEvent.press(screen.getByTestId('sort-option-price-asc'));
     expect(sentBodies()[2]).toEqual({ ...start, page: 1, order: 'price-asc' });
-    reply(answer(45));
+    await reply(answer(45));
 
-    rerender({ formPayload: { ...start } });
+    await rerender({ formPayload: { ...start } });
     expect(search).toHaveBeenCalledTimes(3);
 
-    rerender({ formPayload: { ...start, room: ['2'] } });
+    await rerender({ formPayload: { ...start, room: ['2'] } });
     expect(sentBodies()[3]).toEqual({ ...start, room: ['2'] });
   });
 
-  test('the payload the screen holds is not shared with the pane or the filter', () => {
+  test('the payload the screen holds is not shared with the pane or the filter', async () => {
     const given = { operation_type_code: 'sale', category_id: 23 };
-    const { navigation } = mount({ formPayload: given });
+    const { navigation } = await mount({ formPayload: given });
     sentBodies()[0].keyword = 'changed';
-    fireEvent.press(screen.getByTestId('search-filter'));
+    await fireEvent.press(screen.getByTestId('search-filter'));
     expect(navigation.navigate).toHaveBeenCalledWith('ListingSearchForm', { formPayload: given });
     expect(navigation.navigate.mock.calls[0][1]).not.toHaveProperty('providerScreen');
     expect(given).toEqual({ operation_type_code: 'sale', category_id: 23 });
@@ -127,27 +127,27 @@ describe('the payload searched', () => {
 });
 
 describe('header', () => {
-  test('the sort button shows on the list tab only; switching tabs sends nothing and keeps the page', () => {
-    mount({ formPayload: { operation_type_code: 'sale' } });
-    reply(answer(45));
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
-    reply(answer(45, 2));
+  test('the sort button shows on the list tab only; switching tabs sends nothing and keeps the page', async () => {
+    await mount({ formPayload: { operation_type_code: 'sale' } });
+    await reply(answer(45));
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await reply(answer(45, 2));
     expect(screen.getByText('Список')).toBeTruthy();
     const mapPane = () => JSON.parse(screen.getByTestId('map-pane').props.children);
     expect(mapPane()).toEqual({ payloadData: { operation_type_code: 'sale' }, isActiveScreen: false });
-    fireEvent.press(screen.getByTestId('search-tab-map'));
+    await fireEvent.press(screen.getByTestId('search-tab-map'));
     expect(mapPane().isActiveScreen).toBe(true);
     expect(screen.queryByTestId('search-sort')).toBeNull();
     expect(screen.getByTestId('search-filter')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('search-tab-list'));
+    await fireEvent.press(screen.getByTestId('search-tab-list'));
     expect(screen.getByTestId('search-sort')).toBeTruthy();
     expect(search).toHaveBeenCalledTimes(2);
     expect(screen.getAllByText('21 - 40 из 45').length).toBeGreaterThan(0);
   });
 
-  test('the back arrow leaves the screen', () => {
-    const { navigation } = mount();
-    fireEvent.press(screen.getByTestId('search-back'));
+  test('the back arrow leaves the screen', async () => {
+    const { navigation } = await mount();
+    await fireEvent.press(screen.getByTestId('search-back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
@@ -156,65 +156,65 @@ describe('list pane', () => {
   test.each([
     [4, 1],
     [5, 2],
-  ])('%i results: %i page bars', (count, bars) => {
-    mount();
-    reply(answer(count));
+  ])('%i results: %i page bars', async (count, bars) => {
+    await mount();
+    await reply(answer(count));
     expect(screen.getAllByTestId('pagination')).toHaveLength(bars);
   });
 
-  test('the spinner replaces the rows while a page loads and the top bar stays; only the latest answer is shown', () => {
-    mount();
-    reply(answer(45));
+  test('the spinner replaces the rows while a page loads and the top bar stays; only the latest answer is shown', async () => {
+    await mount();
+    await reply(answer(45));
     expect(screen.getByTestId('card-1')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
-    fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2, 2]);
     expect(screen.queryByTestId('card-1')).toBeNull();
     expect(screen.getAllByTestId('pagination')).toHaveLength(1);
 
-    reply(answer(45, 3), 1);
-    reply(answer(45, 2));
+    await reply(answer(45, 3), 1);
+    await reply(answer(45, 2));
     expect(screen.getByTestId('card-41')).toBeTruthy();
     expect(screen.queryByTestId('card-21')).toBeNull();
   });
 
-  test('an answer without data, or with no rows, tells that nothing was found', () => {
-    const { rerender } = mount();
-    reply({ success: false, errors: ['x'] });
+  test('an answer without data, or with no rows, tells that nothing was found', async () => {
+    const { rerender } = await mount();
+    await reply({ success: false, errors: ['x'] });
     expect(screen.getByText('Объявления не найдены')).toBeTruthy();
     expect(screen.queryByTestId('pagination')).toBeNull();
-    rerender({ formPayload: { operation_type_code: 'rent' } });
-    reply(answer(0));
+    await rerender({ formPayload: { operation_type_code: 'rent' } });
+    await reply(answer(0));
     expect(screen.getByText('Объявления не найдены!')).toBeTruthy();
   });
 
-  test('a banner row is a 290 × 300 banner in place and opens nothing; a card opens the detail', () => {
-    const { navigation } = mount();
-    reply(answer(2, 1, [{ type: 'banner', iframeUrl: 'https://banners.example/1' }]));
+  test('a banner row is a 290 × 300 banner in place and opens nothing; a card opens the detail', async () => {
+    const { navigation } = await mount();
+    await reply(answer(2, 1, [{ type: 'banner', iframeUrl: 'https://banners.example/1' }]));
     expect(screen.getByTestId('banner').props.children).toBe('https://banners.example/1 290x300');
-    fireEvent.press(screen.getByTestId('card-2'));
+    await fireEvent.press(screen.getByTestId('card-2'));
     expect(navigation.navigate).toHaveBeenCalledWith('ListingView', { listing: { id: 2, type: 'Квартира 2' } });
   });
 
-  test('the sort sheet marks the current order (a number and its text alike) and cancels through the screen', () => {
-    mount({ formPayload: { order: 2 } });
-    reply(answer(3));
-    fireEvent.press(screen.getByTestId('search-sort'));
+  test('the sort sheet marks the current order (a number and its text alike) and cancels through the screen', async () => {
+    await mount({ formPayload: { order: 2 } });
+    await reply(answer(3));
+    await fireEvent.press(screen.getByTestId('search-sort'));
     const marked = (id: string) => screen.getByTestId(`sort-option-${id}`).props.accessibilityState.selected;
     expect([marked('date-desc'), marked('price-asc'), marked('2')]).toEqual([false, false, true]);
-    fireEvent.press(screen.getByText('Отмена'));
+    await fireEvent.press(screen.getByText('Отмена'));
     expect(screen.queryByText('Сортировать')).toBeNull();
-    fireEvent.press(screen.getByTestId('search-sort'));
+    await fireEvent.press(screen.getByTestId('search-sort'));
     expect(screen.getByText('Сортировать')).toBeTruthy();
   });
 
-  test('the call button mounts the contact sheet for that card, each time for its own id', () => {
-    mount();
-    reply(answer(3));
+  test('the call button mounts the contact sheet for that card, each time for its own id', async () => {
+    await mount();
+    await reply(answer(3));
     expect(screen.queryByTestId('contacts')).toBeNull();
-    fireEvent.press(screen.getByTestId('call-2'));
+    await fireEvent.press(screen.getByTestId('call-2'));
     expect(screen.getByTestId('contacts').props.children).toBe('listing 2');
-    fireEvent.press(screen.getByTestId('call-3'));
+    await fireEvent.press(screen.getByTestId('call-3'));
     expect(screen.getByTestId('contacts').props.children).toBe('listing 3');
   });
 });

@@ -21,9 +21,9 @@ const listing: ListingItem = {
   thumbnailMobile: { hasPhoto: true, photoCount: 7, src: 'http://img.test/501.jpg' },
 };
 
-function renderCard(item: Partial<ListingItem> | null, store = makeTestStore()) {
+async function renderCard(item: Partial<ListingItem> | null, store = makeTestStore()) {
   const props = { navigate: jest.fn(), onPressContacts: jest.fn(), onPressMessage: jest.fn() };
-  const view = renderWithProviders(<ListingCard item={item as ListingItem} {...props} />, { store });
+  const view = await renderWithProviders(<ListingCard item={item as ListingItem} {...props} />, { store });
   return { ...view, ...props, store };
 }
 
@@ -36,8 +36,8 @@ afterEach(() => {
 });
 
 describe('what the card shows', () => {
-  test('a full row: photo with count, two-line price bar, badges in order, address and chips', () => {
-    renderCard(listing);
+  test('a full row: photo with count, two-line price bar, badges in order, address and chips', async () => {
+    await renderCard(listing);
     expect(screen.getByTestId('listing-card-image').props.source).toEqual({ uri: 'http://img.test/501.jpg' });
     expect(within(screen.getByTestId('listing-card-photo-count')).getByText('7')).toBeTruthy();
     expect(screen.getByText('65 000 у.е.')).toBeTruthy();
@@ -53,22 +53,22 @@ describe('what the card shows', () => {
     ['price per square absent: one line', { pricePerSquareValue: undefined }, '65 000 у.е.'],
     ['both prices absent: empty bar', { pricePerSquareValue: undefined, price: undefined }, ''],
     ['only price per square', { price: undefined }, '928 у.е./м²'],
-  ])('%s', (_name, change, barText) => {
-    renderCard({ ...listing, ...change });
+  ])('%s', async (_name, change, barText) => {
+    await renderCard({ ...listing, ...change });
     expect(screen.getByTestId('listing-card-price-bar')).toHaveTextContent(barText, { exact: true });
   });
 
   test.each([
     ['no photo despite a src', { thumbnailMobile: { hasPhoto: false, photoCount: 4, src: 'http://img.test/x.jpg' } }],
     ['no photo record', { thumbnailMobile: undefined }],
-  ])('%s: placeholder and no count', (_name, change) => {
-    renderCard({ ...listing, ...change });
+  ])('%s: placeholder and no count', async (_name, change) => {
+    await renderCard({ ...listing, ...change });
     expect(screen.getByTestId('listing-card-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('listing-card-photo-count')).toBeNull();
   });
 
-  test('neither verified nor owner: no badge row; land area replaces floor area', () => {
-    renderCard({ ...listing, isVerified: false, isOwner: false, squareGroundValue: '6 сот.' });
+  test('neither verified nor owner: no badge row; land area replaces floor area', async () => {
+    await renderCard({ ...listing, isVerified: false, isOwner: false, squareGroundValue: '6 сот.' });
     expect(screen.queryByTestId('listing-card-badges')).toBeNull();
     expect(screen.getByText('Зем. 6 сот.')).toBeTruthy();
     expect(screen.queryByTestId('chip-square')).toBeNull();
@@ -77,8 +77,8 @@ describe('what the card shows', () => {
   test.each([
     ['premium', { isPremium: true, isVip: false }],
     ['vip', { isPremium: false, isVip: true }],
-  ])('%s promotion: featured background', (_name, services) => {
-    renderCard({ ...listing, services });
+  ])('%s promotion: featured background', async (_name, services) => {
+    await renderCard({ ...listing, services });
     expect(backgroundOf('listing-card-501')).toBe(colors.featured);
   });
 
@@ -86,28 +86,28 @@ describe('what the card shows', () => {
     ['absent', null],
     ['empty', {}],
     ['banner', { type: 'banner', iframeUrl: '/banner/1' }],
-  ])('%s row draws nothing', (_name, row) => {
-    const { toJSON } = renderCard(row as Partial<ListingItem>);
+  ])('%s row draws nothing', async (_name, row) => {
+    const { toJSON } = await renderCard(row as Partial<ListingItem>);
     expect(screen.queryByTestId(/listing-card/)).toBeNull();
     expect(JSON.stringify(toJSON())).not.toContain('Удалено');
   });
 });
 
 describe('what the card does', () => {
-  test('photo and body open the detail with the row itself', () => {
-    const { navigate } = renderCard(listing);
-    fireEvent.press(screen.getByTestId('listing-card-photo-501'));
-    fireEvent.press(screen.getByTestId('listing-card-body-501'));
+  test('photo and body open the detail with the row itself', async () => {
+    const { navigate } = await renderCard(listing);
+    await fireEvent.press(screen.getByTestId('listing-card-photo-501'));
+    await fireEvent.press(screen.getByTestId('listing-card-body-501'));
     expect(navigate).toHaveBeenCalledTimes(2);
     expect(navigate).toHaveBeenNthCalledWith(1, 'ListingView', { listing });
     expect(navigate.mock.calls[1][1].listing).toBe(listing);
   });
 
-  test('message and call only report the id', () => {
-    const { onPressContacts, onPressMessage, navigate, store } = renderCard(listing);
+  test('message and call only report the id', async () => {
+    const { onPressContacts, onPressMessage, navigate, store } = await renderCard(listing);
     const before = store.getState().favorites;
-    fireEvent.press(screen.getByTestId('card-message-501'));
-    fireEvent.press(screen.getByTestId('card-call-501'));
+    await fireEvent.press(screen.getByTestId('card-message-501'));
+    await fireEvent.press(screen.getByTestId('card-call-501'));
     expect(onPressMessage).toHaveBeenCalledWith(501);
     expect(onPressContacts).toHaveBeenCalledWith(501);
     expect(navigate).not.toHaveBeenCalled();
@@ -116,11 +116,11 @@ describe('what the card does', () => {
 });
 
 describe('favourite toggle', () => {
-  test('every card of the listing changes together and a toast tells the new state each time', () => {
+  test('every card of the listing changes together and a toast tells the new state each time', async () => {
     jest.useFakeTimers();
     const store = makeTestStore({ favorites: { listingIds: ['77'] } });
     const props = { navigate: jest.fn(), onPressContacts: jest.fn(), onPressMessage: jest.fn() };
-    renderWithProviders(
+    await renderWithProviders(
       <>
         <ListingCard item={listing} {...props} />
         <ListingRowCard item={listing} {...props} />
@@ -130,20 +130,20 @@ describe('favourite toggle', () => {
     const hearts = () => screen.getAllByTestId('card-favorite-501').map((h) => h.props.accessibilityState.checked);
     expect(hearts()).toEqual([false, false]);
 
-    fireEvent.press(screen.getAllByTestId('card-favorite-501')[1]);
+    await fireEvent.press(screen.getAllByTestId('card-favorite-501')[1]);
     expect(store.getState().favorites.listingIds).toEqual(['77', '501']);
     expect(hearts()).toEqual([true, true]);
     expect(screen.getByTestId('app-toast')).toHaveTextContent('Добавлено в избранное');
 
-    act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getAllByTestId('card-favorite-501')[0]);
+    await act(() => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getAllByTestId('card-favorite-501')[0]);
     expect(store.getState().favorites.listingIds).toEqual(['77']);
     expect(hearts()).toEqual([false, false]);
     expect(screen.getByTestId('app-toast')).toHaveTextContent('Удалено из избранных');
 
-    act(() => jest.advanceTimersByTime(3499));
+    await act(() => jest.advanceTimersByTime(3499));
     expect(screen.getByTestId('app-toast')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('app-toast')).toBeNull();
   });
 });

@@ -21,14 +21,14 @@ const row: ListingItem = {
   lng: 69.2,
 };
 
-function renderRow(item: Partial<ListingItem> | null) {
+async function renderRow(item: Partial<ListingItem> | null) {
   const props = { navigate: jest.fn(), onPressContacts: jest.fn(), onPressMessage: jest.fn() };
-  renderWithProviders(<ListingRowCard item={item as ListingItem} {...props} />, { store: makeTestStore() });
+  await renderWithProviders(<ListingRowCard item={item as ListingItem} {...props} />, { store: makeTestStore() });
   return props;
 }
 
-test('shows the map row with icon-only chips, the price line and both unit prices', () => {
-  renderRow(row);
+test('shows the map row with icon-only chips, the price line and both unit prices', async () => {
+  await renderRow(row);
   expect(screen.getByTestId('listing-row-card-image').props.source).toEqual({ uri: 'http://img.test/9.jpg' });
   expect(screen.getByText('Цена: 30 000 у.е.')).toBeTruthy();
   expect(screen.getByText('500 у.е./м²')).toBeTruthy();
@@ -41,25 +41,25 @@ test('shows the map row with icon-only chips, the price line and both unit price
 test.each([
   ['empty', ''],
   ['absent', undefined],
-])('photo address %s: the small placeholder', (_name, thumbnailSingle) => {
-  renderRow({ ...row, thumbnailSingle });
+])('photo address %s: the small placeholder', async (_name, thumbnailSingle) => {
+  await renderRow({ ...row, thumbnailSingle });
   expect(screen.getByTestId('listing-row-card-placeholder')).toBeTruthy();
 });
 
-test('no price and no price per square: only the land unit price under the texts', () => {
-  renderRow({ ...row, price: undefined, pricePerSquareValue: undefined });
+test('no price and no price per square: only the land unit price under the texts', async () => {
+  await renderRow({ ...row, price: undefined, pricePerSquareValue: undefined });
   expect(screen.queryByText(/Цена:/)).toBeNull();
   expect(screen.queryByText('500 у.е./м²')).toBeNull();
   expect(screen.getByText('5 000 у.е./сот.')).toBeTruthy();
 });
 
-test('the row opens the detail with the row itself; footer buttons report the id', () => {
-  const { navigate, onPressContacts, onPressMessage } = renderRow(row);
-  fireEvent.press(screen.getByTestId('listing-row-card-open-9'));
+test('the row opens the detail with the row itself; footer buttons report the id', async () => {
+  const { navigate, onPressContacts, onPressMessage } = await renderRow(row);
+  await fireEvent.press(screen.getByTestId('listing-row-card-open-9'));
   expect(navigate).toHaveBeenCalledWith('ListingView', { listing: row });
   expect(navigate.mock.calls[0][1].listing).toBe(row);
-  fireEvent.press(screen.getByTestId('card-call-9'));
-  fireEvent.press(screen.getByTestId('card-message-9'));
+  await fireEvent.press(screen.getByTestId('card-call-9'));
+  await fireEvent.press(screen.getByTestId('card-message-9'));
   expect(onPressContacts).toHaveBeenCalledWith(9);
   expect(onPressMessage).toHaveBeenCalledWith(9);
 });
@@ -68,7 +68,7 @@ test.each([
   ['absent', null],
   ['empty', {}],
   ['banner', { type: 'banner' }],
-])('%s row draws nothing', (_name, item) => {
-  renderRow(item as Partial<ListingItem>);
+])('%s row draws nothing', async (_name, item) => {
+  await renderRow(item as Partial<ListingItem>);
   expect(screen.queryByTestId(/listing-row-card/)).toBeNull();
 });

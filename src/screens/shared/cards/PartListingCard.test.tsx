@@ -15,14 +15,14 @@ const part: PartListingItem = {
   services: [],
 };
 
-function renderPart(item: Partial<PartListingItem> | null, store = makeTestStore()) {
+async function renderPart(item: Partial<PartListingItem> | null, store = makeTestStore()) {
   const props = { navigate: jest.fn(), onPressContacts: jest.fn(), onPressMessage: jest.fn() };
-  renderWithProviders(<PartListingCard item={item as PartListingItem} {...props} />, { store });
+  await renderWithProviders(<PartListingCard item={item as PartListingItem} {...props} />, { store });
   return { ...props, store };
 }
 
-test('shows the part: photo with count, price, title, new chip and country', () => {
-  renderPart(part);
+test('shows the part: photo with count, price, title, new chip and country', async () => {
+  await renderPart(part);
   expect(screen.getByTestId('part-card-image').props.source).toEqual({ uri: 'http://img.test/p.jpg' });
   expect(screen.getByTestId('part-card-photo-count')).toBeTruthy();
   expect(screen.getByText('1 200 000 сум')).toBeTruthy();
@@ -34,23 +34,23 @@ test('shows the part: photo with count, price, title, new chip and country', () 
 test.each([
   ['used', { isNew: false }],
   ['new/used unknown', { isNew: undefined }],
-])('%s part reads "Б/У"', (_name, change) => {
-  renderPart({ ...part, ...change });
+])('%s part reads "Б/У"', async (_name, change) => {
+  await renderPart({ ...part, ...change });
   expect(screen.getByText('Б/У')).toBeTruthy();
 });
 
-test('no photo and no country: placeholder, no count, only the new/used chip', () => {
-  renderPart({ ...part, manufacturerCountry: '', thumbnail: { hasPhoto: false, photoCount: 1, src: 'http://img.test/p.jpg' } });
+test('no photo and no country: placeholder, no count, only the new/used chip', async () => {
+  await renderPart({ ...part, manufacturerCountry: '', thumbnail: { hasPhoto: false, photoCount: 1, src: 'http://img.test/p.jpg' } });
   expect(screen.getByTestId('part-card-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('part-card-photo-count')).toBeNull();
   expect(screen.queryByTestId('chip-flag')).toBeNull();
 });
 
-test('a tap opens the part route with the row; the heart uses the listings favourites', () => {
-  const { navigate, store } = renderPart(part, makeTestStore({ favorites: { listingIds: ['12', '3001'] } }));
-  fireEvent.press(screen.getByTestId('part-card-body-3001'));
+test('a tap opens the part route with the row; the heart uses the listings favourites', async () => {
+  const { navigate, store } = await renderPart(part, makeTestStore({ favorites: { listingIds: ['12', '3001'] } }));
+  await fireEvent.press(screen.getByTestId('part-card-body-3001'));
   expect(navigate).toHaveBeenCalledWith('PartViewScreen', { listing: part });
-  fireEvent.press(screen.getByTestId('card-favorite-3001'));
+  await fireEvent.press(screen.getByTestId('card-favorite-3001'));
   expect(store.getState().favorites.listingIds).toEqual(['12']);
   expect(screen.getByTestId('app-toast')).toHaveTextContent('Удалено из избранных');
 });
@@ -58,7 +58,7 @@ test('a tap opens the part route with the row; the heart uses the listings favou
 test.each([
   ['absent', null],
   ['banner', { type: 'banner' }],
-])('%s row draws nothing', (_name, item) => {
-  renderPart(item as Partial<PartListingItem>);
+])('%s row draws nothing', async (_name, item) => {
+  await renderPart(item as Partial<PartListingItem>);
   expect(screen.queryByTestId(/part-card/)).toBeNull();
 });

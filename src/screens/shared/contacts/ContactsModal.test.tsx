@@ -70,8 +70,8 @@ async function settle() {
 
 /** Mounts the sheet and lets its opening finish, which sends the request. */
 async function open(type: ContactsType = 'listing', id = 1010, onCancelContacts = jest.fn()) {
-  const view = renderWithProviders(<ContactsModal type={type} id={id} onCancelContacts={onCancelContacts} />);
-  act(() => jest.advanceTimersByTime(150));
+  const view = await renderWithProviders(<ContactsModal type={type} id={id} onCancelContacts={onCancelContacts} />);
+  await act(() => jest.advanceTimersByTime(150));
   await settle();
   return { ...view, onCancelContacts };
 }
@@ -86,8 +86,8 @@ beforeEach(() => {
   store.dispatch(userActions.logout());
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -114,7 +114,7 @@ describe('the reveal request', () => {
     jest.spyOn(Math, 'random').mockReturnValueOnce(0.11111).mockReturnValueOnce(0.999996);
     answer(TWO_PHONES, TWO_PHONES);
     const first = await open();
-    first.unmount();
+    await first.unmount();
     await open();
     const [a, b] = sent().map((r) => r.body);
     expect([a.salt, b.salt]).toEqual(['0.11111', '1.00000']);
@@ -125,7 +125,7 @@ describe('the reveal request', () => {
   test('a guest and a signed-in user send the same body; only the bearer header differs', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     answer(TWO_PHONES, TWO_PHONES);
-    (await open()).unmount();
+    await (await open()).unmount();
     store.dispatch(userActions.login({ user: { id: 5, display_name: 'Азиз' }, token: 'secret-token-5' }));
     await open();
     const [guest, member] = sent();
@@ -143,10 +143,10 @@ describe('the list of phones', () => {
     expect(screen.getByText('Азиз')).toBeTruthy();
     expect(screen.getByTestId('contact-phone-0').props.accessibilityState).toMatchObject({ selected: true });
 
-    fireEvent.press(screen.getByText('+998 71 200-00-00'));
+    await fireEvent.press(screen.getByText('+998 71 200-00-00'));
     expect(screen.getByTestId('contact-phone-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('contact-phone-0').props.accessibilityState).toMatchObject({ selected: false });
-    fireEvent.press(screen.getByText('Позвонить'));
+    await fireEvent.press(screen.getByText('Позвонить'));
 
     expect(analytics.phoneCallEvent).toHaveBeenCalledWith('listing', 1010, '+998712000000');
     expect(openExternal).toHaveBeenCalledWith('tel:+998712000000');
@@ -158,7 +158,7 @@ describe('the list of phones', () => {
     await open('user', 201);
     expect(screen.getByText('Контакты')).toBeTruthy();
     expect(screen.getByText('Пусто')).toBeTruthy();
-    fireEvent.press(screen.getByText('Позвонить'));
+    await fireEvent.press(screen.getByText('Позвонить'));
     expect(analytics.phoneCallEvent).toHaveBeenCalledWith('user', 201, '');
     expect(openExternal).not.toHaveBeenCalled();
   });
@@ -167,7 +167,7 @@ describe('the list of phones', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer({ data: { phones: [{ phone: 'IMEI', phone_original: '*#06#' }] } });
     await open();
-    fireEvent.press(screen.getByText('Позвонить'));
+    await fireEvent.press(screen.getByText('Позвонить'));
     expect(openExternal).not.toHaveBeenCalled();
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('06');
   });
@@ -179,11 +179,11 @@ describe('failures', () => {
     const { onCancelContacts } = await open();
     expect(screen.getByText('Ошибка')).toBeTruthy();
     expect(screen.queryByText('Позвонить')).toBeNull();
-    act(() => jest.advanceTimersByTime(499));
+    await act(() => jest.advanceTimersByTime(499));
     expect(onCancelContacts).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(onCancelContacts).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTime(1500));
     expect(screen.queryByText('Ошибка')).toBeNull();
   });
 
@@ -196,7 +196,7 @@ describe('failures', () => {
     expect(UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.queryByText('Ошибка')).toBeNull();
     expect(analytics.phoneShowEvent).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(onCancelContacts).not.toHaveBeenCalled();
   });
 
@@ -213,9 +213,9 @@ describe('closing', () => {
   test('"Отменить" hides the sheet; 500 ms later it is cleared and onCancelContacts runs', async () => {
     answer(TWO_PHONES);
     const { onCancelContacts } = await open();
-    fireEvent.press(screen.getByText('Отменить'));
+    await fireEvent.press(screen.getByText('Отменить'));
     expect(screen.queryByText('Азиз')).toBeNull();
-    act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(500));
     expect(onCancelContacts).toHaveBeenCalledTimes(1);
   });
 
@@ -225,11 +225,11 @@ describe('closing', () => {
     const { unmount } = await open();
     const { signal } = sent()[0];
     expect(signal.aborted).toBe(false);
-    unmount();
+    await unmount();
     expect(signal.aborted).toBe(true);
     resolve({ json: () => Promise.resolve({ data: {} }) });
     await settle();
-    render(<ToastHost />);
+    await render(<ToastHost />);
     expect(screen.queryByText('Ошибка')).toBeNull();
   });
 
@@ -237,10 +237,10 @@ describe('closing', () => {
     let resolve: (v: unknown) => void = () => undefined;
     fetchMock.mockImplementationOnce(() => new Promise((r) => (resolve = r)));
     const { onCancelContacts } = await open();
-    fireEvent.press(screen.getByText('Отменить'));
+    await fireEvent.press(screen.getByText('Отменить'));
     resolve({ json: () => Promise.resolve({ data: null }) });
     await settle();
-    act(() => jest.advanceTimersByTime(2000));
+    await act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Ошибка')).toBeNull();
     expect(onCancelContacts).toHaveBeenCalledTimes(1);
   });
@@ -260,7 +260,7 @@ describe('the captcha', () => {
     expect(source.baseUrl).toBe(`${DEFAULT_SITE_URLS.kenvo}/`);
     expect(source.html).toContain(encodeURIComponent(ENV.captchaSiteKey));
     expect(source.html).toContain('"homepage"');
-    fireEvent.press(screen.getByText('Ok'));
+    await fireEvent.press(screen.getByText('Ok'));
     expect(sent()).toHaveLength(1);
     expect(screen.getByText('Тут должна быть каптча')).toBeTruthy();
   });
@@ -269,10 +269,10 @@ describe('the captcha', () => {
     jest.spyOn(Math, 'random').mockReturnValueOnce(0.1).mockReturnValueOnce(0.2);
     answer({ data: { type: 'captcha' } }, TWO_PHONES);
     await open('rc', 9);
-    captchaMessage('<b>not a token</b>');
+    await captchaMessage('<b>not a token</b>');
     expect(sent()).toHaveLength(1);
 
-    captchaMessage('stand-in-captcha-token');
+    await captchaMessage('stand-in-captcha-token');
     await settle();
     const again = sent()[1];
     expect(again.body).toEqual({ rc_id: 9, salt: '0.20000', key: md5(`${ENV.KEY}0.20000`), captcha_token: 'stand-in-captcha-token' });
@@ -283,9 +283,9 @@ describe('the captcha', () => {
   test('"Отмена" closes the captcha state and onCancelContacts follows', async () => {
     answer({ data: { type: 'captcha' } });
     const { onCancelContacts } = await open();
-    fireEvent.press(screen.getByText('Отмена'));
+    await fireEvent.press(screen.getByText('Отмена'));
     expect(screen.queryByText('Тут должна быть каптча')).toBeNull();
-    act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(500));
     expect(onCancelContacts).toHaveBeenCalledTimes(1);
   });
 });

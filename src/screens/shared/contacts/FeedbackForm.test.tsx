@@ -35,96 +35,96 @@ beforeEach(() => {
   send.mockReset();
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
-test('"app" feedback: the given title, the fields the server names, and a body without an id', () => {
+test('"app" feedback: the given title, the fields the server names, and a body without an id', async () => {
   answerFields(APP_FIELDS);
   answerSend({ success: true, data: { id: 1 } });
-  renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" />);
+  await renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" />);
 
   expect(getFields).toHaveBeenCalledWith('app', expect.any(Function));
   expect(screen.getByText('Оставить отзыв')).toBeTruthy();
   expect(fieldLabels()).toEqual(['Ваше имя*', 'Телефон*', 'Email*', 'Ваше сообщение*']);
 
-  fireEvent.changeText(screen.getByTestId('textinput-name'), 'Азиз');
-  fireEvent.changeText(screen.getByTestId('textinput-message'), 'Всё хорошо');
-  fireEvent.press(screen.getByText('Отправить'));
+  await fireEvent.changeText(screen.getByTestId('textinput-name'), 'Азиз');
+  await fireEvent.changeText(screen.getByTestId('textinput-message'), 'Всё хорошо');
+  await fireEvent.press(screen.getByText('Отправить'));
   expect(send.mock.calls[0][0]).toEqual({ name: 'Азиз', message: 'Всё хорошо', type: 'app' });
   expect(Object.keys(send.mock.calls[0][0])).not.toContain('id');
 });
 
-test('a listing complaint sends the entered values, then type and id; only theme and message shown, theme first', () => {
+test('a listing complaint sends the entered values, then type and id; only theme and message shown, theme first', async () => {
   answerFields({ message: { label: 'x' }, theme: { items: { '1': 'Неверная цена', '5': 'Мошенничество' } } });
   answerSend({ success: true });
-  renderWithProviders(<FeedbackForm type="listing" id={5} />);
+  await renderWithProviders(<FeedbackForm type="listing" id={5} />);
 
   expect(screen.getByText('Пожаловаться')).toBeTruthy();
   expect(fieldLabels()).toEqual(['Тема*', 'Ваше сообщение*']);
-  fireEvent.press(screen.getByTestId('choice-theme'));
-  fireEvent.press(screen.getByTestId('option-theme-5'));
-  fireEvent.changeText(screen.getByTestId('textinput-message'), 'Обман');
-  fireEvent.press(screen.getByText('Отправить'));
+  await fireEvent.press(screen.getByTestId('choice-theme'));
+  await fireEvent.press(screen.getByTestId('option-theme-5'));
+  await fireEvent.changeText(screen.getByTestId('textinput-message'), 'Обман');
+  await fireEvent.press(screen.getByText('Отправить'));
 
   const body = send.mock.calls[0][0];
   expect(body).toEqual({ theme: '5', message: 'Обман', type: 'listing', id: 5 });
   expect(Object.keys(body).slice(-2)).toEqual(['type', 'id']);
 });
 
-test('field errors show under their fields; typing into one removes only its error', () => {
+test('field errors show under their fields; typing into one removes only its error', async () => {
   answerFields(APP_FIELDS);
   answerSend({ success: false, errors: { name: ['Необходимо заполнить «Ваше имя».'], email: ['Неверный формат Email.'] } });
   const onCancel = jest.fn();
-  renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
+  await renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
 
-  fireEvent.press(screen.getByText('Отправить'));
+  await fireEvent.press(screen.getByText('Отправить'));
   expect(screen.getByText('Необходимо заполнить «Ваше имя».')).toBeTruthy();
   expect(screen.getByText('Неверный формат Email.')).toBeTruthy();
 
-  fireEvent.changeText(screen.getByTestId('textinput-name'), 'А');
+  await fireEvent.changeText(screen.getByTestId('textinput-name'), 'А');
   expect(screen.queryByText('Необходимо заполнить «Ваше имя».')).toBeNull();
   expect(screen.getByText('Неверный формат Email.')).toBeTruthy();
 
   // Refused: the dialog stays, nothing is thanked, the caller is not told.
-  act(() => jest.advanceTimersByTime(1000));
+  await act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('Оставить отзыв')).toBeTruthy();
   expect(screen.queryByTestId('app-toast')).toBeNull();
   expect(onCancel).not.toHaveBeenCalled();
 });
 
-test('a sent form closes, thanks for 3.5 s and tells the caller 500 ms after closing', () => {
+test('a sent form closes, thanks for 3.5 s and tells the caller 500 ms after closing', async () => {
   answerFields(APP_FIELDS);
   answerSend({ success: true, data: {} });
   const onCancel = jest.fn();
-  renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
+  await renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
 
-  fireEvent.press(screen.getByText('Отправить'));
+  await fireEvent.press(screen.getByText('Отправить'));
   expect(screen.getByText('Спасибо, Ваше сообщение отправлено')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(499));
+  await act(() => jest.advanceTimersByTime(499));
   expect(onCancel).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTime(1));
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Оставить отзыв')).toBeNull();
 
-  act(() => jest.advanceTimersByTime(2999));
+  await act(() => jest.advanceTimersByTime(2999));
   expect(screen.getByText('Спасибо, Ваше сообщение отправлено')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('Спасибо, Ваше сообщение отправлено')).toBeNull();
 });
 
 test.each([
   ['"Отменить"', () => fireEvent.press(screen.getByText('Отменить'))],
   ['the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
-])('closing with %s sends nothing and tells the caller 500 ms later', (_how, close) => {
+])('closing with %s sends nothing and tells the caller 500 ms later', async (_how, close) => {
   answerFields(APP_FIELDS);
   const onCancel = jest.fn();
-  renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
-  close();
-  act(() => jest.advanceTimersByTime(499));
+  await renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
+  await close();
+  await act(() => jest.advanceTimersByTime(499));
   expect(onCancel).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTime(1));
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(send).not.toHaveBeenCalled();
 });
@@ -145,7 +145,7 @@ test.each([
 ])('%s draws nothing and tells the caller at once, so its entry opens the form again', async (_case, answer) => {
   getFields.mockImplementation(answer);
   const onCancel = jest.fn();
-  renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
+  await renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
   await flush();
   expect(screen.queryByText('Пожаловаться')).toBeNull();
   expect(onCancel).toHaveBeenCalledTimes(1);
@@ -154,7 +154,7 @@ test.each([
 test('loaded fields do not tell the caller until the form is closed', async () => {
   answerFields(APP_FIELDS);
   const onCancel = jest.fn();
-  renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
+  await renderWithProviders(<FeedbackForm type="app" onCancel={onCancel} />);
   await flush();
   expect(onCancel).not.toHaveBeenCalled();
 });
@@ -164,12 +164,12 @@ describe('sending', () => {
     answerFields(APP_FIELDS);
     let settle: (outcome: unknown) => void = () => undefined;
     send.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
-    renderWithProviders(<FeedbackForm type="app" />);
-    fireEvent.press(screen.getByText('Отправить'));
-    fireEvent.press(screen.getByText(/^Идет загрузка/));
+    await renderWithProviders(<FeedbackForm type="app" />);
+    await fireEvent.press(screen.getByText('Отправить'));
+    await fireEvent.press(screen.getByText(/^Идет загрузка/));
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => settle({ ok: false, failure: 'no_connection' }));
-    fireEvent.press(screen.getByText('Отправить'));
+    await fireEvent.press(screen.getByText('Отправить'));
     expect(send).toHaveBeenCalledTimes(2);
   });
 
@@ -180,26 +180,26 @@ describe('sending', () => {
     answerFields(APP_FIELDS);
     answerSend(reply);
     const onCancel = jest.fn();
-    renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
-    fireEvent.changeText(screen.getByTestId('textinput-name'), 'Азиз');
-    fireEvent.press(screen.getByText('Отправить'));
+    await renderWithProviders(<FeedbackForm type="app" title="Оставить отзыв" onCancel={onCancel} />);
+    await fireEvent.changeText(screen.getByTestId('textinput-name'), 'Азиз');
+    await fireEvent.press(screen.getByText('Отправить'));
     await flush();
     expect(screen.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
     expect(screen.queryByText('Спасибо, Ваше сообщение отправлено')).toBeNull();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Оставить отзыв')).toBeTruthy();
     expect(screen.getByTestId('textinput-name').props.value).toBe('Азиз');
     expect(onCancel).not.toHaveBeenCalled();
   });
 });
 
-test('a new id loads the fields again and shows the dialog again', () => {
+test('a new id loads the fields again and shows the dialog again', async () => {
   answerFields({ message: {} });
-  const view = renderWithProviders(<FeedbackForm type="listing" id={1} />);
-  fireEvent.press(screen.getByText('Отменить'));
-  act(() => jest.advanceTimersByTime(500));
+  const view = await renderWithProviders(<FeedbackForm type="listing" id={1} />);
+  await fireEvent.press(screen.getByText('Отменить'));
+  await act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByText('Пожаловаться')).toBeNull();
-  view.rerender(<FeedbackForm type="listing" id={2} />);
+  await view.rerender(<FeedbackForm type="listing" id={2} />);
   expect(getFields).toHaveBeenCalledTimes(2);
   expect(screen.getByText('Пожаловаться')).toBeTruthy();
 });

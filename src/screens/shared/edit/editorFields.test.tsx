@@ -46,8 +46,8 @@ function Host({ payload, errors, calls }: { payload: FormPayload; errors?: Recor
   return <View>{calls.map((c) => getEditorField(ctx, c.key, c.type, c.options))}</View>;
 }
 
-function drawn(payload: FormPayload, calls: Call[]) {
-  renderWithProviders(<Host payload={payload} calls={calls} />);
+async function drawn(payload: FormPayload, calls: Call[]) {
+  await renderWithProviders(<Host payload={payload} calls={calls} />);
   return calls.map((c) => (Array.isArray(c.key) ? c.key[0] : c.key)).filter((key) => screen.queryByText(`label ${key}`) !== null);
 }
 
@@ -67,18 +67,18 @@ describe('which fields are drawn', () => {
     expect(drawn({}, [{ key: 'category_id', type: 'Slider' }, { key: 'nothing', type: 'Input' }])).toEqual([]);
   });
 
-  test('a sub-choice appears only once its parent has a value', () => {
+  test('a sub-choice appears only once its parent has a value', async () => {
     const call: Call = { key: 'subcategory_id', type: 'ZKSubRadioList', options: { parent: 'category_id' } };
     expect(drawn({}, [call])).toEqual([]);
-    screen.unmount();
+    await screen.unmount();
     expect(drawn({ category_id: 24 }, [call])).toEqual(['subcategory_id']);
   });
 
   test('a range is drawn by its first key’s visibility and its second key’s descriptor', () => {
-    const range = (payload: FormPayload, key: readonly [string, string]) => {
-      renderWithProviders(<Host payload={payload} calls={[{ key, type: 'RangeSelect', options: { title: 'Диапазон' } }]} />);
+    const range = async (payload: FormPayload, key: readonly [string, string]) => {
+      await renderWithProviders(<Host payload={payload} calls={[{ key, type: 'RangeSelect', options: { title: 'Диапазон' } }]} />);
       const found = screen.queryByText('Диапазон') !== null;
-      screen.unmount();
+      await screen.unmount();
       return found;
     };
     expect(range({ operation_type_code: 'rent' }, ['rent_only', 'flat_only'])).toBe(true);
@@ -89,7 +89,7 @@ describe('which fields are drawn', () => {
 
 describe('values and errors by path', () => {
   test('a field inside additionalFields shows the errors of its path, and a new value clears them only', async () => {
-    renderWithProviders(
+    await renderWithProviders(
       <Host
         payload={{ additionalFields: { square: '40' } }}
         errors={{ additionalFields: { square: ['Укажите площадь'] }, price: ['Цена'] }}
@@ -99,7 +99,7 @@ describe('values and errors by path', () => {
     expect(screen.getByText('Укажите площадь')).toBeTruthy();
     expect(screen.getByDisplayValue('40')).toBeTruthy();
     await act(async () => {
-      fireEvent.changeText(screen.getByDisplayValue('40'), '45');
+      await fireEvent.changeText(screen.getByDisplayValue('40'), '45');
     });
     expect(screen.queryByText('Укажите площадь')).toBeNull();
     expect(handle.latest().formPayload).toEqual({ additionalFields: { square: '45' } });
@@ -124,21 +124,21 @@ describe('option buttons', () => {
   const selected = () =>
     screen.getAllByRole('radio').map((b) => [b.props.testID, b.props.accessibilityState?.checked ?? false]);
 
-  test('all filled until a value is chosen; a tap reports the option id; no options shows only the title', () => {
+  test('all filled until a value is chosen; a tap reports the option id; no options shows only the title', async () => {
     const onChange = jest.fn();
-    const { rerender } = renderWithProviders(<FieldAsButton fields={FIELDS} formPayload={{}} fieldKey="category_id" title="Я хочу" onChange={onChange} />);
+    const { rerender } = await renderWithProviders(<FieldAsButton fields={FIELDS} formPayload={{}} fieldKey="category_id" title="Я хочу" onChange={onChange} />);
     expect(selected()).toEqual([
       ['field-button-category_id-23', false],
       ['field-button-category_id-24', false],
     ]);
-    fireEvent.press(screen.getByTestId('field-button-category_id-24'));
+    await fireEvent.press(screen.getByTestId('field-button-category_id-24'));
     expect(onChange).toHaveBeenCalledWith(24);
-    rerender(<FieldAsButton fields={FIELDS} formPayload={{ additionalFields: { category_id: 24 } }} fieldKey="category_id" title="Я хочу" onChange={onChange} />);
+    await rerender(<FieldAsButton fields={FIELDS} formPayload={{ additionalFields: { category_id: 24 } }} fieldKey="category_id" title="Я хочу" onChange={onChange} />);
     expect(selected()).toEqual([
       ['field-button-category_id-23', false],
       ['field-button-category_id-24', true],
     ]);
-    rerender(<FieldAsButton fields={FIELDS} formPayload={{}} fieldKey="rent_only" title="Я хочу" onChange={onChange} />);
+    await rerender(<FieldAsButton fields={FIELDS} formPayload={{}} fieldKey="rent_only" title="Я хочу" onChange={onChange} />);
     expect(screen.getByText('Я хочу')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toEqual([]);
   });
@@ -149,8 +149,8 @@ describe('option buttons', () => {
     [true, {}, [false, false]],
     [false, { category_id: 24 }, [false, true]],
     [true, { category_id: 24 }, [false, true]],
-  ])('lightUntilChosen %s with %j: filled buttons %j', (lightUntilChosen, formPayload, expected) => {
-    renderWithProviders(<FieldAsButton fields={FIELDS} formPayload={formPayload} fieldKey="category_id" lightUntilChosen={lightUntilChosen} onChange={jest.fn()} />);
+  ])('lightUntilChosen %s with %j: filled buttons %j', async (lightUntilChosen, formPayload, expected) => {
+    await renderWithProviders(<FieldAsButton fields={FIELDS} formPayload={formPayload} fieldKey="category_id" lightUntilChosen={lightUntilChosen} onChange={jest.fn()} />);
     const filled = screen.getAllByRole('radio').map((b) => StyleSheet.flatten(b.props.style).backgroundColor === colors.secondary);
     expect(filled).toEqual(expected);
   });

@@ -51,15 +51,15 @@ const page = (n: number, total = 3): ListingSearchResult => ({
         ],
 });
 
-function renderScreen(listingIds: string[] = ['11', '3001']) {
+async function renderScreen(listingIds: string[] = ['11', '3001']) {
   const navigation = { navigate: jest.fn() };
   const store = makeTestStore({ favorites: { listingIds } });
-  renderWithProviders(<UserFavoriteScreen navigation={navigation} />, { store });
+  await renderWithProviders(<UserFavoriteScreen navigation={navigation} />, { store });
   return { navigation, store };
 }
 
-test('loads the stored ids at mount, with the page hit, showing the spinner until the answer', () => {
-  renderScreen();
+test('loads the stored ids at mount, with the page hit, showing the spinner until the answer', async () => {
+  await renderScreen();
   expect(analytics.initPageHit).toHaveBeenCalledWith('UserFavorite');
   expect(calls.map((c) => c.body)).toEqual([{ listing_ids: ['11', '3001'], page: 1 }]);
   expect(screen.queryByTestId('favorites-list')).toBeNull();
@@ -68,15 +68,15 @@ test('loads the stored ids at mount, with the page hit, showing the spinner unti
   expect(screen.getByTestId('part-card-3001')).toBeTruthy();
 });
 
-test('no favourites: the empty request is sent and the empty state offers the edition shortcuts', () => {
+test('no favourites: the empty request is sent and the empty state offers the edition shortcuts', async () => {
   const spy = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  renderScreen([]);
+  await renderScreen([]);
   expect(calls[0].body).toEqual({ listing_ids: [], page: 1 });
   calls[0].answer({ data: page(1, 0) });
   expect(screen.getByText('У Вас пока нет избранных объявлений')).toBeTruthy();
   expect(screen.getByText('Нажмите на кнопку ниже, чтобы добавить объявления в список')).toBeTruthy();
   const actions = favoritesEmptyActions(isMotrela());
-  fireEvent.press(screen.getByText(actions[1].label));
+  await fireEvent.press(screen.getByText(actions[1].label));
   expect(spy).toHaveBeenCalledWith('ListingSearchTab', actions[1].params);
 });
 
@@ -92,11 +92,11 @@ test.each([
   ]);
 });
 
-test('a page change replaces the whole list by the spinner, then shows the new page with new cards', () => {
-  renderScreen();
+test('a page change replaces the whole list by the spinner, then shows the new page with new cards', async () => {
+  await renderScreen();
   calls[0].answer({ data: page(1) });
-  fireEvent.press(screen.getByTestId('card-favorite-11'));
-  fireEvent.press(screen.getByTestId('pagination-next'));
+  await fireEvent.press(screen.getByTestId('card-favorite-11'));
+  await fireEvent.press(screen.getByTestId('pagination-next'));
   expect(calls[1].body).toEqual({ listing_ids: ['3001'], page: 2 });
   expect(screen.queryByTestId('favorites-list')).toBeNull();
   calls[1].answer({ data: page(2) });
@@ -104,10 +104,10 @@ test('a page change replaces the whole list by the spinner, then shows the new p
   expect(screen.getByTestId('listing-card-12')).toBeTruthy();
 });
 
-test('removing a favourite keeps its card and loads nothing', () => {
-  const { store } = renderScreen();
+test('removing a favourite keeps its card and loads nothing', async () => {
+  const { store } = await renderScreen();
   calls[0].answer({ data: page(1) });
-  fireEvent.press(screen.getByTestId('card-favorite-11'));
+  await fireEvent.press(screen.getByTestId('card-favorite-11'));
   expect(store.getState().favorites.listingIds).toEqual(['3001']);
   expect(screen.getByTestId('app-toast')).toHaveTextContent('Удалено из избранных');
   expect(screen.getByTestId('listing-card-11')).toBeTruthy();
@@ -117,30 +117,30 @@ test('removing a favourite keeps its card and loads nothing', () => {
 test.each([
   ['a refusal', { success: false, errors: ['Ошибка'] }],
   ['data without pagination', { data: { listings: [] } }],
-])('%s keeps the spinner', (_name, reply) => {
-  renderScreen();
+])('%s keeps the spinner', async (_name, reply) => {
+  await renderScreen();
   calls[0].answer(reply);
   expect(screen.queryByTestId('favorites-list')).toBeNull();
   expect(screen.queryByText('У Вас пока нет избранных объявлений')).toBeNull();
 });
 
-test('the call and message buttons mount their dialogs, which unmount on cancel', () => {
-  renderScreen();
+test('the call and message buttons mount their dialogs, which unmount on cancel', async () => {
+  await renderScreen();
   calls[0].answer({ data: page(1) });
-  fireEvent.press(screen.getByTestId('card-call-3001'));
+  await fireEvent.press(screen.getByTestId('card-call-3001'));
   expect(screen.getByTestId('contacts-modal')).toHaveTextContent('listing:3001');
-  fireEvent.press(screen.getByTestId('card-message-11'));
+  await fireEvent.press(screen.getByTestId('card-message-11'));
   expect(screen.getByTestId('message-modal')).toHaveTextContent('11');
-  fireEvent.press(screen.getByTestId('contacts-modal'));
-  fireEvent.press(screen.getByTestId('message-modal'));
+  await fireEvent.press(screen.getByTestId('contacts-modal'));
+  await fireEvent.press(screen.getByTestId('message-modal'));
   expect(screen.queryByTestId('contacts-modal')).toBeNull();
   expect(screen.queryByTestId('message-modal')).toBeNull();
 });
 
-test('a card opens the detail through the screen navigation', () => {
-  const { navigation } = renderScreen();
+test('a card opens the detail through the screen navigation', async () => {
+  const { navigation } = await renderScreen();
   calls[0].answer({ data: page(1) });
-  fireEvent.press(screen.getByTestId('listing-card-body-11'));
+  await fireEvent.press(screen.getByTestId('listing-card-body-11'));
   expect(navigation.navigate).toHaveBeenCalledWith('ListingView', { listing: expect.objectContaining({ id: 11 }) });
 });
 

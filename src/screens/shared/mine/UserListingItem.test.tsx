@@ -47,8 +47,8 @@ function lastAlert() {
   const [title, message, buttons] = alertMock.mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
   return { title, message, buttons, press: (text: string) => act(() => buttons.find((b) => b.text === text)!.onPress!()) };
 }
-function openSheet() {
-  fireEvent.press(screen.getByTestId('own-listing-more-501'));
+async function openSheet() {
+  await fireEvent.press(screen.getByTestId('own-listing-more-501'));
   const [options, pick] = mockSheet.mock.calls.at(-1) as [{ title: string; options: string[] }, (i: number) => void];
   return { options, pick: (i: number) => act(() => pick(i)) };
 }
@@ -70,8 +70,8 @@ afterEach(() => {
 });
 
 describe('card content', () => {
-  test('draws the record, its moderation, activity and no promotion link without an end date', () => {
-    draw({ services: { activeService: [] } as never });
+  test('draws the record, its moderation, activity and no promotion link without an end date', async () => {
+    await draw({ services: { activeService: [] } as never });
     expect(screen.getByText('Квартира')).toBeTruthy();
     expect(screen.getByText('Цена: 65 000 у.е.')).toBeTruthy();
     expect(screen.getByText('ID: 501')).toBeTruthy();
@@ -81,8 +81,8 @@ describe('card content', () => {
     expect(screen.queryByTestId('own-listing-promoted-501')).toBeNull();
   });
 
-  test('banner and empty rows draw nothing', () => {
-    renderWithProviders(
+  test('banner and empty rows draw nothing', async () => {
+    await renderWithProviders(
       <>
         <UserListingItem item={{ type: 'banner', content: 'рекламный текст' } as never} />
         <UserListingItem item={{} as never} />
@@ -92,8 +92,8 @@ describe('card content', () => {
     expect(screen.queryByText('Неактивно')).toBeNull();
   });
 
-  test('the promotion link lists every service', () => {
-    draw({
+  test('the promotion link lists every service', async () => {
+    await draw({
       services: {
         maxExpireDate: '20.03.2025',
         activeService: [
@@ -102,48 +102,48 @@ describe('card content', () => {
         ],
       },
     });
-    fireEvent.press(screen.getByTestId('own-listing-promoted-501'));
+    await fireEvent.press(screen.getByTestId('own-listing-promoted-501'));
     expect(lastAlert().title).toBe('Рекламируется до 20.03.2025');
     expect(lastAlert().message).toBe('Поднятие — в 05.03\nVIP — до 20.03.2025');
   });
 
-  test('statistics', () => {
-    draw();
-    fireEvent.press(screen.getByTestId('own-listing-stats-501'));
+  test('statistics', async () => {
+    await draw();
+    await fireEvent.press(screen.getByTestId('own-listing-stats-501'));
     expect([lastAlert().title, lastAlert().message]).toEqual(['Статистика', 'Просмотров 12\nКликов 3']);
   });
 });
 
 describe('activation', () => {
-  test('activating from the sheet confirms, sends status 1 and marks the card active only on success', () => {
-    draw();
-    const first = openSheet();
+  test('activating from the sheet confirms, sends status 1 and marks the card active only on success', async () => {
+    await draw();
+    const first = await openSheet();
     expect(first.options.options).toEqual(['Посмотреть', 'Активировать', 'Удалить', 'Редактировать', 'Отмена']);
-    first.pick(1);
-    lastAlert().press('Да');
+    await first.pick(1);
+    await lastAlert().press('Да');
     expect(activation).toHaveBeenCalledWith({ status_id: 1, id: 501 }, expect.any(Function));
-    act(() => activation.mock.calls[0][1]({ success: false, errors: ['нет'] }));
+    await act(() => activation.mock.calls[0][1]({ success: false, errors: ['нет'] }));
     expect(screen.getByText('Неактивно')).toBeTruthy();
-    act(() => activation.mock.calls[0][1]({ success: true }));
+    await act(() => activation.mock.calls[0][1]({ success: true }));
     expect(screen.getByText('Активно')).toBeTruthy();
-    expect(openSheet().options.options[1]).toBe('Деактивировать');
+    expect((await openSheet()).options.options[1]).toBe('Деактивировать');
   });
 
-  test('deactivation sends status 0', () => {
-    draw({ isActive: true });
-    openSheet().pick(1);
+  test('deactivation sends status 0', async () => {
+    await draw({ isActive: true });
+    await (await openSheet()).pick(1);
     expect(lastAlert().message).toBe('Вы уверены, что хотите деактивировать выбранное объявление?');
-    lastAlert().press('Да, согласен!');
+    await lastAlert().press('Да, согласен!');
     expect(activation).toHaveBeenCalledWith({ status_id: 0, id: 501 }, expect.any(Function));
-    act(() => activation.mock.calls[0][1]({ success: true }));
+    await act(() => activation.mock.calls[0][1]({ success: true }));
     expect(screen.getByText('Неактивно')).toBeTruthy();
   });
 
-  test('an expired listing without allowance offers the package purchase when permitted', () => {
+  test('an expired listing without allowance offers the package purchase when permitted', async () => {
     currentUser.permission = { buy_package: true };
-    draw({ isExpired: true });
-    openSheet().pick(1);
-    lastAlert().press('Да');
+    await draw({ isExpired: true });
+    await (await openSheet()).pick(1);
+    await lastAlert().press('Да');
     expect(navigate).toHaveBeenCalledWith('ServicePackageBuy');
     expect(activation).not.toHaveBeenCalled();
   });
@@ -151,18 +151,18 @@ describe('activation', () => {
   test.each([
     ['not expired', {}],
     ['expired, with a paid renewal the balance covers', { isExpired: true }],
-  ])('"Активировать" offered by the promotion sends status 1 at once, asking nothing more (%s)', (_name, record) => {
+  ])('"Активировать" offered by the promotion sends status 1 at once, asking nothing more (%s)', async (_name, record) => {
     currentUser.paidListingService = { price: 25000 };
     currentUser.amount = 30000;
     currentUser.bookAmount = 0;
-    draw(record);
-    fireEvent.press(screen.getByTestId('own-listing-promote-501'));
+    await draw(record);
+    await fireEvent.press(screen.getByTestId('own-listing-promote-501'));
     expect(lastAlert().title).toBe('Данное объявление не активно');
     const asked = alertMock.mock.calls.length;
-    lastAlert().press('Активировать');
+    await lastAlert().press('Активировать');
     expect(activation).toHaveBeenCalledWith({ status_id: 1, id: 501 }, expect.any(Function));
     expect(alertMock).toHaveBeenCalledTimes(asked);
-    act(() => activation.mock.calls[0][1]({ success: true }));
+    await act(() => activation.mock.calls[0][1]({ success: true }));
     expect(screen.getByText('Активно')).toBeTruthy();
   });
 });
@@ -171,56 +171,56 @@ describe('navigation', () => {
   test.each([
     ['approved active with a photo', { isActive: true }, 'ServicePromote', { listingId: 501 }],
     ['on moderation with a photo, inactive', { moderationStatus: 'on_moderation' }, 'ServicePromote', { listingId: 501 }],
-  ])('promote: %s', (_name, record, route, params) => {
-    draw(record);
-    fireEvent.press(screen.getByTestId('own-listing-promote-501'));
+  ])('promote: %s', async (_name, record, route, params) => {
+    await draw(record);
+    await fireEvent.press(screen.getByTestId('own-listing-promote-501'));
     expect(navigate).toHaveBeenCalledWith(route, params);
   });
 
-  test('declined listing is offered the editor', () => {
-    draw({ moderationStatus: 'declined', isActive: true });
-    fireEvent.press(screen.getByTestId('own-listing-promote-501'));
-    lastAlert().press('Редактировать');
+  test('declined listing is offered the editor', async () => {
+    await draw({ moderationStatus: 'declined', isActive: true });
+    await fireEvent.press(screen.getByTestId('own-listing-promote-501'));
+    await lastAlert().press('Редактировать');
     expect(navigate).toHaveBeenCalledWith('ListingEdit', { listing_id: 501 });
   });
 
-  test('the sheet opens the detail with the card record', () => {
-    draw();
-    openSheet().pick(0);
+  test('the sheet opens the detail with the card record', async () => {
+    await draw();
+    await (await openSheet()).pick(0);
     expect(navigate).toHaveBeenCalledWith('ListingView', { listing: expect.objectContaining({ id: 501 }) });
   });
 });
 
 describe('deletion', () => {
-  function confirmDelete() {
-    openSheet().pick(2);
-    lastAlert().press('Да, согласен!');
+  async function confirmDelete() {
+    await (await openSheet()).pick(2);
+    await lastAlert().press('Да, согласен!');
   }
   const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
-  test('counts 15 seconds, undo at 1 second left restores the card, deleting again counts from 15', () => {
-    draw();
-    confirmDelete();
+  test('counts 15 seconds, undo at 1 second left restores the card, deleting again counts from 15', async () => {
+    await draw();
+    await confirmDelete();
     expect(screen.getByText('Объявление №501 удалено')).toBeTruthy();
     expect(screen.getByText('Отменить удаление можно в течение 15 секунд')).toBeTruthy();
-    tick(14);
+    await tick(14);
     expect(screen.getByText('Отменить удаление можно в течение 1 секунд')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('own-listing-undo-501'));
+    await fireEvent.press(screen.getByTestId('own-listing-undo-501'));
     expect(screen.getByText('Квартира')).toBeTruthy();
-    tick(5);
+    await tick(5);
     expect(del).not.toHaveBeenCalled();
-    confirmDelete();
+    await confirmDelete();
     expect(screen.getByText('Отменить удаление можно в течение 15 секунд')).toBeTruthy();
   });
 
-  test('the request leaves on the fifteenth second even after the card is gone', () => {
+  test('the request leaves on the fifteenth second even after the card is gone', async () => {
     del.mockReturnValue(new Promise(() => undefined));
-    const view = draw();
-    confirmDelete();
-    view.unmount();
-    tick(14);
+    const view = await draw();
+    await confirmDelete();
+    await view.unmount();
+    await tick(14);
     expect(del).not.toHaveBeenCalled();
-    tick(1);
+    await tick(1);
     expect(del).toHaveBeenCalledWith({ id: 501 }, expect.any(Function));
   });
 
@@ -229,9 +229,9 @@ describe('deletion', () => {
       callback({ success: true });
       return Promise.resolve({ ok: true, delivered: true });
     });
-    draw();
-    confirmDelete();
-    tick(15);
+    await draw();
+    await confirmDelete();
+    await tick(15);
     await act(async () => undefined);
     expect(screen.getByText('Объявление №501 удалено')).toBeTruthy();
     expect(screen.queryByTestId('own-listing-undo-501')).toBeNull();
@@ -245,9 +245,9 @@ describe('deletion', () => {
       if (reply) callback(reply);
       return Promise.resolve(reply ? { ok: true, delivered: true } : { ok: false, failure: 'no_connection' });
     });
-    draw();
-    confirmDelete();
-    tick(15);
+    await draw();
+    await confirmDelete();
+    await tick(15);
     await act(async () => undefined);
     expect(screen.getByText('Квартира')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith(toast, expect.any(Number));

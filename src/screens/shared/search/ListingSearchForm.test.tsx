@@ -19,18 +19,18 @@ const FIELDS: FormFields = Object.fromEntries(
   KEYS.map((key) => [key, { name: key, label: `label:${key}`, prompt: key, items: key === 'subcategory_id' ? { '24': [{ id: 241, name: 'Дом' }] } : [{ id: 1, name: 'один' }], options: everywhere }]),
 );
 
-function mount(params: SearchFormParams = {}, fields: FormFields | null = FIELDS) {
+async function mount(params: SearchFormParams = {}, fields: FormFields | null = FIELDS) {
   const ref = createRef<ListingSearchFormScreen>();
-  renderWithProviders(<ListingSearchFormScreen ref={ref} route={{ params }} formFields={fields} currencyName="у.е." />);
-  act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
+  await renderWithProviders(<ListingSearchFormScreen ref={ref} route={{ params }} formFields={fields} currencyName="у.е." />);
+  await act(() => jest.advanceTimersByTime(FILL_FALLBACK_MS));
   return ref.current!;
 }
 
 const shownLabels = () => KEYS.filter((key) => screen.queryAllByText(`label:${key}`).length > 0);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -64,46 +64,46 @@ describe('writing one value', () => {
     expect(given.room).toEqual(['2']);
   });
 
-  test('a range writes its filled halves only, and an emptied half removes its key', () => {
-    const form = mount({ formPayload: { price_from: '100', price_to: '900', page: 3 } });
-    act(() => form.setMultipleValues(['price_from', 'price_to'], { from: null, to: '500' }));
+  test('a range writes its filled halves only, and an emptied half removes its key', async () => {
+    const form = await mount({ formPayload: { price_from: '100', price_to: '900', page: 3 } });
+    await act(() => form.setMultipleValues(['price_from', 'price_to'], { from: null, to: '500' }));
     expect(form.state.formPayload).toEqual({ price_to: '500', page: 1 });
-    act(() => form.setMultipleValues(['price_from', 'price_to'], { from: '0', to: '' }));
+    await act(() => form.setMultipleValues(['price_from', 'price_to'], { from: '0', to: '' }));
     expect(form.state.formPayload).toEqual({ price_from: '0', page: 1 });
   });
 });
 
 describe('fields shown', () => {
-  test('from the results screen: no status; the seller type only in the advanced block', () => {
-    mount({ formPayload: { operation_type_code: 'sale' } });
+  test('from the results screen: no status; the seller type only in the advanced block', async () => {
+    await mount({ formPayload: { operation_type_code: 'sale' } });
     expect(shownLabels()).toEqual(['operation_type_code', 'region_id', 'locality', 'category_id', 'room']);
-    fireEvent.press(screen.getByText('Дополнительные параметры'));
+    await fireEvent.press(screen.getByText('Дополнительные параметры'));
     expect(shownLabels()).toEqual([
       'operation_type_code', 'region_id', 'locality', 'category_id', 'room', 'repair', 'foundation', 'user_type', 'id', 'keyword', 'with_photo', 'owner',
     ]);
   });
 
-  test('from my listings: the status first, never the seller type', () => {
-    mount({ formPayload: {}, providerScreen: 'UserListing' });
-    fireEvent.press(screen.getByText('Дополнительные параметры'));
+  test('from my listings: the status first, never the seller type', async () => {
+    await mount({ formPayload: {}, providerScreen: 'UserListing' });
+    await fireEvent.press(screen.getByText('Дополнительные параметры'));
     expect(shownLabels()[0]).toBe('status_id');
     expect(shownLabels()).not.toContain('user_type');
   });
 
-  test('the sub-type follows the category; prices carry the currency', () => {
-    const form = mount({ formPayload: { category_id: 24 } });
+  test('the sub-type follows the category; prices carry the currency', async () => {
+    const form = await mount({ formPayload: { category_id: 24 } });
     expect(shownLabels()).toContain('subcategory_id');
     const range = form.getField(['price_from', 'price_to'], 'RangeSelect', {});
     expect(range).not.toBeNull();
     expect(screen.getAllByText('у.е.').length).toBeGreaterThan(0);
   });
 
-  test('without descriptors the spinner stays, and "Поиск" hands the payload back unchanged', () => {
+  test('without descriptors the spinner stays, and "Поиск" hands the payload back unchanged', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    mount({ formPayload: { operation_type_code: 'sale', page: 2 } }, null);
+    await mount({ formPayload: { operation_type_code: 'sale', page: 2 } }, null);
     expect(shownLabels()).toEqual([]);
     expect(screen.queryByText('Дополнительные параметры')).toBeNull();
-    fireEvent.press(screen.getByText('Поиск'));
+    await fireEvent.press(screen.getByText('Поиск'));
     expect(navigate).toHaveBeenCalledWith('ListingSearchTab', { formPayload: { operation_type_code: 'sale', page: 2 } });
     navigate.mockRestore();
   });
@@ -119,22 +119,22 @@ describe('clear and submit', () => {
   test.each<[string | undefined, FormPayload]>([
     [undefined, { operation_type_code: 'rent', category_id: 23, region_id: 13, page: 1 }],
     ['UserListing', { operation_type_code: 'rent', page: 1 }],
-  ])('"Очистить" opened by %p keeps the operation type over the defaults', (providerScreen, expected) => {
-    const form = mount({ formPayload: { operation_type_code: 'rent', category_id: 24, room: ['1'] }, providerScreen });
-    fireEvent.press(screen.getByText('Очистить'));
+  ])('"Очистить" opened by %p keeps the operation type over the defaults', async (providerScreen, expected) => {
+    const form = await mount({ formPayload: { operation_type_code: 'rent', category_id: 24, room: ['1'] }, providerScreen });
+    await fireEvent.press(screen.getByText('Очистить'));
     expect(form.state.formPayload).toEqual(expected);
   });
 
-  test('"Поиск" unchanged returns a copy of the given payload to its opener', () => {
+  test('"Поиск" unchanged returns a copy of the given payload to its opener', async () => {
     const given = Object.freeze({ operation_type_code: 'sale', category_id: 23, locality: ['zn-6'] });
-    mount({ formPayload: given, providerScreen: 'UserListing' });
-    fireEvent.press(screen.getByText('Поиск'));
+    await mount({ formPayload: given, providerScreen: 'UserListing' });
+    await fireEvent.press(screen.getByText('Поиск'));
     expect(navigate).toHaveBeenCalledWith('UserListing', { formPayload: given });
     expect(navigate.mock.calls[0][1].formPayload).not.toBe(given);
   });
 });
 
-test('the routed form reads the descriptors and the currency from the store after its opening transition', () => {
+test('the routed form reads the descriptors and the currency from the store after its opening transition', async () => {
   const store = makeTestStore({
     listingSearchFields: { formFields: FIELDS },
     currency: { currencyList: {}, currentCurrency: { code: 'uzs', name: 'сум' }, currentCurrencyCode: 'uzs' },
@@ -146,9 +146,9 @@ test('the routed form reads the descriptors and the currency from the store afte
       return () => undefined;
     }),
   };
-  renderWithProviders(<ListingSearchForm route={{ params: { formPayload: { operation_type_code: 'sale' } } }} navigation={navigation} />, { store });
+  await renderWithProviders(<ListingSearchForm route={{ params: { formPayload: { operation_type_code: 'sale' } } }} navigation={navigation} />, { store });
   expect(screen.queryByText('label:region_id')).toBeNull();
-  act(() => transitionEnd?.({ data: { closing: false } }));
+  await act(() => transitionEnd?.({ data: { closing: false } }));
   expect(screen.getByText('label:region_id')).toBeTruthy();
   expect(screen.getAllByText('сум').length).toBeGreaterThan(0);
 });

@@ -42,14 +42,14 @@ async function sheetChoice(text: string) {
 }
 
 async function addFromGallery() {
-  fireEvent.press(screen.getByTestId('photo-upload'));
+  await fireEvent.press(screen.getByTestId('photo-upload'));
   await sheetChoice('Галерея');
 }
 
-function mount(media: unknown = MEDIA, max = 16) {
+async function mount(media: unknown = MEDIA, max = 16) {
   const onChange = jest.fn();
   const onChangeItems = jest.fn();
-  renderWithProviders(<ZKImagePicker max={max} media={media} listing_id={null} onChange={onChange} onChangeItems={onChangeItems} />);
+  await renderWithProviders(<ZKImagePicker max={max} media={media} listing_id={null} onChange={onChange} onChangeItems={onChangeItems} />);
   return { onChange, onChangeItems };
 }
 
@@ -69,7 +69,7 @@ beforeEach(() => {
 
 describe('adding photos', () => {
   test('each picture is resized to 1024 wide and uploaded once, even when a second choice overlaps; every answer reports the ids so far', async () => {
-    const { onChange } = mount();
+    const { onChange } = await mount();
     picker.pickFromGallery.mockResolvedValueOnce(picked([3000, 2000], [1000, 1000]));
     await addFromGallery();
     expect(picker.pickFromGallery).toHaveBeenCalledWith(14);
@@ -90,19 +90,19 @@ describe('adding photos', () => {
   });
 
   test('a refused upload shows the server’s texts once and becomes a tile that offers a retry', async () => {
-    mount([]);
+    await mount([]);
     picker.pickFromGallery.mockResolvedValueOnce(picked([100, 50]));
     await addFromGallery();
     await act(async () => uploadCallbacks[0]({ success: false, errors: { file: ['Слишком большой', 'Не картинка'] } }));
     expect(alertMock).toHaveBeenCalledWith('Слишком большой\nНе картинка');
     expect(screen.getByTestId('photo-failed-0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('photo-tile-0'));
+    await fireEvent.press(screen.getByTestId('photo-tile-0'));
     await sheetChoice('Попробовать снова');
     expect(api.uploadImage).toHaveBeenCalledTimes(2);
   });
 
   test('a picture that cannot be resized is not uploaded', async () => {
-    mount([]);
+    await mount([]);
     picker.pickFromGallery.mockResolvedValueOnce(picked([0, 0], [100, 100]));
     picker.resizeToJpeg.mockRejectedValueOnce(new Error('decode'));
     await addFromGallery();
@@ -117,10 +117,10 @@ describe('adding photos', () => {
     ['no camera', 'Сделать фото', { status: 'unavailable' }, 'Не поддерживается на вашем устройстве'],
     ['a failed request', 'Галерея', { status: 'error' }, 'Произошла непредвиденная ошибка'],
   ])('%s: an alert and nothing added', async (_name, entry, result, text) => {
-    mount([]);
+    await mount([]);
     picker.pickFromGallery.mockResolvedValue(result);
     picker.takePhoto.mockResolvedValue(result);
-    fireEvent.press(screen.getByTestId('photo-upload'));
+    await fireEvent.press(screen.getByTestId('photo-upload'));
     await sheetChoice(entry);
     expect(alertMock).toHaveBeenCalledWith(text);
     expect(screen.queryAllByTestId(/^photo-tile-/)).toHaveLength(0);
@@ -130,7 +130,7 @@ describe('adding photos', () => {
     ['more chosen than fit: the first ones are added and the limit alert says why', 1, ['Можно загружать до 4 фотографий']],
     ['all chosen fit: no alert', 0, []],
   ])('%s', async (_name, leftOut, alerts) => {
-    mount(MEDIA, 4);
+    await mount(MEDIA, 4);
     picker.pickFromGallery.mockResolvedValue({ ...picked([800, 600], [800, 600]), leftOut });
     await addFromGallery();
     expect(picker.pickFromGallery).toHaveBeenCalledWith(2);
@@ -139,7 +139,7 @@ describe('adding photos', () => {
   });
 
   test('at the limit the picker is not opened', async () => {
-    mount(MEDIA, 2);
+    await mount(MEDIA, 2);
     await addFromGallery();
     expect(picker.pickFromGallery).not.toHaveBeenCalled();
     expect(alertMock).toHaveBeenCalledWith('Можно загружать до 2 фотографий');
@@ -162,24 +162,24 @@ describe('leaving the photo step while an upload is out', () => {
 
   test('an answer that comes after the step was left still reaches the editor', async () => {
     const editor = editorLike(MEDIA);
-    const first = editor.show();
+    const first = await editor.show();
     picker.pickFromGallery.mockResolvedValueOnce(picked([800, 600]));
     await addFromGallery();
-    first.unmount();
+    await first.unmount();
     await act(async () => uploadCallbacks[0](stored(40)));
     expect(editor.state.ids).toEqual([1, 2, 40]);
-    editor.show();
+    await editor.show();
     expect(screen.getAllByTestId(/^photo-image-/)).toHaveLength(3);
     expect(screen.queryByTestId(/^photo-(failed|uploading)-/)).toBeNull();
   });
 
   test('a step shown again waits for the same upload, and only the shown picker reports it', async () => {
     const editor = editorLike();
-    const first = editor.show();
+    const first = await editor.show();
     picker.pickFromGallery.mockResolvedValueOnce(picked([800, 600]));
     await addFromGallery();
-    first.unmount();
-    editor.show();
+    await first.unmount();
+    await editor.show();
     expect(screen.getByTestId('photo-uploading-0')).toBeTruthy();
     const reports = editor.onChange.mock.calls.length;
     await act(async () => uploadCallbacks[0](stored(50)));
@@ -191,38 +191,38 @@ describe('leaving the photo step while an upload is out', () => {
 
 describe('uploaded photos', () => {
   test('the first is the main photo; rotation sends its angle; deletion asks first and reports', async () => {
-    const { onChange } = mount();
+    const { onChange } = await mount();
     expect(screen.getByTestId('photo-main')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('photo-tile-1'));
+    await fireEvent.press(screen.getByTestId('photo-tile-1'));
     await sheetChoice('Повернуть вправо');
     expect(api.rotateImage.mock.calls[0][0]).toEqual({ id: 2, angle: 270, listing_id: null });
     await act(async () => api.rotateImage.mock.calls[0][1]({ success: true }));
     expect(screen.getByTestId('photo-image-1').props.source.uri).toMatch(/^https:\/\/m\/2\.jpg\?rotated=\d+$/);
 
-    fireEvent.press(screen.getByTestId('photo-tile-0'));
+    await fireEvent.press(screen.getByTestId('photo-tile-0'));
     await sheetChoice('Удалить');
     const [, message, buttons] = alertMock.mock.calls[0];
     expect(message).toBe('Вы уверены, что хотите удалить выбранное изображение?');
-    act(() => buttons[1].onPress());
+    await act(() => buttons[1].onPress());
     expect(api.deleteImage.mock.calls[0][0]).toEqual({ media_id: 1, listing_id: null });
     await act(async () => api.deleteImage.mock.calls[0][1]({ success: true }));
     expect(onChange).toHaveBeenLastCalledWith([2]);
   });
 
   test('moving a photo to the first row makes it the main photo', async () => {
-    const { onChange } = mount([...MEDIA, { id: 3, uri: 'https://m/3.jpg' }]);
-    fireEvent.press(screen.getByTestId('photo-tile-2'));
+    const { onChange } = await mount([...MEDIA, { id: 3, uri: 'https://m/3.jpg' }]);
+    await fireEvent.press(screen.getByTestId('photo-tile-2'));
     await sheetChoice('Изменить порядок');
-    fireEvent.press(screen.getByTestId('photo-order-0'));
+    await fireEvent.press(screen.getByTestId('photo-order-0'));
     expect(onChange).toHaveBeenLastCalledWith([3, 1, 2]);
   });
 
   test('an uploading tile ignores taps', async () => {
-    mount([]);
+    await mount([]);
     picker.pickFromGallery.mockResolvedValueOnce(picked([100, 100]));
     await addFromGallery();
     const sheets = mockSheet.mock.calls.length;
-    fireEvent.press(screen.getByTestId('photo-tile-0'));
+    await fireEvent.press(screen.getByTestId('photo-tile-0'));
     expect(mockSheet.mock.calls.length).toBe(sheets);
   });
 });
