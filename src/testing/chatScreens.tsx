@@ -56,17 +56,17 @@ export function renderChatNavigator() {
 }
 
 /** Runs a navigation and lets the stack take the new route. */
-export async function go(run: () => void) {
+export async function go(run: () => unknown) {
   await act(async () => {
-    run();
+    await run();
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 
 /** Runs a navigation that closes screens and waits for the stack's closing transition to end. */
-export async function goBackTo(run: () => void) {
+export async function goBackTo(run: () => unknown) {
   await act(async () => {
-    run();
+    await run();
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }

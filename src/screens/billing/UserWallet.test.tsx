@@ -39,7 +39,7 @@ describe('overview', () => {
     await renderWithProviders(<UserWallet />);
     expect(getMe).toHaveBeenCalledWith(expect.any(Function), 'UserWallet');
     expect(screen.queryByTestId('wallet-overview')).toBeNull();
-    answer(getMe, session({ amount: '1500.5', book_amount: 500, unpaid_amount: '45000.9' }));
+    await answer(getMe, session({ amount: '1500.5', book_amount: 500, unpaid_amount: '45000.9' }));
     expect(row('wallet-user-id').getByText('101')).toBeTruthy();
     expect(row('wallet-amount').getByText('1 501 сум')).toBeTruthy();
     // 1000.5 available: shown toward zero, never more than can be spent.
@@ -51,7 +51,7 @@ describe('overview', () => {
 
   test('a booked amount above the balance shows a negative available balance', async () => {
     await renderWithProviders(<UserWallet />);
-    answer(getMe, session({ amount: 100, book_amount: 300 }));
+    await answer(getMe, session({ amount: 100, book_amount: 300 }));
     expect(row('wallet-balance').getByText('-200 сум')).toBeTruthy();
   });
 
@@ -61,7 +61,7 @@ describe('overview', () => {
     ['own values win over all', { tariff: 15, combo: 2.5, all: 10 }, ['15%', '10%', '10%', '2.5%']],
   ])('discounts: %s', async (_name, discounts, shown) => {
     await renderWithProviders(<UserWallet />);
-    answer(getMe, session({}, discounts));
+    await answer(getMe, session({}, discounts));
     if (shown === null) {
       expect(screen.queryByTestId('wallet-discounts')).toBeNull();
       return;
@@ -72,14 +72,14 @@ describe('overview', () => {
   test('a guest by the time the answer arrives keeps the spinner and stores nothing', async () => {
     await renderWithProviders(<UserWallet />);
     await act(() => resetClientState());
-    answer(getMe, session({ amount: 999 }));
+    await answer(getMe, session({ amount: 999 }));
     expect(screen.queryByTestId('wallet-overview')).toBeNull();
     expect(store.getState().user.amount).toBeUndefined();
   });
 
   test('an answer without success keeps the stored data', async () => {
     await renderWithProviders(<UserWallet />);
-    answer(getMe, { success: false, errors: ['x'] });
+    await answer(getMe, { success: false, errors: ['x'] });
     expect(row('wallet-amount').getByText('150 000 сум')).toBeTruthy();
   });
 });
@@ -87,7 +87,7 @@ describe('overview', () => {
 describe('top-up form', () => {
   async function typeAndPay(provider: string | null, amount: string | null, accept: boolean) {
     await renderWithProviders(<UserWallet />);
-    answer(getMe, session({}));
+    await answer(getMe, session({}));
     if (provider) await fireEvent.press(screen.getByTestId(`provider-${provider}`));
     if (amount !== null) await fireEvent.changeText(screen.getByTestId('textinput-amount'), amount);
     if (accept) await fireEvent.press(screen.getByTestId('checkbox-legal_terms'));
@@ -119,7 +119,7 @@ describe('top-up form', () => {
 
   test('choosing Payme then Click leaves only Click chosen', async () => {
     await renderWithProviders(<UserWallet />);
-    answer(getMe, session({}));
+    await answer(getMe, session({}));
     await fireEvent.press(screen.getByTestId('provider-payme'));
     await fireEvent.press(screen.getByTestId('provider-click'));
     expect(screen.getByTestId('provider-click').props.accessibilityState.checked).toBe(true);
@@ -148,7 +148,7 @@ describe('history', () => {
     await fireEvent.press(screen.getByTestId('wallet-tab-history'));
     expect(getWalletHistory).toHaveBeenCalledTimes(1);
     expect(getWalletHistory).toHaveBeenCalledWith({}, expect.any(Function), 'UserWallet');
-    answer(getWalletHistory, { data: statement }, 0, 1);
+    await answer(getWalletHistory, { data: statement }, 0, 1);
     expect(row('wallet-row-0').getByText('Расход: -50 000 сум')).toBeTruthy();
     expect(row('wallet-row-1').getByText('Расход: 0 сум')).toBeTruthy();
     expect(row('wallet-row-2').getByText('Приход: 200 000 сум')).toBeTruthy();
@@ -164,7 +164,7 @@ describe('history', () => {
   ])('an answer %s draws an empty statement', async (_name, reply) => {
     await renderWithProviders(<UserWallet />);
     await fireEvent.press(screen.getByTestId('wallet-tab-history'));
-    answer(getWalletHistory, reply, 0, 1);
+    await answer(getWalletHistory, reply, 0, 1);
     expect(screen.getByTestId('wallet-totals')).toBeTruthy();
     expect(screen.queryByTestId('wallet-row-0')).toBeNull();
   });

@@ -81,8 +81,8 @@ test('loads the listing by id and draws its blocks in the page order', async () 
   expect(screen.getByTestId('car-view-loading')).toBeTruthy();
   await reply({ listingViewData: LISTING, establishmentsByType: [], ogTitle: 'Spark', banner: { type: 'banner', iframeUrl: 'https://b' } });
   const order = ['car-creditors', 'car-price', 'listing-params', 'listing-description', 'listing-facilities', 'car-costs', 'car-comparison', 'listing-owner', 'car-banner'];
-  const ids = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && order.includes(n.props.testID) && typeof n.type !== 'string');
-  expect([...new Set(ids.map((n) => n.props.testID))]).toEqual(order);
+  const blocks = screen.getAllByTestId(new RegExp(`^(${order.join('|')})$`));
+  expect(blocks.map((n) => n.props.testID)).toEqual(order);
 });
 
 test('the round buttons are named for screen readers; a failing share sheet shows its text as the alert message', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createHash } from 'crypto';
-import { ActivityIndicator } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { DEFAULT_SITE_URLS, ENV } from '@/core/config';
@@ -9,6 +8,7 @@ import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import { openExternal } from '@/platform/openExternal';
 import { ToastHost } from '@/platform/toast';
+import { hostsOfType } from '@/testing/hosts';
 import { renderWithProviders } from '@/testing/render';
 import { ContactsModal, type ContactsType } from './ContactsModal';
 
@@ -192,8 +192,8 @@ describe('failures', () => {
     ['a reply that is not JSON', '<html>'],
   ])('%s: the spinner stays, nothing is shown, phone_show is recorded', async (_name, reply) => {
     answer(reply);
-    const { onCancelContacts, UNSAFE_getAllByType } = await open();
-    expect(UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    const { onCancelContacts } = await open();
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(1);
     expect(screen.queryByText('Ошибка')).toBeNull();
     expect(analytics.phoneShowEvent).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTime(1000));
