@@ -29,9 +29,9 @@ jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: je
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn() }));
 
-const api = apiClient as unknown as Record<string, jest.Mock>;
+const api = jest.mocked(apiClient);
 const alertMock = showAlert as jest.Mock;
-const nav = NavigationService as unknown as Record<string, jest.Mock>;
+const nav = jest.mocked(NavigationService);
 const open = openExternal as jest.Mock;
 
 /** Lets a settled send's completion run. */
@@ -43,7 +43,7 @@ beforeEach(() => {
   resetClientState();
   signInAs();
   settleSend = [];
-  Object.values(api).forEach((m) => m.mockImplementation(() => new Promise((resolve) => settleSend.push(resolve))));
+  Object.values(api).forEach((m: jest.Mock) => m.mockImplementation(() => new Promise((resolve) => settleSend.push(resolve))));
   open.mockResolvedValue(true);
 });
 

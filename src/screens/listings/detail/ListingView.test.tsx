@@ -171,7 +171,7 @@ describe('loading', () => {
   });
 
   test.each([['../user/profile/delete-image'], [undefined]])('a parameter id %p is never requested', async (id) => {
-    const { navigation } = await renderView({ id } as unknown as RecordRowParam);
+    const { navigation } = await renderView({ id });
     expect(getListingById).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
