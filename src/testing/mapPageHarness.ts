@@ -19,6 +19,8 @@ export interface FakeGeoObject {
   kind: 'ObjectManager' | 'Polyline' | 'Polygon' | 'Placemark';
   args: unknown[];
   coordinates?: unknown;
+  /** An object manager's markers, whose events the page listens to. */
+  objects?: { events: Emitter };
 }
 
 /** Pixels map to degrees linearly: x → lat 41 + x/10000, y → lng 69 + y/10000. */

@@ -94,7 +94,7 @@ describe('blocks by what was bought and the permissions', () => {
   test('the buttons open the purchase screens', async () => {
     await mount({ buy_tariff: true, buy_package: true, buy_mass_service: true });
     await loads.answer(0, { success: true, data: { tariff: TARIFF } });
-    ['buy-packages', 'buy-services', 'change-tariff'].forEach((id) => fireEvent.press(screen.getByTestId(id)));
+    for (const id of ['buy-packages', 'buy-services', 'change-tariff']) await fireEvent.press(screen.getByTestId(id));
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['ServicePackageBuy', 'ServiceServiceBuy', 'ServiceTariffBuy']);
   });
 

@@ -72,7 +72,7 @@ test('delete: confirmation, then the deletion of that service, a reload and a re
   expect(confirm.buttons[0].style).toBe('cancel');
   expect(api.lines()).toEqual([`GET ${LIST}`]);
 
-  pressAlertButton(alertMock, 'Удалить');
+  await pressAlertButton(alertMock, 'Удалить');
   expect(await screen.findByText('0 сум')).toBeTruthy();
   expect(screen.queryByTestId('unpaid-9001')).toBeNull();
   await waitFor(() => expect(currentUser.unpaidAmount).toBe(0));
@@ -86,7 +86,7 @@ test('a refused deletion changes nothing', async () => {
   const deletion = api.hold('GET', '/api/user/service-unpaid/delete/9001');
   await renderWithProviders(<UserUnpaidServiceScreen />);
   await fireEvent.press(await screen.findByTestId('unpaid-delete-9001'));
-  pressAlertButton(alertMock, 'Удалить');
+  await pressAlertButton(alertMock, 'Удалить');
   await deletion.reached;
   deletion.release({ success: false, errors: ['not_found'] });
   await flushRequests();

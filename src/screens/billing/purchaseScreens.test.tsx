@@ -29,9 +29,9 @@ jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: je
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn() }));
 
-const api = apiClient as unknown as Record<string, jest.Mock>;
+const api = jest.mocked(apiClient);
 const alertMock = showAlert as jest.Mock;
-const nav = NavigationService as unknown as Record<string, jest.Mock>;
+const nav = jest.mocked(NavigationService);
 const open = openExternal as jest.Mock;
 
 /** Lets a settled send's completion run. */
@@ -43,17 +43,17 @@ beforeEach(() => {
   resetClientState();
   signInAs();
   settleSend = [];
-  Object.values(api).forEach((m) => m.mockImplementation(() => new Promise((resolve) => settleSend.push(resolve))));
+  Object.values(api).forEach((m: jest.Mock) => m.mockImplementation(() => new Promise((resolve) => settleSend.push(resolve))));
   open.mockResolvedValue(true);
 });
 
 async function mountPackages() {
   await renderWithProviders(<ServicePackageBuy />);
-  answer(api.getPackageBuyList, { data: { packages: { 30: [{ id: 11, displayName: 'Десять', price: 50000, priceFormatted: '50 000 сум' }, { id: 12, displayName: 'Двадцать пять', price: '110000', priceFormatted: '110 000 сум' }] } } });
+  await answer(api.getPackageBuyList, { data: { packages: { 30: [{ id: 11, displayName: 'Десять', price: 50000, priceFormatted: '50 000 сум' }, { id: 12, displayName: 'Двадцать пять', price: '110000', priceFormatted: '110 000 сум' }] } } });
 }
 
 async function confirmPackages(...ids: number[]) {
-  ids.forEach((id) => fireEvent.press(screen.getByTestId(`package-${id}`)));
+  for (const id of ids) await fireEvent.press(screen.getByTestId(`package-${id}`));
   await fireEvent.press(screen.getByTestId('package-submit'));
 }
 
@@ -80,11 +80,11 @@ describe('the purchase protocol (package screen)', () => {
     await mountPackages();
     await confirmPackages(11);
     await fireEvent.press(screen.getByText('Да'));
-    answer(api.sendPackageBuy, { success: true, messages: ['Куплено', 'Спасибо'] }, 0, 1);
+    await answer(api.sendPackageBuy, { success: true, messages: ['Куплено', 'Спасибо'] }, 0, 1);
     const shown = lastAlert(alertMock);
     expect([shown.title, shown.message, shown.buttons.map((b) => b.text), shown.options]).toEqual(['', 'Куплено\nСпасибо', ['Ок'], { cancelable: false }]);
     expect(nav.navigate).not.toHaveBeenCalled();
-    pressAlertButton(alertMock, 'Ок');
+    await pressAlertButton(alertMock, 'Ок');
     expect(api.updateUser).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('UserService', { reload: true });
   });
@@ -94,20 +94,20 @@ describe('the purchase protocol (package screen)', () => {
     await confirmPackages(11);
     await fireEvent.press(screen.getByText('Да'));
     await fireEvent.press(screen.getByText('Отмена'));
-    answer(api.sendPackageBuy, { messages: ['Куплено'] }, 0, 1);
-    pressAlertButton(alertMock, 'Ок');
+    await answer(api.sendPackageBuy, { messages: ['Куплено'] }, 0, 1);
+    await pressAlertButton(alertMock, 'Ок');
     expect(api.updateUser).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('UserService', { reload: true });
   });
 
   test('a success after the screen was left refreshes the user and moves no other screen', async () => {
     const view = await renderWithProviders(<ServicePackageBuy />);
-    answer(api.getPackageBuyList, { data: { packages: { 30: [{ id: 11, displayName: 'Десять', price: 50000 }] } } });
+    await answer(api.getPackageBuyList, { data: { packages: { 30: [{ id: 11, displayName: 'Десять', price: 50000 }] } } });
     await confirmPackages(11);
     await fireEvent.press(screen.getByText('Да'));
     await view.unmount();
-    answer(api.sendPackageBuy, { messages: ['Куплено'] }, 0, 1);
-    pressAlertButton(alertMock, 'Ок');
+    await answer(api.sendPackageBuy, { messages: ['Куплено'] }, 0, 1);
+    await pressAlertButton(alertMock, 'Ок');
     expect(api.updateUser).toHaveBeenCalledTimes(1);
     expect(nav.navigate).not.toHaveBeenCalled();
   });
@@ -120,7 +120,7 @@ describe('the purchase protocol (package screen)', () => {
     await mountPackages();
     await confirmPackages(11);
     await fireEvent.press(screen.getByText('Да'));
-    answer(api.sendPackageBuy, reply, 0, 1);
+    await answer(api.sendPackageBuy, reply, 0, 1);
     expect(alertMock).toHaveBeenLastCalledWith('', text);
     expect(screen.getByText('Да')).toBeTruthy();
     await fireEvent.press(screen.getByText('Да'));
@@ -152,7 +152,7 @@ describe('tariff screen', () => {
 
   test('buttons by the flags; "OK" is guarded while its request is out, free again after a refusal', async () => {
     await renderWithProviders(<ServiceTariffBuy />);
-    answer(api.getTariffBuyList, list({ id: 2 }));
+    await answer(api.getTariffBuyList, list({ id: 2 }));
     expect(screen.getByTestId('tariff-connected-2')).toBeTruthy();
     expect(screen.getByTestId('tariff-cancel-2')).toBeTruthy();
     expect(screen.getByTestId('tariff-connect-1')).toHaveTextContent('Сменить тариф');
@@ -162,27 +162,27 @@ describe('tariff screen', () => {
     await fireEvent.press(screen.getByText('OK'));
     await fireEvent.press(screen.getByText('OK'));
     expect(api.sendTariffBuy).toHaveBeenCalledTimes(1);
-    answer(api.sendTariffBuy, { errors: ['Нельзя'] }, 0, 1);
+    await answer(api.sendTariffBuy, { errors: ['Нельзя'] }, 0, 1);
     await fireEvent.press(screen.getByText('OK'));
     expect(api.sendTariffBuy).toHaveBeenCalledTimes(2);
   });
 
   test('a first connection confirms with the tariff HTML; success goes back', async () => {
     await renderWithProviders(<ServiceTariffBuy />);
-    answer(api.getTariffBuyList, list(null));
+    await answer(api.getTariffBuyList, list(null));
     expect(screen.getByTestId('tariff-connect-1')).toHaveTextContent('Подключить тариф');
     await fireEvent.press(screen.getByTestId('tariff-connect-1'));
     expect(screen.getByText('Сразу')).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
-    answer(api.sendTariffBuy, { messages: ['Подключен'] }, 0, 1);
-    pressAlertButton(alertMock, 'Ок');
+    await answer(api.sendTariffBuy, { messages: ['Подключен'] }, 0, 1);
+    await pressAlertButton(alertMock, 'Ок');
     expect(api.updateUser).toHaveBeenCalled();
     expect(nav.goBack).toHaveBeenCalled();
   });
 
   test('an answer without data still leaves a way back', async () => {
     await renderWithProviders(<ServiceTariffBuy />);
-    answer(api.getTariffBuyList, { success: false });
+    await answer(api.getTariffBuyList, { success: false });
     expect(screen.getByText('Подключить тариф')).toBeTruthy();
     expect(screen.queryByTestId('tariff-buy')).toBeNull();
   });
@@ -221,8 +221,8 @@ describe('promotion', () => {
     expect(api.getPromoteServices.mock.calls.map((c) => c[0])).toEqual([{ listing_id: 1007 }, { listing_id: 1008 }]);
     expect(screen.queryByTestId('promote-submit')).toBeNull();
     const only = (key: string, id: number) => ({ data: { services: { [key]: [{ id, displayName: key, duration: 1, price: 100 }] }, combos: [] } });
-    answer(api.getPromoteServices, only('serviceUp', 321), 1, 1);
-    answer(api.getPromoteServices, only('serviceVip', 301), 0, 1);
+    await answer(api.getPromoteServices, only('serviceUp', 321), 1, 1);
+    await answer(api.getPromoteServices, only('serviceVip', 301), 0, 1);
     expect(screen.queryByTestId('promote-service-serviceVip')).toBeNull();
     await fireEvent.press(screen.getByTestId('promote-service-serviceUp'));
     await fireEvent.press(screen.getByTestId('promote-submit'));
@@ -233,7 +233,7 @@ describe('promotion', () => {
   test('a short balance: the shortfall names the lack, "Оплатить сейчас" opens Payme for at least 1000 after a booked order', async () => {
     await mount(1007);
     expect(api.getPromoteServices.mock.calls[0][0]).toEqual({ listing_id: 1007 });
-    answer(api.getPromoteServices, offers, 0, 1);
+    await answer(api.getPromoteServices, offers, 0, 1);
     await fireEvent.press(screen.getByTestId('promote-service-serviceVip'));
     await fireEvent.press(screen.getByTestId('combo-select-21'));
     expect(screen.getByTestId('promote-submit')).toHaveTextContent('Купить за 700 сум');
@@ -243,24 +243,24 @@ describe('promotion', () => {
     await fireEvent.press(screen.getByText('Оплатить сейчас'));
     expect(api.sendPromoteService).toHaveBeenCalledTimes(1);
     expect(api.sendPromoteService.mock.calls[0][0]).toEqual({ services_id: [301], combos_id: [21], listing_id: 1007 });
-    answer(api.sendPromoteService, { messages: ['Заказ оформлен'] }, 0, 1);
+    await answer(api.sendPromoteService, { messages: ['Заказ оформлен'] }, 0, 1);
     await settle();
     expect(open).toHaveBeenCalledTimes(1);
     const url = open.mock.calls[0][0] as string;
     const text = Buffer.from(url.slice(url.lastIndexOf('/') + 1), 'base64').toString('ascii');
     expect(text).toMatch(/;ac\.user_id=101;a=100000;l=ru;/);
-    pressAlertButton(alertMock, 'Ок');
+    await pressAlertButton(alertMock, 'Ок');
     expect(nav.goBack).toHaveBeenCalled();
     expect(api.updateUser).toHaveBeenCalled();
   });
 
   test('a refused order opens no payment page; the pay buttons stay usable', async () => {
     await mount(1007);
-    answer(api.getPromoteServices, offers, 0, 1);
+    await answer(api.getPromoteServices, offers, 0, 1);
     await fireEvent.press(screen.getByTestId('combo-select-21'));
     await fireEvent.press(screen.getByTestId('promote-submit'));
     await fireEvent.press(screen.getByText('Оплатить сейчас'));
-    answer(api.sendPromoteService, { errors: ['Нельзя'] }, 0, 1);
+    await answer(api.sendPromoteService, { errors: ['Нельзя'] }, 0, 1);
     await settle();
     expect(open).not.toHaveBeenCalled();
     expect(alertMock).toHaveBeenLastCalledWith('', 'Нельзя');
@@ -270,12 +270,12 @@ describe('promotion', () => {
 
   test('"Оплатить сейчас" answered by an ended session: no alert and no payment page, Login is the answer', async () => {
     await mount(1007);
-    answer(api.getPromoteServices, offers, 0, 1);
+    await answer(api.getPromoteServices, offers, 0, 1);
     await fireEvent.press(screen.getByTestId('combo-select-21'));
     await fireEvent.press(screen.getByTestId('promote-submit'));
     const shown = alertMock.mock.calls.length;
     await fireEvent.press(screen.getByText('Оплатить сейчас'));
-    answer(api.sendPromoteService, { success: false, errors: ['token_expired'] }, 0, 1);
+    await answer(api.sendPromoteService, { success: false, errors: ['token_expired'] }, 0, 1);
     await settle();
     expect(alertMock).toHaveBeenCalledTimes(shown);
     expect(open).not.toHaveBeenCalled();
@@ -284,7 +284,7 @@ describe('promotion', () => {
   test('owned units only: "Есть N шт" in place of the price, a total of 0 and the confirmation to use them', async () => {
     await mount(1007, { amount: 0, book_amount: 50 });
     const owned = { ...offers.data.services.serviceVip[1] };
-    answer(api.getPromoteServices, { data: { services: { serviceVip: [owned] }, combos: [] } }, 0, 1);
+    await answer(api.getPromoteServices, { data: { services: { serviceVip: [owned] }, combos: [] } }, 0, 1);
     expect(screen.getByTestId('promote-price-serviceVip')).toHaveTextContent('Есть 2 шт');
     expect(screen.queryByTestId('combo-carousel')).toBeNull();
     await fireEvent.press(screen.getByTestId('promote-service-serviceVip'));

@@ -121,19 +121,20 @@ test('commercial vehicles: subcategory, then its body types', async () => {
   expect(screen.getByTestId('choice-body_type_id')).toBeTruthy();
 });
 
-carEditionTest('"Поиск" unchanged hands back a copy of the payload; "Очистить" leaves the defaults with the operation and category', () => {
+carEditionTest('"Поиск" unchanged hands back a copy of the payload; "Очистить" leaves the defaults with the operation and category', async () => {
   const payload = { operation_type_code: 'rent', category_id: 41, order: 'price-asc', page: 2 };
-  mount(payload);
-  fireEvent.press(screen.getByTestId('filter-submit'));
+  await mount(payload);
+  await fireEvent.press(screen.getByTestId('filter-submit'));
   expect(navigate).toHaveBeenLastCalledWith('ListingSearchTab', { formPayload: payload });
-  fireEvent.press(screen.getByTestId('filter-clear'));
-  fireEvent.press(screen.getByTestId('filter-submit'));
+  expect(navigate.mock.calls.at(-1)![1].formPayload).not.toBe(payload);
+  await fireEvent.press(screen.getByTestId('filter-clear'));
+  await fireEvent.press(screen.getByTestId('filter-submit'));
   expect(navigate).toHaveBeenLastCalledWith('ListingSearchTab', { formPayload: { operation_type_code: 'rent', category_id: 41, payment_type: '100percent', page: 1 } });
 });
 
-carEditionTest('from the car my-listings: "Очистить" keeps page 1 with the operation and category, "Поиск" returns there', () => {
-  mount({ operation_type_code: 'sale', category_id: 39, status_id: 1 }, 'UserListing');
-  fireEvent.press(screen.getByTestId('filter-clear'));
-  fireEvent.press(screen.getByTestId('filter-submit'));
+carEditionTest('from the car my-listings: "Очистить" keeps page 1 with the operation and category, "Поиск" returns there', async () => {
+  await mount({ operation_type_code: 'sale', category_id: 39, status_id: 1 }, 'UserListing');
+  await fireEvent.press(screen.getByTestId('filter-clear'));
+  await fireEvent.press(screen.getByTestId('filter-submit'));
   expect(navigate).toHaveBeenLastCalledWith('UserListing', { formPayload: { operation_type_code: 'sale', category_id: 39, page: 1 } });
 });

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
 import { showAlert } from '@/platform/alert';
 import { shareMessage } from '@/platform/share';
+import { connectionError, createRecordingServer, flushRequests, htmlAnswer } from '@/testing/msw';
 import { renderWithProviders } from '@/testing/render';
 import { CarListingView } from './CarListingView';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/api', () => ({ apiClient: { getListingById: jest.fn() } }));
-jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('@/ui/BannerWebView', () => {
@@ -17,10 +16,14 @@ jest.mock('@/ui/BannerWebView', () => {
   return { BannerWebView: ({ width, height }: any) => <T testID="banner-view">{`${width}x${height}`}</T> };
 });
 
-const get = apiClient.getListingById as jest.Mock;
 const navigate = NavigationService.navigate as jest.Mock;
 const alert = showAlert as jest.Mock;
-let callbacks: ((reply: unknown) => void)[] = [];
+
+const VIEW_2005 = '/api/listing/view/2005';
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+let load: ReturnType<typeof api.hold>;
 
 const field = (label: string, value: string) => ({ label, value });
 const LISTING = {
@@ -61,28 +64,31 @@ async function mount(listing: unknown = { id: 2005 }) {
   await renderWithProviders(<CarListingView navigation={navigation} route={{ params: { listing: listing as never } }} />);
   return navigation;
 }
+const settle = () => act(() => flushRequests());
+/** Answers the held load of listing 2005 with this data. */
 async function reply(data: unknown) {
-  await act(() => callbacks.shift()!({ success: true, data }));
+  await act(async () => {
+    await load.reached;
+  });
+  load.release({ success: true, data });
+  await settle();
 }
 
 beforeEach(() => {
-  callbacks = [];
+  api.reset();
   alert.mockReset();
   navigate.mockReset();
-  get.mockReset().mockImplementation((_id, callback) => {
-    callbacks.push(callback);
-    return Promise.resolve({ ok: true, delivered: true });
-  });
+  load = api.hold('GET', VIEW_2005);
 });
 
 test('loads the listing by id and draws its blocks in the page order', async () => {
   await mount({ id: '2005' });
-  expect(get).toHaveBeenCalledWith('2005', expect.any(Function));
+  expect(await act(() => load.reached)).toMatchObject({ method: 'GET', path: VIEW_2005 });
   expect(screen.getByTestId('car-view-loading')).toBeTruthy();
   await reply({ listingViewData: LISTING, establishmentsByType: [], ogTitle: 'Spark', banner: { type: 'banner', iframeUrl: 'https://b' } });
   const order = ['car-creditors', 'car-price', 'listing-params', 'listing-description', 'listing-facilities', 'car-costs', 'car-comparison', 'listing-owner', 'car-banner'];
-  const ids = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && order.includes(n.props.testID) && typeof n.type !== 'string');
-  expect([...new Set(ids.map((n) => n.props.testID))]).toEqual(order);
+  const blocks = screen.getAllByTestId(new RegExp(`^(${order.join('|')})$`));
+  expect(blocks.map((n) => n.props.testID)).toEqual(order);
 });
 
 test('the round buttons are named for screen readers; a failing share sheet shows its text as the alert message', async () => {
@@ -154,7 +160,8 @@ test('no photos: the tapped row\u2019s cover and no counter', async () => {
 
 test.each([['../user/profile/me'], ['1?x='], ['%2e%2e'], [''], [-3], [1.5], [undefined]])('id %p: nothing is requested, the load-error alert, then the screen is left', async (id) => {
   const navigation = await mount({ id });
-  expect(get).not.toHaveBeenCalled();
+  await settle();
+  expect(api.lines()).toEqual([]);
   expect(alert).toHaveBeenCalledWith('', 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки');
   expect(navigation.goBack).toHaveBeenCalled();
 });
@@ -166,18 +173,23 @@ test('an answer without a listing: the alert, and the screen is left', async () 
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
-test.each([['no_connection'], ['not_json']])('a load that ends without a reply (%s) leaves the screen instead of spinning without a back arrow', async (failure) => {
-  get.mockImplementation(() => Promise.resolve({ ok: false, failure }));
+test.each([
+  ['no connection', connectionError],
+  ['a reply that is not JSON', htmlAnswer],
+])('a load that ends without a reply (%s) leaves the screen instead of spinning without a back arrow', async (_name, failure) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  api.on('GET', VIEW_2005, () => failure());
   const navigation = await mount();
-  await act(async () => undefined);
+  await settle();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  // The client has shown the load-error alert itself.
-  expect(alert).not.toHaveBeenCalled();
+  // The client has shown the load-error alert itself; the screen adds none.
+  expect(alert.mock.calls).toEqual([['', 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки']]);
 });
 
 test('a reply stopped by the client\u2019s checks (it has navigated elsewhere) does not leave the screen again', async () => {
-  get.mockImplementation(() => Promise.resolve({ ok: true, delivered: false }));
+  api.on('GET', VIEW_2005, { success: false, errorMethod: 'require_tariff', errors: ['Нужен тариф'] });
   const navigation = await mount();
-  await act(async () => undefined);
+  await settle();
   expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenCalledWith('', 'Нужен тариф', expect.any(Array), { cancelable: false });
 });

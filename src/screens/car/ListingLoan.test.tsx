@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ListingLoanParams } from '@/app/navigationTypes';
-import { apiClient } from '@/core/api';
+import { apiClient, type RequestOutcome } from '@/core/api';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import { showToast } from '@/platform/toast';
@@ -14,20 +14,21 @@ jest.mock('@/core/api', () => ({ apiClient: { getCreditors: jest.fn(), calLoan: 
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast'), showToast: jest.fn() }));
 
 type Callback = (reply: unknown) => void;
-const api = apiClient as unknown as Record<'getCreditors' | 'calLoan' | 'submitLoanRequest', jest.Mock>;
+type Method = 'getCreditors' | 'calLoan' | 'submitLoanRequest';
+const api = jest.mocked(apiClient);
 const toast = showToast as jest.Mock;
-let open: Record<string, { body: any; callback: Callback; settle: () => void }[]> = {};
+let open: Record<Method, { body: any; callback: Callback; settle: (outcome: RequestOutcome<unknown>) => void }[]>;
 
-function answer(method: string, data: unknown, index = 0) {
+function answer(method: Method, data: unknown, index = 0) {
   const [req] = open[method].splice(index, 1);
   return act(async () => {
     req.callback(data);
-    req.settle();
+    req.settle({ ok: true, reply: data, delivered: true });
   });
 }
 /** A request that ends without a reply (no connection). */
-const drop = (method: string, index = 0) => act(async () => open[method].splice(index, 1)[0].settle());
-const sent = (method: string) => api[method as keyof typeof api].mock.calls.map((c) => c[0]);
+const drop = (method: Method, index = 0) => act(async () => open[method].splice(index, 1)[0].settle({ ok: false, failure: 'no_connection' }));
+const sent = (method: Method): any[] => api[method].mock.calls.map((c) => c[0]);
 
 const TERMS = {
   success: true,
@@ -64,10 +65,10 @@ async function mount(params: ListingLoanParams | null | undefined = PARAMS) {
 beforeEach(() => {
   open = { getCreditors: [], calLoan: [], submitLoanRequest: [] };
   toast.mockReset();
-  for (const method of Object.keys(open)) {
-    api[method as keyof typeof api].mockReset().mockImplementation(
+  for (const method of ['getCreditors', 'calLoan', 'submitLoanRequest'] as const) {
+    api[method].mockReset().mockImplementation(
       (body: unknown, callback: Callback) =>
-        new Promise<void>((resolve) => {
+        new Promise<RequestOutcome<unknown>>((resolve) => {
           open[method].push({ body, callback, settle: resolve });
         }),
     );

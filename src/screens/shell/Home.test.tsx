@@ -66,8 +66,8 @@ describe('guides', () => {
 
   (isMotrela() ? test : test.skip)('the spare-part guides open a route no screen serves: nothing happens', async () => {
     await mountHome();
-    fireEvent.press(screen.getByTestId('home-tab-parts'));
-    for (const guide of homeConfig.guides.parts) fireEvent.press(screen.getByTestId(`home-guide-${guide.key}`));
+    await fireEvent.press(screen.getByTestId('home-tab-parts'));
+    for (const guide of homeConfig.guides.parts) await fireEvent.press(screen.getByTestId(`home-guide-${guide.key}`));
     expect(stackNames()).toEqual(['Home']);
   });
 });

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { handleNotificationOpen } from '@/app/PushNotificationProvider';
 import { analytics } from '@/core/analytics';
@@ -49,8 +48,12 @@ async function loaded(chat = {}, messages = MESSAGES) {
 }
 
 /** The message texts, bottom first. */
-const bubbleTexts = () => screen.getAllByTestId(/^chat-message-(own|partner)$/).map((b) => b.findAllByType(Text)[0].props.children);
-const bubbleStyle = (testID: string) => StyleSheet.flatten((screen.getAllByTestId(testID)[0].children[0] as ReactTestInstance).props.style);
+const bubbleTexts = () => screen.getAllByTestId(/^chat-message-(own|partner)$/).map((b) => within(b).getAllByText(/./)[0].props.children);
+function bubbleStyle(testID: string) {
+  const [bubble] = screen.getAllByTestId(testID)[0].children;
+  if (typeof bubble === 'string') throw new Error(`${testID} holds bare text`);
+  return StyleSheet.flatten(bubble.props.style);
+}
 
 beforeEach(() => {
   chatApi.reset();

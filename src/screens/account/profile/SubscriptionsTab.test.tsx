@@ -15,7 +15,8 @@ jest.mock('@/core/api', () => {
   return { ...jest.requireActual('@/core/api'), apiClient: Object.fromEntries(names.map((n) => [n, jest.fn(() => new Promise(() => undefined))])) };
 });
 
-const api = apiClient as unknown as Record<string, jest.Mock>;
+type Method = 'subscriptionParentSubscribe' | 'subscriptionParentUnsubscribe' | 'subscriptionActivation' | 'subscriptionDectivation' | 'subscriptionDelete';
+const api = jest.mocked(apiClient);
 const alert = showAlert as jest.Mock;
 
 const GROUPS: SubscriptionGroup[] = [
@@ -43,7 +44,7 @@ async function press(button: 'OK' | 'Отмена') {
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
   await act(() => buttons.find((b) => b.text === button)?.onPress?.());
 }
-async function reply(name: string, answer: unknown) {
+async function reply(name: Method, answer: unknown) {
   await act(async () => api[name].mock.calls[0][1](answer));
 }
 
@@ -67,7 +68,7 @@ test('draws groups, their searches and parameter lines; a group without items sh
 });
 
 describe('changes', () => {
-  test.each([
+  test.each<[string, string, string, Method, number]>([
     ['unsubscribing from a subscribed group', 'group-switch-1', 'Вы действительно хотите отписаться от данной рассылки?', 'subscriptionParentUnsubscribe', 1],
     ['subscribing to a group', 'group-switch-2', 'Вы действительно хотите подписаться на данную рассылку?', 'subscriptionParentSubscribe', 2],
     ['switching off an active search', 'search-switch-11', 'Вы действительно хотите отписаться от данной рассылки?', 'subscriptionDectivation', 11],

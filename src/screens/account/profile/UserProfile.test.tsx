@@ -26,22 +26,30 @@ jest.mock('@/core/api', () => {
 });
 
 type Reply = Record<string, unknown> | undefined;
-const api = apiClient as unknown as Record<string, jest.Mock>;
+type Method =
+  | 'getProfileFields'
+  | 'saveProfileFields'
+  | 'saveProfilePassword'
+  | 'getProfileImage'
+  | 'deleteUserPhone'
+  | 'sendSmsToConfirmPhone'
+  | 'confirmPhoneCode'
+  | 'getUserSubscriptions';
+const api = jest.mocked(apiClient);
+const callsOf = (name: Method): unknown[][] => api[name].mock.calls;
 const alert = showAlert as jest.Mock;
 
 /** Every request waits until the test answers it; the last argument is the callback. */
-function pending(name: string) {
-  const settles: (() => void)[] = [];
-  api[name].mockImplementation(() => new Promise((resolve) => settles.push(() => resolve({ ok: true, reply: {}, delivered: true }))));
-  return settles;
+function pending(request: jest.Mock) {
+  request.mockImplementation(() => new Promise(() => undefined));
 }
-async function answer(name: string, reply: Reply, index = api[name].mock.calls.length - 1) {
-  const call = api[name].mock.calls[index];
+async function answer(name: Method, reply: Reply, index = callsOf(name).length - 1) {
+  const call = callsOf(name)[index];
   await act(async () => {
     (call[call.length - 1] as (r: Reply) => void)(reply);
   });
 }
-const bodyOf = (name: string, index = api[name].mock.calls.length - 1) => api[name].mock.calls[index][0];
+const bodyOf = (name: Method, index = callsOf(name).length - 1) => callsOf(name)[index][0];
 /** Presses the confirming button of the last alert. */
 async function confirmAlert(buttonText = 'OK') {
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
@@ -88,7 +96,7 @@ async function mount(permissions: Record<string, boolean> = {}, loaded = fields(
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  Object.keys(api).forEach((name) => pending(name));
+  Object.values(api).forEach((request: jest.Mock) => pending(request));
   await act(() => hideToast());
 });
 
@@ -127,7 +135,7 @@ describe('saving the personal data', () => {
     await fireEvent.press(screen.getByTestId('profile-save'));
     const body = bodyOf('saveProfileFields');
     expect(body).toMatchObject({ first_name: 'Азиз', user_phone_main: 1011, phones: PHONES });
-    expect(body.productDataOne).toEqual({ additional_fields: { site: 'http://new-site.uz', location: { lat: 41.35 } } });
+    expect(body).toHaveProperty('productDataOne', { additional_fields: { site: 'http://new-site.uz', location: { lat: 41.35 } } });
     await answer('saveProfileFields', { success: true, errors: [], data: { messages: ['ok'] } });
     expect(toast()).toHaveTextContent('Данные успешно сохранены');
     expect(api.getProfileFields).toHaveBeenCalledTimes(2);
@@ -254,7 +262,7 @@ describe('phones', () => {
     await mount();
     await fireEvent.press(screen.getByTestId('phone-has_viber-0'));
     await fireEvent.press(screen.getByTestId('profile-save'));
-    expect(bodyOf('saveProfileFields').phones[0]).toMatchObject({ has_viber: true, has_telegram: 1, has_whatsapp: 0 });
+    expect(bodyOf('saveProfileFields')).toHaveProperty('phones.0', expect.objectContaining({ has_viber: true, has_telegram: 1, has_whatsapp: 0 }));
   });
 
   test('without the SMS right the office alert shows and nothing is asked', async () => {

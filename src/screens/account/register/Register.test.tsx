@@ -165,7 +165,11 @@ describe('Register', () => {
 
   test('without registration fields the always-drawn password still takes typing', async () => {
     // The init data may carry no registration fields at all; the reducer then stores whatever came.
-    await renderWithProviders(<Register />, { store: makeTestStore({ userRegisterFields: { formFields: null as unknown as FormFields } }) });
+    const store = makeTestStore({
+      // @ts-expect-error the stored fields are typed for a server that sends them
+      userRegisterFields: { formFields: null },
+    });
+    await renderWithProviders(<Register />, { store });
     await fireEvent.changeText(screen.getByTestId('passinput-password'), 'secret-1');
     await fireEvent.press(screen.getByText('Зарегистрироваться'));
     expect(lastBody()).toEqual({});

@@ -27,8 +27,8 @@ jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: je
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast'), showToast: jest.fn() }));
 
-const api = apiClient as unknown as Record<string, jest.Mock>;
-const nav = NavigationService as unknown as Record<string, jest.Mock>;
+const api = jest.mocked(apiClient);
+const nav = jest.mocked(NavigationService);
 type Callback = (reply: unknown) => void;
 
 const d = (step: number, extra: Partial<FieldDescriptor> = {}, cIds: unknown[] = ['*'], oTs = ['*']): FieldDescriptor => ({
@@ -74,7 +74,7 @@ const press = async (testID: string) => {
 const dots = () => screen.queryAllByTestId(/^step-dot/).length;
 
 beforeEach(async () => {
-  Object.values(api).forEach((m) => m.mockReset().mockImplementation(() => Promise.resolve({ ok: true, delivered: true })));
+  Object.values(api).forEach((m: jest.Mock) => m.mockReset().mockImplementation(() => Promise.resolve({ ok: true, delivered: true })));
   Object.values(nav).forEach((m) => m.mockReset());
   (showToast as jest.Mock).mockReset();
   (showAlert as jest.Mock).mockReset();

@@ -24,8 +24,8 @@ jest.mock('@/core/api', () => ({
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() } }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast'), showToast: jest.fn() }));
 
-const api = apiClient as unknown as Record<string, jest.Mock>;
-const nav = NavigationService as unknown as Record<string, jest.Mock>;
+const api = jest.mocked(apiClient);
+const nav = jest.mocked(NavigationService);
 type Callback = (reply: unknown) => void;
 const all = (step: number) => ({ category_id: ['*'], step });
 
@@ -59,7 +59,7 @@ async function mount(params?: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  Object.values(api).forEach((m) => m.mockReset().mockImplementation(() => Promise.resolve({ ok: true, delivered: true })));
+  Object.values(api).forEach((m: jest.Mock) => m.mockReset().mockImplementation(() => Promise.resolve({ ok: true, delivered: true })));
   Object.values(nav).forEach((m) => m.mockReset());
   (showToast as jest.Mock).mockReset();
   await act(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
 import { updateListingSearchFields, userActions } from '@/core/store/actions';
-import type { UserSession } from '@/core/store/types';
+import { makeUserSession } from '@/testing/fixtures';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { CarUserListing, routePayloadOf } from './CarUserListing';
 
@@ -125,7 +125,7 @@ describe('sort, search and the route payload', () => {
     });
     expect(cars).toHaveBeenCalledTimes(2);
     await act(() => {
-      store.dispatch(userActions.login({ id: 101, token: 't' } as unknown as UserSession));
+      store.dispatch(userActions.login(makeUserSession()));
     });
     expect(bodies(cars)[2]).toEqual(bodies(cars)[1]);
   });

@@ -70,20 +70,20 @@ describe('editing', () => {
     await act(() => ref.current!.setFieldValue('region_id', 13));
     await act(() => ref.current!.setFieldValue('keyword', null));
     await act(() => ref.current!.setMultipleValues(['price_from', 'price_to'], { from: '', to: '500' }));
-    expect(submitted()).toEqual(['NBSearchTab', { formPayload: { operation_type_code: 'sale-new', page: 1, region_id: 13, keyword: null, price_to: '500' } }]);
+    expect(await submitted()).toEqual(['NBSearchTab', { formPayload: { operation_type_code: 'sale-new', page: 1, region_id: 13, keyword: null, price_to: '500' } }]);
     await act(() => ref.current!.setMultipleValues(['price_from', 'price_to'], { from: null, to: null }));
-    expect(await await await await await await await submitted()![1].formPayload).toEqual({ operation_type_code: 'sale-new', page: 1, region_id: 13, keyword: null });
+    expect((await submitted())![1].formPayload).toEqual({ operation_type_code: 'sale-new', page: 1, region_id: 13, keyword: null });
   });
 
   test('"Поиск" unchanged returns the same payload, a copy; without a provider it goes to the listing search', async () => {
     const given = { operation_type_code: 'sale', category_id: 23, region_id: 13, page: 1 };
     await mount(given, 'RCSearchTab');
-    const [route, params] = await await await await await await await submitted()!;
+    const [route, params] = (await submitted())!;
     expect([route, params]).toEqual(['RCSearchTab', { formPayload: given }]);
     expect(params.formPayload).not.toBe(given);
     await screen.unmount();
     await mount({ operation_type_code: 'sale-new' });
-    expect(await await await await await await await submitted()![0]).toBe('ListingSearchTab');
+    expect((await submitted())![0]).toBe('ListingSearchTab');
   });
 
   test.each([
@@ -95,6 +95,6 @@ describe('editing', () => {
     await mount(payload, provider);
     await fireEvent.press(screen.getByTestId('filter-clear'));
     expect(navigate).not.toHaveBeenCalled();
-    expect(submitted()).toEqual([provider, { formPayload: cleared }]);
+    expect(await submitted()).toEqual([provider, { formPayload: cleared }]);
   });
 });

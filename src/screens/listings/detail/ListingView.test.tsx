@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { RecordRowParam } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
@@ -102,8 +102,6 @@ const scrollTo = (page: number) => ({
   },
 });
 
-const texts = () => screen.UNSAFE_getAllByType(Text).map((t) => [t.props.children].flat().join(''));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -133,11 +131,9 @@ describe('loading', () => {
   test('parameter rows follow the table order and skip empty values', async () => {
     answer(fullAnswer());
     await renderView();
-    const labels = ['Площадь', 'Комнат', 'Этажность', 'Материал здания'];
-    const all = texts();
-    const shown = labels.filter((l) => all.includes(l));
-    expect(shown).toEqual(['Площадь', 'Комнат', 'Этажность']);
-    expect(all.indexOf('70 м²')).toBeGreaterThan(all.indexOf('Площадь'));
+    // Letters or digits: the row icons are glyphs of the app font.
+    const rows = within(screen.getByTestId('listing-params')).getAllByText(/[\p{L}\p{N}]/u).map((t) => [t.props.children].flat().join(''));
+    expect(rows).toEqual(['Площадь', '70 м²', 'Комнат', '3', 'Этажность', '9']);
   });
 
   test('the blocks: facilities, infrastructure with trimmed place names, and the comparison rows', async () => {
@@ -175,7 +171,7 @@ describe('loading', () => {
   });
 
   test.each([['../user/profile/delete-image'], [undefined]])('a parameter id %p is never requested', async (id) => {
-    const { navigation } = await renderView({ id } as unknown as RecordRowParam);
+    const { navigation } = await renderView({ id });
     expect(getListingById).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

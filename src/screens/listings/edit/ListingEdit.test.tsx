@@ -25,8 +25,8 @@ jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: je
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast'), showToast: jest.fn() }));
 
-const api = apiClient as unknown as Record<string, jest.Mock>;
-const nav = NavigationService as unknown as Record<string, jest.Mock>;
+const api = jest.mocked(apiClient);
+const nav = jest.mocked(NavigationService);
 const toast = showToast as jest.Mock;
 type Callback = (reply: unknown) => void;
 
@@ -85,8 +85,9 @@ beforeEach(() => {
   Object.values(api).forEach((m) => m.mockReset());
   Object.values(nav).forEach((m) => m.mockReset());
   toast.mockReset();
-  ['getListingEditFields', 'validateListingEdit', 'saveListingEdit', 'senfConfirmCode', 'getCitiesByRegion', 'updateUser'].forEach((name) => settleWith(api[name]));
-  api.getPolygonByLocation.mockImplementation(() => Promise.resolve({ ok: true, delivered: true }));
+  (['getListingEditFields', 'validateListingEdit', 'saveListingEdit', 'senfConfirmCode', 'getCitiesByRegion', 'updateUser', 'getPolygonByLocation'] as const).forEach((name) =>
+    settleWith(api[name]),
+  );
 });
 afterEach(async () => {
   await act(() => {
@@ -214,7 +215,7 @@ describe('steps and validation', () => {
     await act(async () => {
       await fireEvent.press(screen.getByTestId('step-submit'));
     });
-    expect(api.saveListingEdit.mock.calls[0][0].additionalFields.facilities).toEqual(['1']);
+    expect(api.saveListingEdit.mock.calls[0][0]).toMatchObject({ additionalFields: { facilities: ['1'] } });
   });
 });
 
@@ -236,7 +237,7 @@ describe('saving', () => {
     await act(async () => {
       await fireEvent.press(screen.getByTestId('step-submit'));
     });
-    expect(api.saveListingEdit.mock.calls[0][0].media).toEqual([5]);
+    expect(api.saveListingEdit.mock.calls[0][0]).toMatchObject({ media: [5] });
     await reply(api.saveListingEdit, { success: true, data: { id: 42, messages: ['Сохранено'], user: {} } });
     expect(toast).toHaveBeenCalledWith('Сохранено', 3000);
     // Saved: locked while the refresh runs, even when it fails.
@@ -283,7 +284,7 @@ describe('saving', () => {
     expect(screen.getByText('Последний шаг')).toBeTruthy();
     api.updateUser.mockImplementation(() => {
       expect(store.getState().user).toMatchObject({ id: 9 });
-      return Promise.resolve({ ok: true, delivered: true });
+      return Promise.resolve({ ok: true, reply: {}, delivered: true });
     });
     await act(async () => {
       await fireEvent.press(screen.getByTestId('step-submit'));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { gestures } from '@/testing/choiceGestures';
+import { hostsOfType } from '@/testing/hosts';
 import { showToast } from '@/platform/toast';
 import { renderWithProviders } from '@/testing/render';
 import { CalcApartment } from './CalcApartment';
@@ -263,7 +263,7 @@ describe('the estimate dialog', () => {
 
   test.each([
     ['"Отмена"', () => fireEvent.press(screen.getByText('Отмена'))],
-    ['the back key', () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!, 'requestClose')],
+    ['the back key', () => fireEvent(hostsOfType('Modal').find((m) => m.props.visible)!, 'requestClose')],
   ])('closing with %s forgets the estimate and the phone errors; "Оценить" again posts the same answers', async (_case, close) => {
     await mount();
     await fireEvent.changeText(screen.getByTestId('textinput-square'), '64');

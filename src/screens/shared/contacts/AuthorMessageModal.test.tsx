@@ -128,7 +128,7 @@ test('"Отмена" closes; a cleared message is posted as null', async () => {
   answerSend({ success: false, errors: { message: ['Необходимо заполнить «Сообщение».'] } });
   const onCancelMessage = jest.fn();
   await renderWithProviders(<AuthorMessageModal listing_id={3} onCancelMessage={onCancelMessage} />);
-  await fireEvent.changeText(screen.getByTestId('textinput-message'), null);
+  await fireEvent.press(screen.getByLabelText('Очистить'));
   await fireEvent.press(screen.getByText('Отправить'));
   expect(send.mock.calls[0][0]).toEqual({ message: null, listing_id: 3 });
   await flush();

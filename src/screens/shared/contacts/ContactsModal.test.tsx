@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createHash } from 'crypto';
-import { ActivityIndicator } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { DEFAULT_SITE_URLS, ENV } from '@/core/config';
@@ -9,6 +8,7 @@ import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import { openExternal } from '@/platform/openExternal';
 import { ToastHost } from '@/platform/toast';
+import { hostsOfType } from '@/testing/hosts';
 import { renderWithProviders } from '@/testing/render';
 import { ContactsModal, type ContactsType } from './ContactsModal';
 
@@ -28,24 +28,21 @@ interface Sent {
   signal: AbortSignal;
 }
 
-const fetchMock = jest.fn();
+const fetchMock = jest.fn<ReturnType<typeof fetch>, Parameters<typeof fetch>>();
 const sent = (): Sent[] =>
-  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-    url,
-    headers: init.headers as Record<string, string>,
-    body: JSON.parse(String(init.body)),
-    signal: init.signal as AbortSignal,
+  fetchMock.mock.calls.map(([url, init]) => ({
+    url: String(url),
+    headers: init?.headers as Record<string, string>,
+    body: JSON.parse(String(init?.body)),
+    signal: init?.signal as AbortSignal,
   }));
 
-/** Answers each request in turn; an Error answer fails the request, a string is a reply that is not JSON. */
+/** A reply with this body: a string as it is (a reply that is not JSON), anything else as JSON. */
+const replyOf = (body: unknown) => new Response(typeof body === 'string' ? body : JSON.stringify(body));
+
+/** Answers each request in turn; an Error answer fails the request. */
 function answer(...replies: unknown[]) {
-  replies.forEach((reply) =>
-    fetchMock.mockImplementationOnce(() =>
-      reply instanceof Error
-        ? Promise.reject(reply)
-        : Promise.resolve({ text: () => Promise.resolve(typeof reply === 'string' ? reply : JSON.stringify(reply)) }),
-    ),
-  );
+  replies.forEach((reply) => fetchMock.mockImplementationOnce(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(replyOf(reply)))));
 }
 
 const TWO_PHONES = {
@@ -82,7 +79,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  global.fetch = fetchMock;
   store.dispatch(userActions.logout());
 });
 
@@ -101,7 +98,7 @@ describe('the reveal request', () => {
     await open(type, 77);
     expect(sent()).toHaveLength(1);
     const [request] = sent();
-    expect(fetchMock.mock.calls[0][1].method).toBe('POST');
+    expect(fetchMock.mock.calls[0][1]?.method).toBe('POST');
     expect(request.url).toBe(`${ENV.serverUrl}${path}`);
     expect(Object.keys(request.body)).toEqual([idKey, 'salt', 'key']);
     expect(request.body[idKey]).toBe(77);
@@ -192,8 +189,8 @@ describe('failures', () => {
     ['a reply that is not JSON', '<html>'],
   ])('%s: the spinner stays, nothing is shown, phone_show is recorded', async (_name, reply) => {
     answer(reply);
-    const { onCancelContacts, UNSAFE_getAllByType } = await open();
-    expect(UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    const { onCancelContacts } = await open();
+    expect(hostsOfType('ActivityIndicator')).toHaveLength(1);
     expect(screen.queryByText('Ошибка')).toBeNull();
     expect(analytics.phoneShowEvent).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTime(1000));
@@ -220,26 +217,27 @@ describe('closing', () => {
   });
 
   test('unmounting aborts a request still running; a late answer changes nothing', async () => {
-    let resolve: (v: unknown) => void = () => undefined;
+    let resolve: (reply: Response) => void = () => undefined;
     fetchMock.mockImplementationOnce(() => new Promise((r) => (resolve = r)));
     const { unmount } = await open();
     const { signal } = sent()[0];
     expect(signal.aborted).toBe(false);
     await unmount();
     expect(signal.aborted).toBe(true);
-    resolve({ json: () => Promise.resolve({ data: {} }) });
+    resolve(replyOf({ data: {} }));
     await settle();
     await render(<ToastHost />);
     expect(screen.queryByText('Ошибка')).toBeNull();
   });
 
   test('an answer that comes after the sheet was closed is dropped', async () => {
-    let resolve: (v: unknown) => void = () => undefined;
+    let resolve: (reply: Response) => void = () => undefined;
     fetchMock.mockImplementationOnce(() => new Promise((r) => (resolve = r)));
     const { onCancelContacts } = await open();
     await fireEvent.press(screen.getByText('Отменить'));
-    resolve({ json: () => Promise.resolve({ data: null }) });
+    resolve(replyOf({ data: null }));
     await settle();
+    expect(screen.queryByText('Ошибка')).toBeNull();
     await act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Ошибка')).toBeNull();
     expect(onCancelContacts).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -59,31 +59,31 @@ describe('which fields are drawn', () => {
     ['an operation "rent" admits the rent field for any category', { operation_type_code: 'rent' }, ['rent_only']],
     ['category 23 as text matches cIds holding the number', { category_id: '23', operation_type_code: 'sale' }, ['flat_only']],
     ['a listed subcategory admits a field whose category is not listed', { category_id: 24, subcategory_id: 241 }, ['house_type']],
-  ])('%s', (_name, payload, visible) => {
-    expect(drawn(payload, keys)).toEqual(visible);
+  ])('%s', async (_name, payload, visible) => {
+    expect(await drawn(payload, keys)).toEqual(visible);
   });
 
-  test('an unknown type and a key without a descriptor draw nothing', () => {
-    expect(drawn({}, [{ key: 'category_id', type: 'Slider' }, { key: 'nothing', type: 'Input' }])).toEqual([]);
+  test('an unknown type and a key without a descriptor draw nothing', async () => {
+    expect(await drawn({}, [{ key: 'category_id', type: 'Slider' }, { key: 'nothing', type: 'Input' }])).toEqual([]);
   });
 
   test('a sub-choice appears only once its parent has a value', async () => {
     const call: Call = { key: 'subcategory_id', type: 'ZKSubRadioList', options: { parent: 'category_id' } };
-    expect(drawn({}, [call])).toEqual([]);
+    expect(await drawn({}, [call])).toEqual([]);
     await screen.unmount();
-    expect(drawn({ category_id: 24 }, [call])).toEqual(['subcategory_id']);
+    expect(await drawn({ category_id: 24 }, [call])).toEqual(['subcategory_id']);
   });
 
-  test('a range is drawn by its first key’s visibility and its second key’s descriptor', () => {
+  test('a range is drawn by its first key’s visibility and its second key’s descriptor', async () => {
     const range = async (payload: FormPayload, key: readonly [string, string]) => {
       await renderWithProviders(<Host payload={payload} calls={[{ key, type: 'RangeSelect', options: { title: 'Диапазон' } }]} />);
       const found = screen.queryByText('Диапазон') !== null;
       await screen.unmount();
       return found;
     };
-    expect(range({ operation_type_code: 'rent' }, ['rent_only', 'flat_only'])).toBe(true);
-    expect(range({}, ['rent_only', 'flat_only'])).toBe(false);
-    expect(range({ operation_type_code: 'rent' }, ['rent_only', 'missing'])).toBe(false);
+    expect(await range({ operation_type_code: 'rent' }, ['rent_only', 'flat_only'])).toBe(true);
+    expect(await range({}, ['rent_only', 'flat_only'])).toBe(false);
+    expect(await range({ operation_type_code: 'rent' }, ['rent_only', 'missing'])).toBe(false);
   });
 });
 
@@ -98,9 +98,7 @@ describe('values and errors by path', () => {
     );
     expect(screen.getByText('Укажите площадь')).toBeTruthy();
     expect(screen.getByDisplayValue('40')).toBeTruthy();
-    await act(async () => {
-      await fireEvent.changeText(screen.getByDisplayValue('40'), '45');
-    });
+    await fireEvent.changeText(screen.getByDisplayValue('40'), '45');
     expect(screen.queryByText('Укажите площадь')).toBeNull();
     expect(handle.latest().formPayload).toEqual({ additionalFields: { square: '45' } });
     expect(handle.latest().formErrors).toEqual({ additionalFields: { square: null }, price: ['Цена'] });

@@ -27,7 +27,7 @@ jest.mock('@/screens/shared/contacts/AuthorMessageModal', () => {
 
 type Callback = (reply: unknown) => void;
 
-let calls: { body: { listing_ids: string[]; page: number }; answer: Callback }[];
+let calls: { body: { listing_ids: string[]; page: number }; answer: (reply: unknown) => Promise<void> }[];
 
 beforeEach(() => {
   calls = [];
@@ -63,7 +63,7 @@ test('loads the stored ids at mount, with the page hit, showing the spinner unti
   expect(analytics.initPageHit).toHaveBeenCalledWith('UserFavorite');
   expect(calls.map((c) => c.body)).toEqual([{ listing_ids: ['11', '3001'], page: 1 }]);
   expect(screen.queryByTestId('favorites-list')).toBeNull();
-  calls[0].answer({ success: true, data: page(1) });
+  await calls[0].answer({ success: true, data: page(1) });
   expect(screen.getByTestId('listing-card-11')).toBeTruthy();
   expect(screen.getByTestId('part-card-3001')).toBeTruthy();
 });
@@ -72,7 +72,7 @@ test('no favourites: the empty request is sent and the empty state offers the ed
   const spy = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   await renderScreen([]);
   expect(calls[0].body).toEqual({ listing_ids: [], page: 1 });
-  calls[0].answer({ data: page(1, 0) });
+  await calls[0].answer({ data: page(1, 0) });
   expect(screen.getByText('У Вас пока нет избранных объявлений')).toBeTruthy();
   expect(screen.getByText('Нажмите на кнопку ниже, чтобы добавить объявления в список')).toBeTruthy();
   const actions = favoritesEmptyActions(isMotrela());
@@ -94,19 +94,19 @@ test.each([
 
 test('a page change replaces the whole list by the spinner, then shows the new page with new cards', async () => {
   await renderScreen();
-  calls[0].answer({ data: page(1) });
+  await calls[0].answer({ data: page(1) });
   await fireEvent.press(screen.getByTestId('card-favorite-11'));
   await fireEvent.press(screen.getByTestId('pagination-next'));
   expect(calls[1].body).toEqual({ listing_ids: ['3001'], page: 2 });
   expect(screen.queryByTestId('favorites-list')).toBeNull();
-  calls[1].answer({ data: page(2) });
+  await calls[1].answer({ data: page(2) });
   expect(screen.queryByTestId('listing-card-11')).toBeNull();
   expect(screen.getByTestId('listing-card-12')).toBeTruthy();
 });
 
 test('removing a favourite keeps its card and loads nothing', async () => {
   const { store } = await renderScreen();
-  calls[0].answer({ data: page(1) });
+  await calls[0].answer({ data: page(1) });
   await fireEvent.press(screen.getByTestId('card-favorite-11'));
   expect(store.getState().favorites.listingIds).toEqual(['3001']);
   expect(screen.getByTestId('app-toast')).toHaveTextContent('Удалено из избранных');
@@ -119,14 +119,14 @@ test.each([
   ['data without pagination', { data: { listings: [] } }],
 ])('%s keeps the spinner', async (_name, reply) => {
   await renderScreen();
-  calls[0].answer(reply);
+  await calls[0].answer(reply);
   expect(screen.queryByTestId('favorites-list')).toBeNull();
   expect(screen.queryByText('У Вас пока нет избранных объявлений')).toBeNull();
 });
 
 test('the call and message buttons mount their dialogs, which unmount on cancel', async () => {
   await renderScreen();
-  calls[0].answer({ data: page(1) });
+  await calls[0].answer({ data: page(1) });
   await fireEvent.press(screen.getByTestId('card-call-3001'));
   expect(screen.getByTestId('contacts-modal')).toHaveTextContent('listing:3001');
   await fireEvent.press(screen.getByTestId('card-message-11'));
@@ -139,7 +139,7 @@ test('the call and message buttons mount their dialogs, which unmount on cancel'
 
 test('a card opens the detail through the screen navigation', async () => {
   const { navigation } = await renderScreen();
-  calls[0].answer({ data: page(1) });
+  await calls[0].answer({ data: page(1) });
   await fireEvent.press(screen.getByTestId('listing-card-body-11'));
   expect(navigation.navigate).toHaveBeenCalledWith('ListingView', { listing: expect.objectContaining({ id: 11 }) });
 });

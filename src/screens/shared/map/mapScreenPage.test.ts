@@ -124,7 +124,8 @@ describe('editable mode', () => {
 
   test('a map that gives no centre reports null', () => {
     const { map, actions } = open({ mode: 'editable' });
-    map.pan(undefined as unknown as number[]);
+    // @ts-expect-error the maps API may give no centre at all
+    map.pan(undefined);
     expect(actions()).toEqual([{ action: 'CHANGE_COORDS', data: null }]);
   });
 });

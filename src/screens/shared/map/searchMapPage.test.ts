@@ -47,8 +47,7 @@ describe('start', () => {
 
   test('a tap on a marker reports its location key', () => {
     const { fake } = start();
-    const manager = fake.map!.children[0] as unknown as { objects: { events: { fire: (t: string, v: object) => void } } };
-    manager.objects.events.fire('click', { objectId: '41.31114_69.27949' });
+    fake.map!.children[0].objects!.events.fire('click', { objectId: '41.31114_69.27949' });
     expect(fake.sent[1]).toEqual({ action: 'ON_MARKER_CLICK', data: { id: '41.31114_69.27949' } });
   });
 });

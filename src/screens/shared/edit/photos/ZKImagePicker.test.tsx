@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/core/api';
 import { showAlert } from '@/platform/alert';
-import { imagePicker } from '@/platform/imagePicker';
+import { imagePicker, type PickResult } from '@/platform/imagePicker';
 import { renderWithProviders } from '@/testing/render';
 import { ZKImagePicker } from './ZKImagePicker';
 
@@ -17,8 +17,8 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }),
 }));
 
-const picker = imagePicker as unknown as Record<string, jest.Mock>;
-const api = apiClient as unknown as Record<string, jest.Mock>;
+const picker = jest.mocked(imagePicker);
+const api = jest.mocked(apiClient);
 const alertMock = showAlert as jest.Mock;
 type Callback = (reply: unknown) => void;
 
@@ -28,7 +28,7 @@ const MEDIA = [
 ];
 
 function picked(...sizes: [number, number][]) {
-  return { status: 'picked', images: sizes.map(([width, height], i) => ({ uri: `blob:p${i}-${width}`, width, height })), leftOut: 0 };
+  return { status: 'picked' as const, images: sizes.map(([width, height], i) => ({ uri: `blob:p${i}-${width}`, width, height })), leftOut: 0 };
 }
 
 const stored = (id: number) => ({ success: true, data: { media: { id, thumbs: { '635x415_resized': { url: `https://m/${id}.jpg` } } } } });
@@ -111,7 +111,7 @@ describe('adding photos', () => {
     expect(screen.getAllByTestId(/^photo-failed-/)).toHaveLength(2);
   });
 
-  test.each([
+  test.each<[string, string, PickResult, string]>([
     ['denied gallery', 'Галерея', { status: 'denied' }, 'Предоставьте приложению доступ к галерее для загрузки фотографий'],
     ['denied camera', 'Сделать фото', { status: 'denied' }, 'Предоставьте приложению доступ к камере для загрузки фотографий'],
     ['no camera', 'Сделать фото', { status: 'unavailable' }, 'Не поддерживается на вашем устройстве'],
