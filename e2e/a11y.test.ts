@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import type * as AxeCore from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { describeEdition, settled, shootPhoneAndTablet, signIn, still, switchLanguage } from './harness';
@@ -14,10 +15,13 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 // reported below, not failed.
 const PALETTE_RULES = new Set(['color-contrast']);
 
-interface Finding {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
+type Finding = Pick<AxeCore.Result, 'id' | 'impact'> & { nodes: Pick<AxeCore.NodeResult, 'target'>[] };
+
+declare global {
+  // The script tag below puts axe-core on the page's window.
+  interface Window {
+    axe: typeof AxeCore;
+  }
 }
 
 /** The serious and critical findings of axe-core on the page as it stands. */
@@ -25,8 +29,7 @@ async function seriousFindings(page: Page, where: string): Promise<Finding[]> {
   await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const found: Finding[] = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Finding[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target })) }));
   });
   const serious = found.filter((f) => f.impact === 'serious' || f.impact === 'critical');
