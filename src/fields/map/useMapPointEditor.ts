@@ -9,8 +9,8 @@ type PointExtras = Pick<MapScreenPointParams, 'coordinates' | 'polygonCoords'>;
 
 /**
  * The map fields' way to the map screen: `open` shows the screen in editable mode at the field's point, and
- * each point it chooses is shown by the field and reported to the latest `onChangeCoords` (also readable
- * through `report`, for replies that outlive their render).
+ * each point it chooses is shown by the field and reported to the latest `onChangeCoords`, which the returned
+ * ref also holds for replies that outlive their render.
  */
 export function useMapPointEditor<Report extends (point: MapPoint) => void>(show: (point: MapPoint) => void, onChangeCoords: Report | undefined) {
   const report = useRef(onChangeCoords);
