@@ -2,7 +2,8 @@
  * Vehicle catalogue of the car edition: makes per category, models per make, modifications per model.
  * Modification `params` are keyed by the car editor's field keys and fill its technical fields.
  */
-import { t, type Txt } from '../text';
+import type { Txt } from '../text';
+import { tableRows, textItems, whole } from './table';
 
 export const CAR_CATEGORY = { PASSENGER: 39, COMMERCIAL: 40, MOTO: 41 } as const;
 
@@ -12,95 +13,95 @@ export interface Item {
   code?: string;
 }
 
-export const FUEL_TYPES: Item[] = [
-  { id: 1, name: t('Бензин', 'Petrol', 'Benzin') },
-  { id: 2, name: t('Дизель', 'Diesel', 'Dizel') },
-  { id: 3, name: t('Газ-бензин (метан)', 'Petrol / CNG', 'Gaz-benzin (metan)') },
-  { id: 4, name: t('Газ-бензин (пропан)', 'Petrol / LPG', 'Gaz-benzin (propan)') },
-  { id: 5, name: t('Электро', 'Electric', 'Elektr') },
-  { id: 6, name: t('Гибрид', 'Hybrid', 'Gibrid') },
-];
+export const FUEL_TYPES: Item[] = textItems(`
+  1 | Бензин              | Petrol       | Benzin
+  2 | Дизель              | Diesel       | Dizel
+  3 | Газ-бензин (метан)  | Petrol / CNG | Gaz-benzin (metan)
+  4 | Газ-бензин (пропан) | Petrol / LPG | Gaz-benzin (propan)
+  5 | Электро             | Electric     | Elektr
+  6 | Гибрид              | Hybrid       | Gibrid
+`);
 
-export const TRANSMISSIONS: Item[] = [
-  { id: 1, name: t('Механическая', 'Manual', 'Mexanik') },
-  { id: 2, name: t('Автомат', 'Automatic', 'Avtomat') },
-  { id: 3, name: t('Робот', 'Robotised', 'Robot') },
-  { id: 4, name: t('Вариатор', 'CVT', 'Variator') },
-];
+export const TRANSMISSIONS: Item[] = textItems(`
+  1 | Механическая | Manual    | Mexanik
+  2 | Автомат      | Automatic | Avtomat
+  3 | Робот        | Robotised | Robot
+  4 | Вариатор     | CVT       | Variator
+`);
 
-export const DRIVES: Item[] = [
-  { id: 1, name: t('Передний', 'Front-wheel', 'Old') },
-  { id: 2, name: t('Задний', 'Rear-wheel', 'Orqa') },
-  { id: 3, name: t('Полный', 'All-wheel', "To'liq") },
-];
+export const DRIVES: Item[] = textItems(`
+  1 | Передний | Front-wheel | Old
+  2 | Задний   | Rear-wheel  | Orqa
+  3 | Полный   | All-wheel   | To'liq
+`);
 
-export const COLORS: Item[] = [
-  { id: 1, name: t('Белый', 'White', 'Oq'), code: '#FFFFFF' },
-  { id: 2, name: t('Чёрный', 'Black', 'Qora'), code: '#000000' },
-  { id: 3, name: t('Серебристый', 'Silver', 'Kumush'), code: '#C0C0C0' },
-  { id: 4, name: t('Серый', 'Grey', 'Kulrang'), code: '#808080' },
-  { id: 5, name: t('Мокрый асфальт', 'Dark grey', "Ho'l asfalt"), code: '#4A4E54' },
-  { id: 6, name: t('Красный', 'Red', 'Qizil'), code: '#C62828' },
-  { id: 7, name: t('Синий', 'Blue', "Ko'k"), code: '#1E40AF' },
-  { id: 8, name: t('Бежевый', 'Beige', 'Bej'), code: '#D8C8A8' },
-  { id: 9, name: t('Зелёный', 'Green', 'Yashil'), code: '#2E7D32' },
-  { id: 10, name: t('Коричневый', 'Brown', 'Jigarrang'), code: '#6D4C41' },
-];
+export const COLORS: Item[] = textItems(`
+  1  | Белый          | White     | Oq          | #FFFFFF
+  2  | Чёрный         | Black     | Qora        | #000000
+  3  | Серебристый    | Silver    | Kumush      | #C0C0C0
+  4  | Серый          | Grey      | Kulrang     | #808080
+  5  | Мокрый асфальт | Dark grey | Ho'l asfalt | #4A4E54
+  6  | Красный        | Red       | Qizil       | #C62828
+  7  | Синий          | Blue      | Ko'k        | #1E40AF
+  8  | Бежевый        | Beige     | Bej         | #D8C8A8
+  9  | Зелёный        | Green     | Yashil      | #2E7D32
+  10 | Коричневый     | Brown     | Jigarrang   | #6D4C41
+`, 'code');
 
 export const SUBCATEGORIES: Record<string, Item[]> = {
-  '40': [
-    { id: 401, name: t('Грузовики', 'Trucks', 'Yuk mashinalari') },
-    { id: 402, name: t('Автобусы', 'Buses', 'Avtobuslar') },
-    { id: 403, name: t('Спецтехника', 'Special machinery', 'Maxsus texnika') },
-    { id: 404, name: t('Лёгкий коммерческий транспорт', 'Light commercial', 'Yengil tijorat transporti') },
-  ],
-  '41': [
-    { id: 411, name: t('Мотоциклы', 'Motorcycles', 'Mototsikllar') },
-    { id: 412, name: t('Скутеры', 'Scooters', 'Skuterlar') },
-    { id: 413, name: t('Квадроциклы', 'Quad bikes', 'Kvadrotsikllar') },
-  ],
+  '40': textItems(`
+    401 | Грузовики                     | Trucks            | Yuk mashinalari
+    402 | Автобусы                      | Buses             | Avtobuslar
+    403 | Спецтехника                   | Special machinery | Maxsus texnika
+    404 | Лёгкий коммерческий транспорт | Light commercial  | Yengil tijorat transporti
+  `),
+  '41': textItems(`
+    411 | Мотоциклы   | Motorcycles | Mototsikllar
+    412 | Скутеры     | Scooters    | Skuterlar
+    413 | Квадроциклы | Quad bikes  | Kvadrotsikllar
+  `),
 };
 
 // Passenger cars have no subcategory, so their body types are filed under the category id.
 export const BODY_TYPES: Record<string, Item[]> = {
-  '39': [
-    { id: 1, name: t('Седан', 'Sedan', 'Sedan') },
-    { id: 2, name: t('Хэтчбек', 'Hatchback', 'Xetchbek') },
-    { id: 3, name: t('Универсал', 'Estate', 'Universal') },
-    { id: 4, name: t('Внедорожник', 'SUV', 'Yo‘ltanlamas') },
-    { id: 5, name: t('Кроссовер', 'Crossover', 'Krossover') },
-    { id: 6, name: t('Минивэн', 'Minivan', 'Miniven') },
-    { id: 7, name: t('Купе', 'Coupe', 'Kupe') },
-    { id: 8, name: t('Пикап', 'Pickup', 'Pikap') },
-  ],
-  '401': [
-    { id: 10, name: t('Бортовой', 'Flatbed', 'Bortli') },
-    { id: 11, name: t('Самосвал', 'Dump truck', 'Samosval') },
-    { id: 12, name: t('Фургон', 'Box van', 'Furgon') },
-    { id: 13, name: t('Седельный тягач', 'Tractor unit', 'Egarli tyagach') },
-  ],
-  '402': [
-    { id: 14, name: t('Микроавтобус', 'Minibus', 'Mikroavtobus') },
-    { id: 15, name: t('Городской автобус', 'City bus', 'Shahar avtobusi') },
-    { id: 16, name: t('Туристический автобус', 'Coach', 'Turistik avtobus') },
-  ],
-  '403': [
-    { id: 17, name: t('Экскаватор', 'Excavator', 'Ekskavator') },
-    { id: 18, name: t('Погрузчик', 'Loader', 'Yuklagich') },
-    { id: 19, name: t('Автокран', 'Truck crane', 'Avtokran') },
-  ],
-  '404': [
-    { id: 20, name: t('Цельнометаллический фургон', 'Panel van', 'Yopiq furgon') },
-    { id: 21, name: t('Бортовой', 'Dropside', 'Bortli') },
-  ],
-  '411': [
-    { id: 22, name: t('Спортбайк', 'Sport bike', 'Sportbayk') },
-    { id: 23, name: t('Классический', 'Standard', 'Klassik') },
-    { id: 24, name: t('Эндуро', 'Enduro', 'Enduro') },
-    { id: 25, name: t('Круизер', 'Cruiser', 'Kruizer') },
-  ],
-  '412': [{ id: 26, name: t('Скутер', 'Scooter', 'Skuter') }],
-  '413': [{ id: 27, name: t('Квадроцикл', 'Quad', 'Kvadrotsikl') }],
+  '39': textItems(`
+    1 | Седан       | Sedan     | Sedan
+    2 | Хэтчбек     | Hatchback | Xetchbek
+    3 | Универсал   | Estate    | Universal
+    4 | Внедорожник | SUV       | Yo‘ltanlamas
+    5 | Кроссовер   | Crossover | Krossover
+    6 | Минивэн     | Minivan   | Miniven
+    7 | Купе        | Coupe     | Kupe
+    8 | Пикап       | Pickup    | Pikap
+  `),
+  '401': textItems(`
+    10 | Бортовой        | Flatbed      | Bortli
+    11 | Самосвал        | Dump truck   | Samosval
+    12 | Фургон          | Box van      | Furgon
+    13 | Седельный тягач | Tractor unit | Egarli tyagach
+  `),
+  '402': textItems(`
+    14 | Микроавтобус          | Minibus  | Mikroavtobus
+    15 | Городской автобус     | City bus | Shahar avtobusi
+    16 | Туристический автобус | Coach    | Turistik avtobus
+  `),
+  '403': textItems(`
+    17 | Экскаватор | Excavator   | Ekskavator
+    18 | Погрузчик  | Loader      | Yuklagich
+    19 | Автокран   | Truck crane | Avtokran
+  `),
+  '404': textItems(`
+    20 | Цельнометаллический фургон | Panel van | Yopiq furgon
+    21 | Бортовой                   | Dropside  | Bortli
+  `),
+  '411': textItems(`
+    22 | Спортбайк    | Sport bike | Sportbayk
+    23 | Классический | Standard   | Klassik
+    24 | Эндуро       | Enduro     | Enduro
+    25 | Круизер      | Cruiser    | Kruizer
+  `),
+  '412': textItems(`26 | Скутер | Scooter | Skuter`),
+  '413': textItems(`27 | Квадроцикл | Quad | Kvadrotsikl`),
 };
 
 export interface Make {
@@ -122,61 +123,62 @@ export interface Modification {
   params: Record<string, unknown>;
 }
 
-export const MAKES: Make[] = [
-  { id: 1, name: 'Chevrolet', categoryIds: [39] },
-  { id: 2, name: 'Kia', categoryIds: [39] },
-  { id: 3, name: 'Hyundai', categoryIds: [39, 40] },
-  { id: 4, name: 'Toyota', categoryIds: [39] },
-  { id: 5, name: 'Daewoo', categoryIds: [39] },
-  { id: 6, name: 'Ravon', categoryIds: [39] },
-  { id: 7, name: 'Lada', categoryIds: [39] },
-  { id: 8, name: 'BYD', categoryIds: [39] },
-  // Listed in the catalogue with no models yet: choosing it ends the cascade at the make.
-  { id: 9, name: 'ZAZ', categoryIds: [39] },
-  { id: 20, name: 'Isuzu', categoryIds: [40] },
-  { id: 21, name: 'GAZ', categoryIds: [40] },
-  { id: 22, name: 'MAN', categoryIds: [40] },
-  { id: 30, name: 'Honda', categoryIds: [41] },
-  { id: 31, name: 'Yamaha', categoryIds: [41] },
-  { id: 32, name: 'Suzuki', categoryIds: [41] },
-];
+// id | name | categories. ZAZ is listed in the catalogue with no models yet: choosing it ends the cascade at the make.
+export const MAKES: Make[] = tableRows(`
+  1  | Chevrolet | 39
+  2  | Kia       | 39
+  3  | Hyundai   | 39, 40
+  4  | Toyota    | 39
+  5  | Daewoo    | 39
+  6  | Ravon     | 39
+  7  | Lada      | 39
+  8  | BYD       | 39
+  9  | ZAZ       | 39
+  20 | Isuzu     | 40
+  21 | GAZ       | 40
+  22 | MAN       | 40
+  30 | Honda     | 41
+  31 | Yamaha    | 41
+  32 | Suzuki    | 41
+`, 3).map(([id, name, categories]) => ({ id: whole(id), name, categoryIds: categories.split(',').map((c) => whole(c.trim())) }));
 
-export const MODELS: Model[] = [
-  { id: 101, makeId: 1, name: 'Cobalt' },
-  { id: 102, makeId: 1, name: 'Nexia 3' },
-  { id: 103, makeId: 1, name: 'Gentra' },
-  { id: 104, makeId: 1, name: 'Malibu' },
-  { id: 105, makeId: 1, name: 'Spark' },
-  { id: 106, makeId: 1, name: 'Damas' },
-  { id: 107, makeId: 1, name: 'Lacetti' },
-  { id: 108, makeId: 1, name: 'Tracker' },
-  { id: 109, makeId: 1, name: 'Captiva' },
-  { id: 201, makeId: 2, name: 'K5' },
-  { id: 202, makeId: 2, name: 'Sportage' },
-  { id: 203, makeId: 2, name: 'Seltos' },
-  { id: 301, makeId: 3, name: 'Elantra' },
-  { id: 302, makeId: 3, name: 'Sonata' },
-  { id: 303, makeId: 3, name: 'Tucson' },
-  { id: 304, makeId: 3, name: 'County' },
-  { id: 401, makeId: 4, name: 'Camry' },
-  { id: 402, makeId: 4, name: 'Corolla' },
-  { id: 403, makeId: 4, name: 'Land Cruiser 200' },
-  { id: 501, makeId: 5, name: 'Matiz' },
-  { id: 502, makeId: 5, name: 'Nexia' },
-  { id: 601, makeId: 6, name: 'R2' },
-  { id: 602, makeId: 6, name: 'R4' },
-  { id: 701, makeId: 7, name: 'Vesta' },
-  { id: 702, makeId: 7, name: 'Granta' },
-  { id: 801, makeId: 8, name: 'Song Plus' },
-  { id: 802, makeId: 8, name: 'Han' },
-  { id: 2001, makeId: 20, name: 'NPR' },
-  { id: 2002, makeId: 20, name: 'NQR' },
-  { id: 2101, makeId: 21, name: 'Gazelle Next' },
-  { id: 2201, makeId: 22, name: 'TGS' },
-  { id: 3001, makeId: 30, name: 'CB500F' },
-  { id: 3101, makeId: 31, name: 'MT-07' },
-  { id: 3201, makeId: 32, name: 'GSX-R600' },
-];
+// id | make | name
+export const MODELS: Model[] = tableRows(`
+  101  | 1  | Cobalt
+  102  | 1  | Nexia 3
+  103  | 1  | Gentra
+  104  | 1  | Malibu
+  105  | 1  | Spark
+  106  | 1  | Damas
+  107  | 1  | Lacetti
+  108  | 1  | Tracker
+  109  | 1  | Captiva
+  201  | 2  | K5
+  202  | 2  | Sportage
+  203  | 2  | Seltos
+  301  | 3  | Elantra
+  302  | 3  | Sonata
+  303  | 3  | Tucson
+  304  | 3  | County
+  401  | 4  | Camry
+  402  | 4  | Corolla
+  403  | 4  | Land Cruiser 200
+  501  | 5  | Matiz
+  502  | 5  | Nexia
+  601  | 6  | R2
+  602  | 6  | R4
+  701  | 7  | Vesta
+  702  | 7  | Granta
+  801  | 8  | Song Plus
+  802  | 8  | Han
+  2001 | 20 | NPR
+  2002 | 20 | NQR
+  2101 | 21 | Gazelle Next
+  2201 | 22 | TGS
+  3001 | 30 | CB500F
+  3101 | 31 | MT-07
+  3201 | 32 | GSX-R600
+`, 3).map(([id, makeId, name]) => ({ id: whole(id), makeId: whole(makeId), name }));
 
 /** Facility ids of a modification's standard equipment (the editor turns them into texts). */
 const BASIC = [1, 2, 5];
@@ -206,75 +208,86 @@ function mod(
   };
 }
 
-const MT = 1;
-const AT = 2;
-const FWD = 1;
-const RWD = 2;
-const AWD = 3;
-const SEDAN = 1;
-const HATCH = 2;
-const SUV = 4;
-const CROSS = 5;
-const VAN = 6;
-const PETROL = 1;
-const DIESEL = 2;
-const ELECTRIC = 5;
-const HYBRID = 6;
+// The words of the modification table's columns, for the ids of the lists above.
+const FUEL = { petrol: 1, diesel: 2, methane: 3, electric: 5, hybrid: 6 };
+const GEAR = { MT: 1, AT: 2, CVT: 4 };
+const DRIVE = { FWD: 1, RWD: 2, AWD: 3 };
+const BODY = { sedan: 1, hatchback: 2, suv: 4, crossover: 5, minivan: 6, flatbed: 10, minibus: 14, 'panel van': 20, standard: 23 };
+const FACILITY_SETS = { basic: BASIC, comfort: COMFORT, premium: PREMIUM };
 
-export const MODIFICATIONS: Modification[] = [
-  mod(10101, 101, '1.5 MT Style', { engine: '1.5', hp: 106, fuel: PETROL, gear: MT, drive: FWD, body: SEDAN, seats: 5, facilities: BASIC }),
-  mod(10102, 101, '1.5 AT Elegant', { engine: '1.5', hp: 106, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: COMFORT }),
-  mod(10103, 101, '1.5 AT LTZ', { engine: '1.5', hp: 106, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: COMFORT }),
-  mod(10201, 102, '1.5 MT Comfort', { engine: '1.5', hp: 107, fuel: PETROL, gear: MT, drive: FWD, body: SEDAN, seats: 5, facilities: BASIC }),
-  mod(10202, 102, '1.5 AT Elegant', { engine: '1.5', hp: 107, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: COMFORT }),
-  mod(10301, 103, '1.5 MT Optimum', { engine: '1.5', hp: 107, fuel: PETROL, gear: MT, drive: FWD, body: SEDAN, seats: 5, facilities: BASIC }),
-  mod(10302, 103, '1.5 AT Elegant Plus', { engine: '1.5', hp: 107, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: COMFORT }),
-  mod(10401, 104, '1.5T AT Premier', { engine: '1.5', hp: 163, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: PREMIUM }),
-  mod(10402, 104, '2.0T AT LTZ', { engine: '2.0', hp: 250, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: PREMIUM }),
-  mod(10501, 105, '1.25 MT', { engine: '1.25', hp: 85, fuel: PETROL, gear: MT, drive: FWD, body: HATCH, seats: 5, facilities: BASIC }),
-  mod(10502, 105, '1.25 AT', { engine: '1.25', hp: 85, fuel: PETROL, gear: AT, drive: FWD, body: HATCH, seats: 5, facilities: BASIC }),
-  mod(10601, 106, '0.8 MT, 7 мест', { engine: '0.8', hp: 38, fuel: PETROL, gear: MT, drive: RWD, body: VAN, seats: 7, facilities: [] }),
-  mod(10602, 106, '0.8 MT, метан', { engine: '0.8', hp: 38, fuel: 3, gear: MT, drive: RWD, body: VAN, seats: 7, facilities: [] }),
-  mod(10701, 107, '1.5 MT', { engine: '1.5', hp: 107, fuel: PETROL, gear: MT, drive: FWD, body: SEDAN, seats: 5, facilities: BASIC }),
-  mod(10702, 107, '1.8 AT', { engine: '1.8', hp: 122, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: COMFORT }),
-  mod(10801, 108, '1.2T AT Premier', { engine: '1.2', hp: 132, fuel: PETROL, gear: AT, drive: FWD, body: CROSS, seats: 5, facilities: PREMIUM }),
-  mod(20101, 201, '2.0 AT Luxe', { engine: '2.0', hp: 150, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: COMFORT }),
-  mod(20102, 201, '2.5 AT Prestige', { engine: '2.5', hp: 194, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: PREMIUM }),
-  mod(20103, 201, '1.6T AT GT-Line', { engine: '1.6', hp: 180, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: PREMIUM }),
-  mod(20201, 202, '2.0 AT 4WD Prestige', { engine: '2.0', hp: 150, fuel: PETROL, gear: AT, drive: AWD, body: CROSS, seats: 5, facilities: PREMIUM }),
-  mod(20301, 203, '2.0 CVT Luxe', { engine: '2.0', hp: 149, fuel: PETROL, gear: 4, drive: FWD, body: CROSS, seats: 5, facilities: COMFORT }),
-  mod(30101, 301, '1.6 AT Comfort', { engine: '1.6', hp: 128, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: COMFORT }),
-  mod(30102, 301, '2.0 AT Premium', { engine: '2.0', hp: 150, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: PREMIUM }),
-  mod(30201, 302, '2.5 AT Business', { engine: '2.5', hp: 180, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: PREMIUM }),
-  mod(30301, 303, '2.0 AT 4WD', { engine: '2.0', hp: 150, fuel: PETROL, gear: AT, drive: AWD, body: CROSS, seats: 5, facilities: COMFORT }),
-  mod(30401, 304, '3.9 MT, 29 мест', { engine: '3.9', hp: 140, fuel: DIESEL, gear: MT, drive: RWD, body: 14, seats: 29, facilities: [] }),
-  mod(40101, 401, '2.5 AT Comfort', { engine: '2.5', hp: 181, fuel: PETROL, gear: AT, drive: FWD, body: SEDAN, seats: 5, facilities: COMFORT }),
-  mod(40102, 401, '2.5 Hybrid CVT', { engine: '2.5', hp: 218, fuel: HYBRID, gear: 4, drive: FWD, body: SEDAN, seats: 5, facilities: PREMIUM }),
-  mod(40301, 403, '4.5 D AT Executive', { engine: '4.5', hp: 249, fuel: DIESEL, gear: AT, drive: AWD, body: SUV, seats: 7, facilities: PREMIUM }),
-  mod(50101, 501, '0.8 MT Best', { engine: '0.8', hp: 51, fuel: PETROL, gear: MT, drive: FWD, body: HATCH, seats: 5, facilities: [] }),
-  mod(50201, 502, '1.5 MT SOHC', { engine: '1.5', hp: 80, fuel: PETROL, gear: MT, drive: FWD, body: SEDAN, seats: 5, facilities: [] }),
-  mod(50202, 502, '1.6 MT DOHC', { engine: '1.6', hp: 109, fuel: PETROL, gear: MT, drive: FWD, body: SEDAN, seats: 5, facilities: BASIC }),
-  mod(60201, 602, '1.5 MT Comfort', { engine: '1.5', hp: 106, fuel: PETROL, gear: MT, drive: FWD, body: HATCH, seats: 5, facilities: BASIC }),
-  mod(80101, 801, 'DM-i 1.5 Flagship', { engine: '1.5', hp: 218, fuel: HYBRID, gear: 4, drive: FWD, body: CROSS, seats: 5, facilities: PREMIUM }),
-  mod(80201, 802, 'EV 605 km', { engine: '0', hp: 517, fuel: ELECTRIC, gear: AT, drive: AWD, body: SEDAN, seats: 5, facilities: PREMIUM }),
-  mod(200101, 2001, '5.2 D MT, 5 т', { engine: '5.2', hp: 155, fuel: DIESEL, gear: MT, drive: RWD, body: 10, seats: 3, facilities: [] }),
-  mod(210101, 2101, '2.7 MT, фургон', { engine: '2.7', hp: 107, fuel: PETROL, gear: MT, drive: RWD, body: 20, seats: 3, facilities: [] }),
-  mod(300101, 3001, '471 см³', { engine: '0.5', hp: 47, fuel: PETROL, gear: MT, drive: RWD, body: 23, seats: 2, facilities: [] }),
-];
+function named<V>(words: Record<string, V>, word: string): V {
+  if (!Object.prototype.hasOwnProperty.call(words, word)) throw new Error(`modification table: unknown word "${word}"`);
+  return words[word];
+}
+
+export const MODIFICATIONS: Modification[] = tableRows(`
+  id     | model | name                | engine | hp  | fuel     | gear | drive | body      | seats | facilities
+  10101  | 101   | 1.5 MT Style        | 1.5    | 106 | petrol   | MT   | FWD   | sedan     | 5     | basic
+  10102  | 101   | 1.5 AT Elegant      | 1.5    | 106 | petrol   | AT   | FWD   | sedan     | 5     | comfort
+  10103  | 101   | 1.5 AT LTZ          | 1.5    | 106 | petrol   | AT   | FWD   | sedan     | 5     | comfort
+  10201  | 102   | 1.5 MT Comfort      | 1.5    | 107 | petrol   | MT   | FWD   | sedan     | 5     | basic
+  10202  | 102   | 1.5 AT Elegant      | 1.5    | 107 | petrol   | AT   | FWD   | sedan     | 5     | comfort
+  10301  | 103   | 1.5 MT Optimum      | 1.5    | 107 | petrol   | MT   | FWD   | sedan     | 5     | basic
+  10302  | 103   | 1.5 AT Elegant Plus | 1.5    | 107 | petrol   | AT   | FWD   | sedan     | 5     | comfort
+  10401  | 104   | 1.5T AT Premier     | 1.5    | 163 | petrol   | AT   | FWD   | sedan     | 5     | premium
+  10402  | 104   | 2.0T AT LTZ         | 2.0    | 250 | petrol   | AT   | FWD   | sedan     | 5     | premium
+  10501  | 105   | 1.25 MT             | 1.25   | 85  | petrol   | MT   | FWD   | hatchback | 5     | basic
+  10502  | 105   | 1.25 AT             | 1.25   | 85  | petrol   | AT   | FWD   | hatchback | 5     | basic
+  10601  | 106   | 0.8 MT, 7 мест      | 0.8    | 38  | petrol   | MT   | RWD   | minivan   | 7     | none
+  10602  | 106   | 0.8 MT, метан       | 0.8    | 38  | methane  | MT   | RWD   | minivan   | 7     | none
+  10701  | 107   | 1.5 MT              | 1.5    | 107 | petrol   | MT   | FWD   | sedan     | 5     | basic
+  10702  | 107   | 1.8 AT              | 1.8    | 122 | petrol   | AT   | FWD   | sedan     | 5     | comfort
+  10801  | 108   | 1.2T AT Premier     | 1.2    | 132 | petrol   | AT   | FWD   | crossover | 5     | premium
+  20101  | 201   | 2.0 AT Luxe         | 2.0    | 150 | petrol   | AT   | FWD   | sedan     | 5     | comfort
+  20102  | 201   | 2.5 AT Prestige     | 2.5    | 194 | petrol   | AT   | FWD   | sedan     | 5     | premium
+  20103  | 201   | 1.6T AT GT-Line     | 1.6    | 180 | petrol   | AT   | FWD   | sedan     | 5     | premium
+  20201  | 202   | 2.0 AT 4WD Prestige | 2.0    | 150 | petrol   | AT   | AWD   | crossover | 5     | premium
+  20301  | 203   | 2.0 CVT Luxe        | 2.0    | 149 | petrol   | CVT  | FWD   | crossover | 5     | comfort
+  30101  | 301   | 1.6 AT Comfort      | 1.6    | 128 | petrol   | AT   | FWD   | sedan     | 5     | comfort
+  30102  | 301   | 2.0 AT Premium      | 2.0    | 150 | petrol   | AT   | FWD   | sedan     | 5     | premium
+  30201  | 302   | 2.5 AT Business     | 2.5    | 180 | petrol   | AT   | FWD   | sedan     | 5     | premium
+  30301  | 303   | 2.0 AT 4WD          | 2.0    | 150 | petrol   | AT   | AWD   | crossover | 5     | comfort
+  30401  | 304   | 3.9 MT, 29 мест     | 3.9    | 140 | diesel   | MT   | RWD   | minibus   | 29    | none
+  40101  | 401   | 2.5 AT Comfort      | 2.5    | 181 | petrol   | AT   | FWD   | sedan     | 5     | comfort
+  40102  | 401   | 2.5 Hybrid CVT      | 2.5    | 218 | hybrid   | CVT  | FWD   | sedan     | 5     | premium
+  40301  | 403   | 4.5 D AT Executive  | 4.5    | 249 | diesel   | AT   | AWD   | suv       | 7     | premium
+  50101  | 501   | 0.8 MT Best         | 0.8    | 51  | petrol   | MT   | FWD   | hatchback | 5     | none
+  50201  | 502   | 1.5 MT SOHC         | 1.5    | 80  | petrol   | MT   | FWD   | sedan     | 5     | none
+  50202  | 502   | 1.6 MT DOHC         | 1.6    | 109 | petrol   | MT   | FWD   | sedan     | 5     | basic
+  60201  | 602   | 1.5 MT Comfort      | 1.5    | 106 | petrol   | MT   | FWD   | hatchback | 5     | basic
+  80101  | 801   | DM-i 1.5 Flagship   | 1.5    | 218 | hybrid   | CVT  | FWD   | crossover | 5     | premium
+  80201  | 802   | EV 605 km           | 0      | 517 | electric | AT   | AWD   | sedan     | 5     | premium
+  200101 | 2001  | 5.2 D MT, 5 т       | 5.2    | 155 | diesel   | MT   | RWD   | flatbed   | 3     | none
+  210101 | 2101  | 2.7 MT, фургон      | 2.7    | 107 | petrol   | MT   | RWD   | panel van | 3     | none
+  300101 | 3001  | 471 см³             | 0.5    | 47  | petrol   | MT   | RWD   | standard  | 2     | none
+`, 11)
+  .slice(1)
+  .map(([id, modelId, name, engine, hp, fuel, gear, drive, body, seats, facilities]) =>
+    mod(whole(id), whole(modelId), name, {
+      engine,
+      hp: whole(hp),
+      fuel: named(FUEL, fuel),
+      gear: named(GEAR, gear),
+      drive: named(DRIVE, drive),
+      body: named(BODY, body),
+      seats: whole(seats),
+      facilities: facilities === 'none' ? [] : named(FACILITY_SETS, facilities),
+    }),
+  );
 
 /** Equipment the modifications refer to; the car editor's facility field lists the same ids. */
-export const CAR_FACILITIES = [
-  { id: 1, name: t('Кондиционер', 'Air conditioning', 'Konditsioner'), icon: 'air-conditioning' },
-  { id: 2, name: t('Электростеклоподъёмники', 'Power windows', 'Elektr oyna ko‘targichlar'), icon: 'power-windows' },
-  { id: 3, name: t('Климат-контроль', 'Climate control', 'Iqlim nazorati'), icon: 'climate-control' },
-  { id: 4, name: t('Кожаный салон', 'Leather interior', 'Charm salon'), icon: 'leather-seats' },
-  { id: 5, name: t('ABS', 'ABS', 'ABS'), icon: 'abs' },
-  { id: 6, name: t('Камера заднего вида', 'Rear camera', 'Orqa kamera'), icon: 'camera' },
-  { id: 7, name: t('Люк', 'Sunroof', 'Lyuk'), icon: 'sunroof' },
-  { id: 8, name: t('Мультимедиа', 'Multimedia', 'Multimedia'), icon: 'multimedia' },
-  { id: 9, name: t('Подогрев сидений', 'Heated seats', 'O‘rindiq isitgichi'), icon: 'heated-seats' },
-  { id: 10, name: t('Датчики парковки', 'Parking sensors', 'Parkovka datchiklari'), icon: 'parking-sensors' },
-];
+export const CAR_FACILITIES = textItems(`
+  1  | Кондиционер             | Air conditioning | Konditsioner              | air-conditioning
+  2  | Электростеклоподъёмники | Power windows    | Elektr oyna ko‘targichlar | power-windows
+  3  | Климат-контроль         | Climate control  | Iqlim nazorati            | climate-control
+  4  | Кожаный салон           | Leather interior | Charm salon               | leather-seats
+  5  | ABS                     | ABS              | ABS                       | abs
+  6  | Камера заднего вида     | Rear camera      | Orqa kamera               | camera
+  7  | Люк                     | Sunroof          | Lyuk                      | sunroof
+  8  | Мультимедиа             | Multimedia       | Multimedia                | multimedia
+  9  | Подогрев сидений        | Heated seats     | O‘rindiq isitgichi        | heated-seats
+  10 | Датчики парковки        | Parking sensors  | Parkovka datchiklari      | parking-sensors
+`, 'icon');
 
 export function makesOfCategory(categoryId: number | null): { id: number; name: string }[] {
   return MAKES.filter((m) => categoryId === null || m.categoryIds.includes(categoryId)).map(({ id, name }) => ({ id, name }));

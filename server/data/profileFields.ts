@@ -1,5 +1,6 @@
 /** Captions and form names of the profile editor's fields, and the days of the week it offers. */
 import { t, type Txt } from '../text';
+import { textItems } from './table';
 
 export type FieldGroup = 'top' | 'company' | 'location';
 
@@ -42,12 +43,12 @@ export function formNameOf(key: ProfileFieldKey): string {
   return key;
 }
 
-export const WEEK_DAYS: { id: number; name: Txt }[] = [
-  { id: 1, name: t('Понедельник', 'Monday', 'Dushanba') },
-  { id: 2, name: t('Вторник', 'Tuesday', 'Seshanba') },
-  { id: 3, name: t('Среда', 'Wednesday', 'Chorshanba') },
-  { id: 4, name: t('Четверг', 'Thursday', 'Payshanba') },
-  { id: 5, name: t('Пятница', 'Friday', 'Juma') },
-  { id: 6, name: t('Суббота', 'Saturday', 'Shanba') },
-  { id: 7, name: t('Воскресенье', 'Sunday', 'Yakshanba') },
-];
+export const WEEK_DAYS: { id: number; name: Txt }[] = textItems(`
+  1 | Понедельник | Monday    | Dushanba
+  2 | Вторник     | Tuesday   | Seshanba
+  3 | Среда       | Wednesday | Chorshanba
+  4 | Четверг     | Thursday  | Payshanba
+  5 | Пятница     | Friday    | Juma
+  6 | Суббота     | Saturday  | Shanba
+  7 | Воскресенье | Sunday    | Yakshanba
+`);

@@ -75,6 +75,16 @@ const PRIVATE_PERMISSIONS = { buy_tariff: false, buy_package: true, buy_mass_ser
 const PRO_PERMISSIONS = { buy_tariff: true, buy_package: true, buy_mass_service: true, change_photo: true, sms_confirm_phone: true };
 const NO_DISCOUNTS = { tariff: 0, package: 0, service: 0, combo: 0, all: 0 };
 
+/** An account's only phone: confirmed, and its main one. */
+function mainPhone(id: number, phone: string): SeedPhone[] {
+  return [{ id, phone, confirmed: true, isMain: true }];
+}
+
+/** A professional account: the professional permissions, and no discounts unless it names its own. */
+function professional(user: Omit<SeedUser, 'permissions' | 'discounts'> & Partial<Pick<SeedUser, 'discounts'>>): SeedUser {
+  return { ...user, permissions: PRO_PERMISSIONS, discounts: user.discounts ?? NO_DISCOUNTS };
+}
+
 export const BLOCKED_MESSAGE = 'Ваш аккаунт заблокирован за нарушение правил размещения объявлений. Обратитесь в службу поддержки.';
 
 function seedUsers(prefix: 'kn' | 'mt'): SeedUser[] {
@@ -97,7 +107,7 @@ function seedUsers(prefix: 'kn' | 'mt'): SeedUser[] {
       permissions: { ...PRIVATE_PERMISSIONS, sms_confirm_phone: false, change_photo: false },
       discounts: NO_DISCOUNTS, note: 'main phone unconfirmed, no allowance left, unpaid services',
     },
-    {
+    professional({
       id: 201, role: company, firstName: 'Дилноза', lastName: 'Юсупова',
       companyName: prefix === 'kn' ? 'Агентство «Уютный дом»' : 'Автосалон «Юлдуз Моторс»',
       email: 'agency@example.uz', password: 'Agency-2024!',
@@ -106,7 +116,7 @@ function seedUsers(prefix: 'kn' | 'mt'): SeedUser[] {
         { id: 2012, phone: '998712001100', confirmed: true, isMain: false },
       ],
       amount: 2500000, bookAmount: 0, unpaidAmount: 0, availableListings: 50, hasTariff: true,
-      permissions: PRO_PERMISSIONS, discounts: { tariff: 15, package: 0, service: 0, combo: 0, all: 10 },
+      discounts: { tariff: 15, package: 0, service: 0, combo: 0, all: 10 },
       profile: profile({
         about: prefix === 'kn'
           ? 'Подбор, продажа и аренда квартир и домов в Ташкенте с 2012 года. Юридическое сопровождение сделок.'
@@ -117,30 +127,24 @@ function seedUsers(prefix: 'kn' | 'mt'): SeedUser[] {
         workingDays: [1, 2, 3, 4, 5, 6],
       }),
       note: 'professional account with a tariff',
-    },
-    {
-      id: 202, role: second, firstName: 'Бахтиёр', lastName: 'Рахимов',
+    }),
+    professional({
+      id: 202, role: second, firstName: 'Бахтиёр', lastName: 'Рахимов', email: 'builder@example.uz', password: 'Builder-2024!',
       companyName: prefix === 'kn' ? 'Строительная компания «Олмазор Курилиш»' : 'Компания «Транс Логистик»',
-      email: 'builder@example.uz', password: 'Builder-2024!',
-      phones: [{ id: 2021, phone: '998712003344', confirmed: true, isMain: true }],
-      amount: 800000, bookAmount: 100000, unpaidAmount: 0, availableListings: 20, hasTariff: true,
-      permissions: PRO_PERMISSIONS, discounts: NO_DISCOUNTS,
+      phones: mainPhone(2021, '998712003344'), amount: 800000, bookAmount: 100000, unpaidAmount: 0, availableListings: 20, hasTariff: true,
       profile: profile({ about: '', address: 'Ташкент, Алмазарский район, ул. Беруни, 41', lat: 41.3465, lng: 0, rating: 3.99 }),
       note: 'second professional role',
-    },
-    {
-      id: 203, role: company, firstName: 'Фарход', lastName: 'Исмоилов',
+    }),
+    professional({
+      id: 203, role: company, firstName: 'Фарход', lastName: 'Исмоилов', email: 'notariff@example.uz', password: 'NoTariff-2024!',
       companyName: prefix === 'kn' ? 'Агентство «Новый адрес»' : 'Автосалон «Шахар Авто»',
-      email: 'notariff@example.uz', password: 'NoTariff-2024!',
-      phones: [{ id: 2031, phone: '998909998877', confirmed: true, isMain: true }],
-      amount: 0, bookAmount: 0, unpaidAmount: 0, availableListings: 0, hasTariff: false,
-      permissions: PRO_PERMISSIONS, discounts: NO_DISCOUNTS,
+      phones: mainPhone(2031, '998909998877'), amount: 0, bookAmount: 0, unpaidAmount: 0, availableListings: 0, hasTariff: false,
       profile: profile({ about: 'Небольшое агентство, работаем без выходных.', address: 'Ташкент, Сергелийский район, Сергели-6', lat: 41.2205, lng: 69.2105, rating: 0.9, workingDays: [1, 2, 3, 4, 5, 6, 7] }),
       note: 'professional account without a tariff',
-    },
+    }),
     {
       id: 301, role: `${prefix}_user`, firstName: 'Рустам', lastName: 'Назаров', email: 'blocked@example.uz', password: 'Blocked-2024!',
-      phones: [{ id: 3011, phone: '998946667788', confirmed: true, isMain: true }],
+      phones: mainPhone(3011, '998946667788'),
       amount: 0, bookAmount: 0, unpaidAmount: 0, availableListings: 0, hasTariff: false, blocked: true,
       permissions: PRIVATE_PERMISSIONS, discounts: NO_DISCOUNTS, note: 'blocked account',
     },
@@ -166,12 +170,11 @@ const DIRECTORY_NAMES: Record<'kn' | 'mt', [string, string][]> = {
 
 /** Further professionals, so that the directory pages through more than one screen of each role. */
 function directoryUsers(prefix: 'kn' | 'mt'): SeedUser[] {
-  return DIRECTORY_NAMES[prefix].map(([companyName, role], i) => ({
+  return DIRECTORY_NAMES[prefix].map(([companyName, role], i) => professional({
     id: 210 + i, role, firstName: 'Менеджер', lastName: String(i + 1), companyName,
     email: `pro${i + 1}@example.uz`, password: `Pro${i + 1}-2024!`,
-    phones: [{ id: 2100 + i, phone: `9987120050${String(i).padStart(2, '0')}`, confirmed: true, isMain: true }],
+    phones: mainPhone(2100 + i, `9987120050${String(i).padStart(2, '0')}`),
     amount: 0, bookAmount: 0, unpaidAmount: 0, availableListings: 10, hasTariff: i % 2 === 0,
-    permissions: PRO_PERMISSIONS, discounts: NO_DISCOUNTS,
     profile: profile({
       about: i % 3 === 0 ? '' : 'Работаем по всему Узбекистану. Консультации бесплатно.',
       address: i === 9 ? 'Самарканд, ул. Регистан, 5' : `Ташкент, ул. Навои, ${10 + i}`,

@@ -3,6 +3,7 @@ import { t } from '../../text';
 import { COMPLEXES } from '../complexes';
 import { ROLE_NAMES } from '../roles';
 import { BY_DATE_AND_PRICE, CHEAPEST_FIRST, DEAREST_FIRST, keywordField, listingNumberField, NEWEST_FIRST, operationField, orderField, regionField, statusField, userRegister, userSearch, withPhotoField } from './common';
+import { codedTextItems, textItems } from '../table';
 import { field, items, range, type FormFields } from './descriptor';
 
 export const KENVO_CATEGORY = { APARTMENT: 23, HOUSE: 24, ROOM: 26, COMMERCIAL: 21, LAND: 22, NEW_BUILDING: 9999999 } as const;
@@ -18,49 +19,49 @@ export const KENVO_CATEGORIES = items([
 ]);
 
 export const KENVO_SUBCATEGORIES = {
-  [String(HOUSE)]: items([
-    [241, t('Дом', 'House', 'Uy')],
-    [242, t('Дача', 'Country house', 'Dacha')],
-    [243, t('Таунхаус', 'Townhouse', 'Taunxaus')],
-  ]),
-  [String(COMMERCIAL)]: items([
-    [211, t('Офис', 'Office', 'Ofis')],
-    [212, t('Магазин', 'Shop', "Do'kon")],
-    [213, t('Склад', 'Warehouse', 'Ombor')],
-    [214, t('Кафе, ресторан', 'Cafe, restaurant', 'Kafe, restoran')],
-    [215, t('Помещение свободного назначения', 'Multi-purpose premises', 'Erkin maqsadli xona')],
-  ]),
-  [String(LAND)]: items([
-    [221, t('Под индивидуальное строительство', 'For a private house', 'Yakka tartibdagi qurilish uchun')],
-    [222, t('Сельскохозяйственного назначения', 'Agricultural', "Qishloq xo'jaligi uchun")],
-    [223, t('Коммерческого назначения', 'Commercial', 'Tijorat maqsadida')],
-  ]),
+  [String(HOUSE)]: textItems(`
+    241 | Дом      | House         | Uy
+    242 | Дача     | Country house | Dacha
+    243 | Таунхаус | Townhouse     | Taunxaus
+  `),
+  [String(COMMERCIAL)]: textItems(`
+    211 | Офис                            | Office                 | Ofis
+    212 | Магазин                         | Shop                   | Do'kon
+    213 | Склад                           | Warehouse              | Ombor
+    214 | Кафе, ресторан                  | Cafe, restaurant       | Kafe, restoran
+    215 | Помещение свободного назначения | Multi-purpose premises | Erkin maqsadli xona
+  `),
+  [String(LAND)]: textItems(`
+    221 | Под индивидуальное строительство | For a private house | Yakka tartibdagi qurilish uchun
+    222 | Сельскохозяйственного назначения | Agricultural        | Qishloq xo'jaligi uchun
+    223 | Коммерческого назначения         | Commercial          | Tijorat maqsadida
+  `),
 };
 
-export const REPAIR_ITEMS = items([
-  [1, t('Без ремонта', 'No renovation', "Ta'mirsiz")],
-  [2, t('Косметический ремонт', 'Cosmetic renovation', "Kosmetik ta'mir")],
-  [3, t('Евроремонт', 'Modern renovation', "Yevrota'mir")],
-  [4, t('Авторский дизайн', 'Designer renovation', 'Mualliflik dizayni')],
-  [5, t('Требует ремонта', 'Needs renovation', "Ta'mir talab")],
-]);
+export const REPAIR_ITEMS = textItems(`
+  1 | Без ремонта          | No renovation       | Ta'mirsiz
+  2 | Косметический ремонт | Cosmetic renovation | Kosmetik ta'mir
+  3 | Евроремонт           | Modern renovation   | Yevrota'mir
+  4 | Авторский дизайн     | Designer renovation | Mualliflik dizayni
+  5 | Требует ремонта      | Needs renovation    | Ta'mir talab
+`);
 
-export const FOUNDATION_ITEMS = items([
-  [1, t('Кирпичный', 'Brick', "G'isht")],
-  [2, t('Панельный', 'Panel', 'Panel')],
-  [3, t('Монолитный', 'Monolithic', 'Monolit')],
-  [4, t('Блочный', 'Block', 'Blok')],
-  [5, t('Деревянный', 'Wooden', "Yog'och")],
-]);
+export const FOUNDATION_ITEMS = textItems(`
+  1 | Кирпичный  | Brick      | G'isht
+  2 | Панельный  | Panel      | Panel
+  3 | Монолитный | Monolithic | Monolit
+  4 | Блочный    | Block      | Blok
+  5 | Деревянный | Wooden     | Yog'och
+`);
 
 export const ROOM_ITEMS = items([
   [1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '5'], [6, '6+'],
 ]);
 
-export const PRICE_PERIOD_ITEMS = items([
-  [1, t('Посуточно', 'Per day', 'Kunlik')],
-  [2, t('Помесячно', 'Per month', 'Oylik')],
-]);
+export const PRICE_PERIOD_ITEMS = textItems(`
+  1 | Посуточно | Per day   | Kunlik
+  2 | Помесячно | Per month | Oylik
+`);
 
 const WITH_ROOMS = [APARTMENT, HOUSE, ROOM, NEW_BUILDING];
 const WITH_SQUARE = [APARTMENT, HOUSE, COMMERCIAL, ROOM, NEW_BUILDING];
@@ -101,11 +102,11 @@ export function kenvoListingSearch(): FormFields {
     foundation: field('foundation', { label: t('Материал строения', 'Building material', 'Qurilish materiali'), items: FOUNDATION_ITEMS, cIds: BUILT }),
     user_type: field('user_type', {
       label: t('Продавец', 'Seller', 'Sotuvchi'),
-      items: items([
-        ['owner', t('Собственник', 'Owner', 'Mulk egasi')],
-        ['agency', t('Агентство', 'Agency', 'Agentlik')],
-        ['builder', t('Застройщик', 'Developer', 'Quruvchi')],
-      ]),
+      items: codedTextItems(`
+        owner   | Собственник | Owner     | Mulk egasi
+        agency  | Агентство   | Agency    | Agentlik
+        builder | Застройщик  | Developer | Quruvchi
+      `),
     }),
     id: listingNumberField(),
     keyword: keywordField(),
@@ -124,37 +125,37 @@ export function kenvoRcSearch(): FormFields {
     }),
     is_interior: field('is_interior', {
       label: t('Отделка', 'Finishing', 'Pardozlash'),
-      items: items([
-        [1, t('С отделкой', 'Finished', 'Pardozlangan')],
-        [2, t('Без отделки', 'Unfinished', 'Pardozlanmagan')],
-        [3, t('Предчистовая', 'Pre-finished', 'Qora pardoz')],
-      ]),
+      items: textItems(`
+        1 | С отделкой   | Finished     | Pardozlangan
+        2 | Без отделки  | Unfinished   | Pardozlanmagan
+        3 | Предчистовая | Pre-finished | Qora pardoz
+      `),
     }),
     building_material: field('building_material', {
       label: t('Материал здания', 'Building material', 'Bino materiali'),
-      items: items([
-        [1, t('Монолит', 'Monolithic', 'Monolit')],
-        [2, t('Кирпич', 'Brick', "G'isht")],
-        [3, t('Панель', 'Panel', 'Panel')],
-        [4, t('Газоблок', 'Aerated concrete', 'Gazoblok')],
-      ]),
+      items: textItems(`
+        1 | Монолит  | Monolithic       | Monolit
+        2 | Кирпич   | Brick            | G'isht
+        3 | Панель   | Panel            | Panel
+        4 | Газоблок | Aerated concrete | Gazoblok
+      `),
     }),
     launch_at: field('launch_at', {
       label: t('Срок сдачи', 'Completion', 'Topshirish muddati'),
-      items: items([
-        ['done', t('Сдан', 'Completed', 'Topshirilgan')],
-        ['2025', t('2025 год', '2025', '2025 yil')],
-        ['2026', t('2026 год', '2026', '2026 yil')],
-        ['2027', t('2027 год и позже', '2027 or later', '2027 yil va keyin')],
-      ]),
+      items: codedTextItems(`
+        done | Сдан             | Completed     | Topshirilgan
+        2025 | 2025 год         | 2025          | 2025 yil
+        2026 | 2026 год         | 2026          | 2026 yil
+        2027 | 2027 год и позже | 2027 or later | 2027 yil va keyin
+      `),
     }),
     price_type_new: field('price_type_new', {
       label: t('Способ оплаты', 'Payment', "To'lov usuli"),
-      items: items([
-        [1, t('Полная оплата', 'Full payment', "To'liq to'lov")],
-        [2, t('Рассрочка', 'Instalments', "Bo'lib to'lash")],
-        [3, t('Ипотека', 'Mortgage', 'Ipoteka')],
-      ]),
+      items: textItems(`
+        1 | Полная оплата | Full payment | To'liq to'lov
+        2 | Рассрочка     | Instalments  | Bo'lib to'lash
+        3 | Ипотека       | Mortgage     | Ipoteka
+      `),
     }),
     user_id: field('user_id', {
       label: t('Застройщик', 'Developer', 'Quruvchi'),

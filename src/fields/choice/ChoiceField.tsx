@@ -155,16 +155,31 @@ export function listFrameProps(props: Partial<Omit<ListFrameProps, 'name'>> & { 
   return { name, label, required, noPadding, isVisible, borderBottom, containerStyle, errors };
 }
 
+/** The frame of a choice field with one error box: its row and dialog opened, shown and hidden by its choice state. */
+export function choiceFrame(
+  frame: Pick<ListFrameProps, 'name' | 'label' | 'isVisible' | 'borderBottom' | 'containerStyle' | 'errors'>,
+  choice: Pick<ListChoiceState, 'isOpened' | 'show' | 'hide'>,
+): Omit<ChoiceFieldProps, 'row'> {
+  const { name, label, isVisible, borderBottom, containerStyle, errors } = frame;
+  return {
+    fieldId: name,
+    isVisible,
+    containerStyle,
+    borderBottom,
+    onOpen: choice.show,
+    errorBoxes: [{ errors, testID: `error-${name}` }],
+    isOpened: choice.isOpened,
+    title: label,
+    onCancel: choice.hide,
+  };
+}
+
 /** A list field: the summary row, its errors and the dialog holding the option list. */
 export function ListChoiceField(props: ListChoiceFieldProps) {
-  const { name, label, required, noPadding, isVisible, borderBottom, containerStyle, errors, hasValue, choice, confirm } = props;
+  const { name, label, required, noPadding, hasValue, choice, confirm } = props;
   return (
     <ChoiceField
-      fieldId={name}
-      isVisible={isVisible}
-      containerStyle={containerStyle}
-      borderBottom={borderBottom}
-      onOpen={choice.show}
+      {...choiceFrame(props, choice)}
       row={
         <ChoiceSummary
           label={label}
@@ -174,10 +189,6 @@ export function ListChoiceField(props: ListChoiceFieldProps) {
         />
       }
       icon={<ChosenValueIcon name={name} hasValue={hasValue} required={required} noPadding={noPadding} onOpen={choice.show} onReset={choice.reset} />}
-      errorBoxes={[{ errors, testID: `error-${name}` }]}
-      isOpened={choice.isOpened}
-      title={label}
-      onCancel={choice.hide}
       onSubmit={confirm ? choice.submit : undefined}
     >
       {props.children}

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, AppText, colors } from '@/core/theme';
 import type { CommonFieldProps, FieldId, FieldItem } from '@/fields/formContract';
-import { ChoiceField } from './ChoiceField';
+import { ChoiceField, choiceFrame } from './ChoiceField';
 import { OptionList } from './OptionList';
 import { useSingleChoice } from './choiceState';
 import { optionName } from './choiceValues';
@@ -20,17 +20,13 @@ const nameOf = (props: DropdownSelectProps, id: unknown) => optionName(props.ite
  * at mount and from each tap, not from later changes the caller makes.
  */
 export const DropdownSelect = memo(function DropdownSelect(props: DropdownSelectProps) {
-  const { name = '', label, items, value, errors, isVisible, borderBottom, noPadding, containerStyle } = props;
+  const { name = '', items, value, noPadding } = props;
   const choice = useSingleChoice(props, { nameOf, mountOnly: true });
 
   return (
     <ChoiceField
-      fieldId={name}
-      isVisible={isVisible}
-      containerStyle={containerStyle}
-      borderBottom={borderBottom}
+      {...choiceFrame({ ...props, name }, choice)}
       compact
-      onOpen={choice.show}
       row={
         <>
           <AppText medium style={[styles.text, noPadding ? null : styles.inset]}>
@@ -39,10 +35,6 @@ export const DropdownSelect = memo(function DropdownSelect(props: DropdownSelect
           <AppIcon name="chevron" size={12} color={colors.gray600} style={noPadding ? null : styles.chevronInset} />
         </>
       }
-      errorBoxes={[{ errors, testID: `error-${name}` }]}
-      isOpened={choice.isOpened}
-      title={label}
-      onCancel={choice.hide}
     >
       <OptionList name={name} options={Array.isArray(items) ? items : []} mark="radio" isSelected={choice.isSelected} onPress={choice.choose} extraData={value} />
     </ChoiceField>

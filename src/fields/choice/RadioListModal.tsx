@@ -1,10 +1,15 @@
 import { Fragment, useState } from 'react';
 
-import { ModalDialog, type ModalButton } from '@/ui/ModalDialog';
+import { ModalDialog, type ModalDialogProps } from '@/ui/ModalDialog';
 import type { FieldId, FieldItem } from '@/fields/formContract';
 import { OptionRow, OptionSeparator } from './OptionList';
 
-export interface RadioListModalProps {
+type DialogProps = Pick<
+  ModalDialogProps,
+  'isVisible' | 'title' | 'padder' | 'padderVertical' | 'padderHorizontal' | 'buttonsConfig' | 'buttons' | 'onModalHide'
+>;
+
+export interface RadioListModalProps extends DialogProps {
   items?: Pick<FieldItem, 'id' | 'name'>[] | null;
   /** Names the option rows. */
   name?: string;
@@ -12,20 +17,12 @@ export interface RadioListModalProps {
   selected?: FieldId | null;
   /** Receives each tapped option's id; the dialog stays open. */
   onChange: (id: FieldId) => void;
-  isVisible?: boolean;
-  title?: string;
-  padder?: boolean;
-  padderVertical?: boolean;
-  padderHorizontal?: boolean;
-  buttonsConfig?: { block?: boolean };
-  buttons?: ModalButton[];
-  onModalHide?: () => void;
 }
 
 /** A single-choice list inside the app's dialog, with the caller's buttons; every tap is reported. */
 export function RadioListModal(props: RadioListModalProps) {
-  const { items, name = '', onChange, ...dialog } = props;
-  const [selected, setSelected] = useState<FieldId | null | undefined>(props.selected);
+  const { items, name = '', onChange, selected: initial, ...dialog } = props;
+  const [selected, setSelected] = useState<FieldId | null | undefined>(initial);
   const list = Array.isArray(items) ? items : [];
 
   const choose = (id: FieldId) => {
@@ -34,16 +31,7 @@ export function RadioListModal(props: RadioListModalProps) {
   };
 
   return (
-    <ModalDialog
-      isVisible={dialog.isVisible}
-      title={dialog.title}
-      padder={dialog.padder}
-      padderVertical={dialog.padderVertical}
-      padderHorizontal={dialog.padderHorizontal}
-      buttonsConfig={dialog.buttonsConfig}
-      buttons={dialog.buttons}
-      onModalHide={dialog.onModalHide}
-    >
+    <ModalDialog {...dialog}>
       {list.map((item, index) => (
         <Fragment key={`${name}-${String(item.id)}-${index}`}>
           {index > 0 ? <OptionSeparator /> : null}

@@ -1,8 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 
-import { deepEqual, isNotEmpty } from '@/core/records';
+import { deepEqual, isNotEmpty, objectGet } from '@/core/records';
 import { InputField } from '@/fields/InputField';
-import type { KeyboardTypeName } from '@/fields/formContract';
+import type { FieldDescriptor, FieldRenderOptions, KeyboardTypeName } from '@/fields/formContract';
 import { ChosenValueIcon } from '@/fields/FieldIconButton';
 import { ChoiceField, ChoiceSummary } from './ChoiceField';
 import { hasRangeValue, rangeText, type RangePair, type RangeValue } from './choiceValues';
@@ -155,3 +155,31 @@ export const RangeSelect = memo(function RangeSelect(props: RangeSelectProps) {
     </ChoiceField>
   );
 });
+
+/** What a form holds of a key pair: the two keys, their descriptors, and the form's values and errors. */
+export interface RangeFieldSource {
+  keys: readonly [string, string];
+  halves: readonly [FieldDescriptor, FieldDescriptor];
+  payload: unknown;
+  errors: unknown;
+}
+
+/** The range field of a form's key pair, as the filters and the editors draw it. */
+export function rangeFieldOf(source: RangeFieldSource, options: FieldRenderOptions, onChange: (value: RangeValue) => void): ReactElement {
+  const [first, second] = source.keys;
+  const [lower, upper] = source.halves;
+  return (
+    <RangeSelect
+      key={`getfield-${first}`}
+      borderBottom={options.borderBottom}
+      title={options.title ?? null}
+      name={{ from: lower.name, to: upper.name }}
+      label={{ from: lower.prompt, to: upper.prompt }}
+      value={{ from: objectGet(source.payload, first) as RangeValue['from'], to: objectGet(source.payload, second) as RangeValue['to'] }}
+      keyboardType={options.keyboardType ?? 'default'}
+      modificator={options.modificator ?? null}
+      errors={{ from: objectGet(source.errors, first), to: objectGet(source.errors, second) }}
+      onChange={onChange}
+    />
+  );
+}

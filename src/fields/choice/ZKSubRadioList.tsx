@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CommonFieldProps, FieldId } from '@/fields/formContract';
@@ -20,3 +20,14 @@ export const ZKSubRadioList = memo(function ZKSubRadioList(props: ZKSubRadioList
   const { items, parentValue, value } = props;
   return <SingleChoiceListField field={props} nameOf={nameOf} options={childOptions(items, parentValue)} extraData={value} />;
 });
+
+/** Absent, null, 0, false and the empty text: a parent without a value. */
+function hasParentValue(value: unknown): boolean {
+  return !(value === undefined || value === null || value === 0 || value === false || value === '');
+}
+
+/** The sub-list a form's field factory draws, or null while the parent field holds no value. */
+export function subRadioFieldOf(key: string, props: ZKSubRadioListProps): ReactElement | null {
+  if (!hasParentValue(props.parentValue)) return null;
+  return <ZKSubRadioList key={key} {...props} />;
+}

@@ -1,10 +1,10 @@
-import { LocationField, locationRowProps } from './LocationField';
+import { LocationField, singleChoice } from './LocationField';
 
 import { __ } from '@/core/i18n';
 import { isEmpty, isNotEmpty } from '@/core/records';
 import { LOCATION_BY_KEYWORD_PATH } from './requestPaths';
 import type { LocalityDependency, LocationItem } from './types';
-import { recordsOf, sameId, savedNameOf } from './usePickerState';
+import { recordsOf, savedNameOf } from './usePickerState';
 import { useSearchPick } from './useSearchPick';
 
 export interface AddressSelectProps {
@@ -54,7 +54,7 @@ export function dependenciesOf(record: LocationItem): LocalityDependency[] {
  */
 export function AddressSelect(props: AddressSelectProps) {
   const { name = '', label, value, savedItems, region_id, city_id, errors, required, borderBottom, noPadding, isVisible } = props;
-  const { state, shell } = useSearchPick<LocationItem>({
+  const { state, shell, pickOne } = useSearchPick<LocationItem>({
     inputs: { value, savedItems, region_id, city_id, name, label, errors, required, borderBottom, noPadding, isVisible },
     textOf: savedNameOf,
     opening: () => {
@@ -71,12 +71,7 @@ export function AddressSelect(props: AddressSelectProps) {
   });
 
   const choose = (row: LocationItem) => {
-    let saved = state.savedRef.current;
-    if (!saved.some((item) => sameId(item.id, row.id))) {
-      saved = [row];
-      state.setSavedItems(saved);
-    }
-    state.setValueText(row.name);
+    const saved = pickOne(row);
     const { onChange, onChangeSelected, onChangeSetParent } = props;
     onChangeSelected(saved);
     onChange(row.id);
@@ -92,21 +87,6 @@ export function AddressSelect(props: AddressSelectProps) {
 
   if (isVisible === false) return null;
 
-  const chosen = state.savedItems.filter((item) => isNotEmpty(value) && sameId(item.id, value)).slice(0, 1);
-  const hasValue = isNotEmpty(value);
-
-  return (
-    <LocationField
-      {...locationRowProps(props)}
-      {...shell}
-      hasValue={hasValue}
-      onReset={reset}
-      placeholder={__('Введите или выберите адрес')}
-      chosen={chosen}
-      mark="radio"
-      showParents
-      isSelected={(row) => hasValue && sameId(row.id, value)}
-      onPressRow={choose}
-    />
-  );
+  const choice = singleChoice(state.savedItems, value);
+  return <LocationField {...shell} choice={choice} onPressRow={choose} onReset={reset} placeholder={__('Введите или выберите адрес')} showParents />;
 }

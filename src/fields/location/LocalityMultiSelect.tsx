@@ -1,7 +1,6 @@
-import { LocationField, locationRowProps } from './LocationField';
+import { LocationField, type PickerChoice } from './LocationField';
 
 import { __ } from '@/core/i18n';
-import { isNotEmpty } from '@/core/records';
 import { CITIES_BY_REGION_PATH, LOCATION_BY_KEYWORD_PATH } from './requestPaths';
 import type { LocationItem } from './types';
 import { recordsOf, sameId, useFieldTimers, useLatest } from './usePickerState';
@@ -99,23 +98,10 @@ export function LocalityMultiSelect(props: LocalityMultiSelectProps) {
   if (isVisible === false) return null;
 
   const chosenIds = idsOf(value);
-  const chosen = chosenIds
-    .map((id) => state.savedItems.find((item) => sameId(item.id, id)))
-    .filter((item): item is LocationItem => item !== undefined);
-  const hasValue = isNotEmpty(value);
-
-  return (
-    <LocationField
-      {...locationRowProps(props)}
-      {...shell}
-      hasValue={hasValue}
-      onReset={reset}
-      placeholder={__('Поиск местоположения')}
-      chosen={chosen}
-      mark="checkbox"
-      showParents
-      isSelected={(row) => chosenIds.some((id) => sameId(id, row.id))}
-      onPressRow={toggle}
-    />
-  );
+  const choice: PickerChoice<LocationItem> = {
+    chosen: chosenIds.map((id) => state.savedItems.find((item) => sameId(item.id, id))).filter((item): item is LocationItem => item !== undefined),
+    mark: 'checkbox',
+    isSelected: (row) => chosenIds.some((id) => sameId(id, row.id)),
+  };
+  return <LocationField {...shell} choice={choice} onPressRow={toggle} onReset={reset} placeholder={__('Поиск местоположения')} showParents />;
 }

@@ -1,26 +1,33 @@
 import { View } from 'react-native';
 
+import { isNotEmpty } from '@/core/records';
 import { LocationFieldRow, type LocationFieldRowProps } from './LocationFieldRow';
 import { LocationPicker, type PickerRow } from './LocationPicker';
-import type { PickerState } from './usePickerState';
+import { sameId, type PickerState } from './usePickerState';
 
-export interface LocationFieldProps<T extends PickerRow>
-  extends Pick<LocationFieldRowProps, 'name' | 'label' | 'required' | 'errors' | 'borderBottom' | 'noPadding' | 'onReset'> {
-  state: PickerState<T>;
-  hasValue: boolean;
-  onOpen: () => void;
-  /** The picker's search field text, already translated. */
-  placeholder: string;
-  onChangeKeyword: (text: string) => void;
+type RowProps = Pick<LocationFieldRowProps, 'name' | 'label' | 'required' | 'errors' | 'borderBottom' | 'noPadding'>;
+
+/** Which records a picker holds chosen, and how its rows mark them. */
+export interface PickerChoice<T> {
   /** The rows shown while no search has answered (the chosen records). */
   chosen: T[];
   mark: 'checkbox' | 'radio';
-  showParents: boolean;
   isSelected: (row: T) => boolean;
-  onPressRow: (row: T) => void;
 }
 
-type RowProps = Pick<LocationFieldRowProps, 'name' | 'label' | 'required' | 'errors' | 'borderBottom' | 'noPadding'>;
+export interface LocationFieldProps<T extends PickerRow> {
+  state: PickerState<T>;
+  row: RowProps;
+  hasValue: boolean;
+  onOpen: () => void;
+  onChangeKeyword: (text: string) => void;
+  onReset: () => void;
+  choice: PickerChoice<T>;
+  onPressRow: (row: T) => void;
+  /** The picker's search field text, already translated. */
+  placeholder: string;
+  showParents: boolean;
+}
 
 /** The row props of a picker, read from the picker's own props the same way by each of them. */
 export function locationRowProps(props: Partial<Omit<RowProps, 'name'>> & { name?: string }): RowProps {
@@ -28,35 +35,34 @@ export function locationRowProps(props: Partial<Omit<RowProps, 'name'>> & { name
   return { name, label, required, errors, borderBottom, noPadding };
 }
 
+/** The choice of one record: the saved record of the value, marked with a radio. */
+export function singleChoice<T extends PickerRow>(saved: T[], value: unknown): PickerChoice<T> {
+  const hasValue = isNotEmpty(value);
+  return {
+    chosen: saved.filter((item) => hasValue && sameId(item.id, value)).slice(0, 1),
+    mark: 'radio',
+    isSelected: (row) => hasValue && sameId(row.id, value),
+  };
+}
+
 /** The shell of the location pickers: the field's row, and the full-screen search it opens. */
 export function LocationField<T extends PickerRow>(props: LocationFieldProps<T>) {
-  const { state, name, hasValue } = props;
+  const { state, row, hasValue, choice } = props;
   return (
     <View>
-      <LocationFieldRow
-        name={name}
-        label={props.label}
-        hasValue={hasValue}
-        valueText={state.valueText}
-        required={props.required}
-        errors={props.errors}
-        borderBottom={props.borderBottom}
-        noPadding={props.noPadding}
-        onOpen={props.onOpen}
-        onReset={props.onReset}
-      />
+      <LocationFieldRow {...row} hasValue={hasValue} valueText={state.valueText} onOpen={props.onOpen} onReset={props.onReset} />
       <LocationPicker
-        name={name}
+        name={row.name}
         visible={state.isOpened}
         placeholder={props.placeholder}
         keyword={state.keyword}
         onChangeKeyword={props.onChangeKeyword}
         onClose={state.close}
         isLoading={state.isLoading}
-        rows={state.dataSource.length > 0 ? state.dataSource : props.chosen}
-        mark={props.mark}
+        rows={state.dataSource.length > 0 ? state.dataSource : choice.chosen}
+        mark={choice.mark}
         showParents={props.showParents}
-        isSelected={props.isSelected}
+        isSelected={choice.isSelected}
         onPressRow={props.onPressRow}
         hasValue={hasValue}
       />

@@ -1,9 +1,9 @@
-import { LocationField, locationRowProps } from './LocationField';
+import { LocationField, singleChoice } from './LocationField';
 
 import { __ } from '@/core/i18n';
 import { isNotEmpty } from '@/core/records';
 import type { SearchResultItem } from './types';
-import { recordsOf, sameId, savedNameOf } from './usePickerState';
+import { recordsOf, savedNameOf } from './usePickerState';
 import { useSearchPick } from './useSearchPick';
 
 export interface ZKAutocompleteProps {
@@ -30,7 +30,7 @@ export interface ZKAutocompleteProps {
 /** A single choice among the records a server search returns for the typed text. */
 export function ZKAutocomplete(props: ZKAutocompleteProps) {
   const { requestUrl, placeholder, name = '', label, value, savedItems, errors, required, borderBottom, noPadding, isVisible } = props;
-  const { state, shell } = useSearchPick<SearchResultItem>({
+  const { state, shell, pickOne } = useSearchPick<SearchResultItem>({
     inputs: { requestUrl, placeholder, value, savedItems, name, label, errors, required, borderBottom, noPadding, isVisible },
     textOf: savedNameOf,
     fallbackText: isNotEmpty(props.valueText) ? String(props.valueText) : '',
@@ -38,8 +38,7 @@ export function ZKAutocomplete(props: ZKAutocompleteProps) {
   });
 
   const choose = (row: SearchResultItem) => {
-    if (!state.savedRef.current.some((item) => sameId(item.id, row.id))) state.setSavedItems([row]);
-    state.setValueText(row.name);
+    pickOne(row);
     props.onChange(row.id);
     props.onChangeSelected?.(row);
   };
@@ -52,21 +51,6 @@ export function ZKAutocomplete(props: ZKAutocompleteProps) {
 
   if (isVisible === false) return null;
 
-  const hasValue = isNotEmpty(value);
-  const chosen = state.savedItems.filter((item) => hasValue && sameId(item.id, value)).slice(0, 1);
-
-  return (
-    <LocationField
-      {...locationRowProps(props)}
-      {...shell}
-      hasValue={hasValue}
-      onReset={reset}
-      placeholder={__(placeholder ?? '')}
-      chosen={chosen}
-      mark="radio"
-      showParents={false}
-      isSelected={(row) => hasValue && sameId(row.id, value)}
-      onPressRow={choose}
-    />
-  );
+  const choice = singleChoice(state.savedItems, value);
+  return <LocationField {...shell} choice={choice} onPressRow={choose} onReset={reset} placeholder={__(placeholder ?? '')} showParents={false} />;
 }

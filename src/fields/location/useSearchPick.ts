@@ -1,6 +1,8 @@
 import { isNotEmpty } from '@/core/records';
 
-import { usePickerState, useTakeInputs, type PickerState } from './usePickerState';
+import { locationRowProps } from './LocationField';
+import type { PickerRow } from './LocationPicker';
+import { sameId, usePickerState, useTakeInputs, type PickerState } from './usePickerState';
 
 /** One request of a picker and the rows its reply gives; null rows leave the rows and the spinner as they are. */
 export interface PickerRequest<T> {
@@ -9,10 +11,10 @@ export interface PickerRequest<T> {
   rows: (data: unknown, saved: T[]) => T[] | null;
 }
 
-type PickerInputs = Record<string, unknown> & { value?: unknown; savedItems?: unknown };
+type PickerInputs = Record<string, unknown> & Parameters<typeof locationRowProps>[0] & { value?: unknown; savedItems?: unknown };
 
 interface Options<T> {
-  /** The props the field takes again whenever they change; `value` and `savedItems` among them. */
+  /** The props the field takes again whenever they change; `value`, `savedItems` and the row's props among them. */
   inputs: PickerInputs;
   /** The closed field's text for a value, from the known records; null when they do not tell it. */
   textOf: (value: unknown, saved: T[]) => string | null;
@@ -28,7 +30,7 @@ interface Options<T> {
  * The search-and-pick body the location pickers share: the known records and the value's text taken from the
  * props, opening the search, and a search for each typed text (an emptied one shows the known records).
  */
-export function useSearchPick<T>({ inputs, textOf, fallbackText, opening, searchFor }: Options<T>) {
+export function useSearchPick<T extends PickerRow>({ inputs, textOf, fallbackText, opening, searchFor }: Options<T>) {
   const state: PickerState<T> = usePickerState<T>(
     () => (isNotEmpty(inputs.savedItems) ? [...(inputs.savedItems as T[])] : []),
     () => {
@@ -76,7 +78,18 @@ export function useSearchPick<T>({ inputs, textOf, fallbackText, opening, search
     run(searchFor(text));
   };
 
+  /** A single choice's tap: the record becomes the known one unless it is known already; returns the known records. */
+  const pickOne = (row: T): T[] => {
+    let saved = state.savedRef.current;
+    if (!saved.some((item) => sameId(item.id, row.id))) {
+      saved = [row];
+      state.setSavedItems(saved);
+    }
+    state.setValueText(row.name);
+    return saved;
+  };
+
   // What the `LocationField` shell takes from this body.
-  const shell = { state, onOpen: open, onChangeKeyword };
-  return { state, shell };
+  const shell = { state, row: locationRowProps(inputs), hasValue: isNotEmpty(inputs.value), onOpen: open, onChangeKeyword };
+  return { state, shell, pickOne };
 }

@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { apiClient } from '@/core/api';
-import { NavigationService } from '@/core/NavigationService';
 import { readableWidth } from '@/ui/readableWidth';
 import {
   locationKeys,
@@ -15,8 +14,8 @@ import {
 } from './locationOutline';
 import { MapPreview } from './MapPreview';
 import { DEFAULT_FIELD_HEIGHT, DEFAULT_FIELD_ZOOM } from './MapPointField';
-import { MAP_SCREEN_ROUTE, type MapCoords, type MapOutline, type MapPoint, type MapScreenParams } from './types';
-import { useMapCallbackToken } from './useMapCallbackToken';
+import type { MapCoords, MapOutline, MapPoint } from './types';
+import { useMapPointEditor } from './useMapPointEditor';
 
 export interface LocationMapPickerProps {
   /** The editor's values; `region_id`, `city_id` and `location_zone_id` choose the outline. */
@@ -55,15 +54,12 @@ export function LocationMapPicker({ formPayload, coords, zoom, height, onChangeC
   const isChanged = useRef(false);
   const latestRequest = useRef(0);
   const mounted = useRef(true);
-  const report = useRef(onChangeCoords);
-  useLayoutEffect(() => {
-    report.current = onChangeCoords;
-  });
 
   const showPoint = (point: MapCoords) => {
     shownRef.current = point;
     setShown(point);
   };
+  const editor = useMapPointEditor(showPoint, onChangeCoords);
 
   const requestOutline = (keys: LocationKeys) => {
     latestRequest.current += 1;
@@ -79,7 +75,7 @@ export function LocationMapPicker({ formPayload, coords, zoom, height, onChangeC
       const point = pointAfterOutline(shownRef.current, centre, isChanged.current);
       setOutline({ coordinates: outlineRings(data), polygonCoords: centre });
       showPoint(point);
-      report.current?.(point);
+      editor.report.current?.(point);
     });
   };
 
@@ -102,25 +98,8 @@ export function LocationMapPicker({ formPayload, coords, zoom, height, onChangeC
     };
   }, []);
 
-  const token = useMapCallbackToken((point) => {
-    showPoint(point);
-    report.current?.(point);
-  });
-
-  const openMap = () => {
-    const params: MapScreenParams = {
-      type: 'editable',
-      params: {
-        lat: shown[0],
-        lng: shown[1],
-        coordinates: outline.coordinates,
-        ...(outline.polygonCoords ? { polygonCoords: outline.polygonCoords } : {}),
-        title: '',
-      },
-      onChangeCoords: token ?? undefined,
-    };
-    NavigationService.navigate(MAP_SCREEN_ROUTE, params);
-  };
+  const openMap = () =>
+    editor.open(shown, { coordinates: outline.coordinates, ...(outline.polygonCoords ? { polygonCoords: outline.polygonCoords } : {}) });
 
   return (
     <MapPreview

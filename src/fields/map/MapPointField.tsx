@@ -1,9 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { NavigationService } from '@/core/NavigationService';
 import { MapPreview } from './MapPreview';
-import { DEFAULT_MAP_CENTER, MAP_SCREEN_ROUTE, type MapCoords, type MapPoint, type MapScreenParams } from './types';
-import { useMapCallbackToken } from './useMapCallbackToken';
+import { DEFAULT_MAP_CENTER, type MapCoords, type MapPoint } from './types';
+import { useMapPointEditor } from './useMapPointEditor';
 
 export const DEFAULT_FIELD_ZOOM = 15;
 export const DEFAULT_FIELD_HEIGHT = 150;
@@ -22,24 +21,7 @@ export interface MapPointFieldProps {
 export function MapPointField({ coords, zoom, height, onChangeCoords, testID = 'map-point-field' }: MapPointFieldProps) {
   const [shown, setShown] = useState<MapCoords>(() => coords ?? DEFAULT_MAP_CENTER);
   const [fieldZoom] = useState(() => (zoom ? zoom : DEFAULT_FIELD_ZOOM));
-  const report = useRef(onChangeCoords);
-  useLayoutEffect(() => {
-    report.current = onChangeCoords;
-  });
-
-  const token = useMapCallbackToken((point) => {
-    setShown(point);
-    report.current?.(point);
-  });
-
-  const openMap = () => {
-    const params: MapScreenParams = {
-      type: 'editable',
-      params: { lat: shown[0], lng: shown[1], title: '' },
-      onChangeCoords: token ?? undefined,
-    };
-    NavigationService.navigate(MAP_SCREEN_ROUTE, params);
-  };
+  const editor = useMapPointEditor(setShown, onChangeCoords);
 
   return (
     <MapPreview
@@ -47,7 +29,7 @@ export function MapPointField({ coords, zoom, height, onChangeCoords, testID = '
       zoom={fieldZoom}
       height={height ?? DEFAULT_FIELD_HEIGHT}
       pillPlacement="bottom"
-      onPress={openMap}
+      onPress={() => editor.open(shown)}
       testID={testID}
     />
   );

@@ -10,8 +10,8 @@ import { CheckboxListField } from '@/fields/choice/CheckboxListField';
 import { CheckboxMultipleParentList } from '@/fields/choice/CheckboxMultipleParentList';
 import type { RangeValue } from '@/fields/choice/choiceValues';
 import { RadioListField } from '@/fields/choice/RadioListField';
-import { RangeSelect } from '@/fields/choice/RangeSelect';
-import { ZKSubRadioList } from '@/fields/choice/ZKSubRadioList';
+import { rangeFieldOf } from '@/fields/choice/RangeSelect';
+import { subRadioFieldOf } from '@/fields/choice/ZKSubRadioList';
 import {
   arrayItemsToString as itemsToText,
   updateSchema as visibleKeys,
@@ -60,11 +60,6 @@ export const DEFAULT_PROVIDER_SCREEN = 'ListingSearchTab';
 
 const SAVED_ITEMS_SUFFIX = 'SavedItems';
 const NO_DESCRIPTOR: FormFields[string] = {};
-
-/** Absent, null, 0, false and the empty text: a parent without a value. */
-function hasParentValue(value: unknown): boolean {
-  return !(value === undefined || value === null || value === 0 || value === false || value === '');
-}
 
 function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
@@ -137,20 +132,8 @@ export abstract class SearchFormBase<
     if (type === 'RangeSelect') {
       if (!isPair) return null;
       const upper = hasOwn(fields, second) ? fields[second] : NO_DESCRIPTOR;
-      return (
-        <RangeSelect
-          key={elementKey}
-          borderBottom={borderBottom}
-          title={options.title ?? null}
-          name={{ from: descriptor.name, to: upper.name }}
-          label={{ from: descriptor.prompt, to: upper.prompt }}
-          value={{ from: objectGet(formPayload, first) as RangeValue['from'], to: objectGet(formPayload, second) as RangeValue['to'] }}
-          keyboardType={options.keyboardType ?? 'default'}
-          modificator={options.modificator ?? null}
-          errors={{ from: objectGet(formErrors, first), to: objectGet(formErrors, second) }}
-          onChange={this.rangeHandlerFor(first, second)}
-        />
-      );
+      const source = { keys: [first, second], halves: [descriptor, upper], payload: formPayload, errors: formErrors } as const;
+      return rangeFieldOf(source, options, this.rangeHandlerFor(first, second));
     }
     if (isPair) return null;
 
@@ -172,17 +155,7 @@ export abstract class SearchFormBase<
         );
       case 'ZKSubRadioList': {
         const parentValue = isNotEmpty(options.parent) ? objectGet(formPayload, String(options.parent)) : undefined;
-        if (!hasParentValue(parentValue)) return null;
-        return (
-          <ZKSubRadioList
-            key={elementKey}
-            {...common}
-            required={options.required}
-            value={value as never}
-            parentValue={parentValue}
-            items={descriptor.items}
-          />
-        );
+        return subRadioFieldOf(elementKey, { ...common, required: options.required, value: value as never, parentValue, items: descriptor.items });
       }
       case 'CheckboxMultipleParentList':
         return (

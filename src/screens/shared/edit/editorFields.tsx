@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, colors } from '@/core/theme';
 import { isNotEmpty, isRecord, objectGet } from '@/core/records';
 import { CheckboxField } from '@/fields/CheckboxField';
-import { CheckboxListField, RadioListField, RangeSelect, ZKSubRadioList, type RangeValue } from '@/fields/choice';
+import { CheckboxListField, RadioListField, rangeFieldOf, subRadioFieldOf, type RangeValue } from '@/fields/choice';
 import { FIELD_TYPES, strObjectName, type FieldItem, type FieldRenderOptions, type FormErrors, type FormFields, type FormPayload } from '@/fields/formContract';
 import { InputField } from '@/fields/InputField';
 import { LegalTermsLabel } from '@/fields/LegalTermsLabel';
@@ -36,10 +36,6 @@ function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-function hasParentValue(value: unknown): boolean {
-  return !(value === undefined || value === null || value === 0 || value === false || value === '');
-}
-
 /** The field of a key (a key pair for "RangeSelect") and type name, or null when hidden or unknown. */
 export function getEditorField(
   ctx: EditorFormContext,
@@ -59,23 +55,9 @@ export function getEditorField(
 
   if (type === FIELD_TYPES.RangeSelect) {
     if (!isPair || !hasOwn(fields, first)) return null;
-    const lower = fields[first];
-    const upper = fields[second];
     const setRange = ctx.setMultipleValues;
-    return (
-      <RangeSelect
-        key={elementKey}
-        borderBottom={borderBottom}
-        title={options.title ?? null}
-        name={{ from: lower.name, to: upper.name }}
-        label={{ from: lower.prompt, to: upper.prompt }}
-        value={{ from: objectGet(formPayload, first) as RangeValue['from'], to: objectGet(formPayload, second) as RangeValue['to'] }}
-        keyboardType={options.keyboardType ?? 'default'}
-        modificator={options.modificator ?? null}
-        errors={{ from: objectGet(formErrors, first), to: objectGet(formErrors, second) }}
-        onChange={(value: RangeValue) => setRange?.([first, second], value)}
-      />
-    );
+    const source = { keys: [first, second], halves: [fields[first], fields[second]], payload: formPayload, errors: formErrors } as const;
+    return rangeFieldOf(source, options, (value: RangeValue) => setRange?.([first, second], value));
   }
   if (isPair) return null;
 
@@ -131,17 +113,7 @@ export function getEditorField(
       );
     case FIELD_TYPES.ZKSubRadioList: {
       const parentValue = isNotEmpty(options.parent) ? objectGet(formPayload, pathOf(String(options.parent), fields)) : undefined;
-      if (!hasParentValue(parentValue)) return null;
-      return (
-        <ZKSubRadioList
-          key={elementKey}
-          {...common}
-          required={options.required}
-          value={value as string | number | null}
-          parentValue={parentValue}
-          items={descriptor.items}
-        />
-      );
+      return subRadioFieldOf(elementKey, { ...common, required: options.required, value: value as string | number | null, parentValue, items: descriptor.items });
     }
     case FIELD_TYPES.CheckboxList:
       return <CheckboxListField key={elementKey} {...common} required={options.required} value={value} items={descriptor.items} isColor={options.isColor} />;
