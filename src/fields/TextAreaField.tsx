@@ -42,8 +42,21 @@ export function editorInputHeight(windowHeight: number, keyboardHeight: number):
  * the form only on "Применить".
  */
 export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldProps) {
-  const { name = '', label, value, errors, onChange, isVisible, borderBottom, noPadding, modificator, readOnly } = props;
-  const { keyboardType, returnKeyType, secureTextEntry } = props;
+  const {
+    name = '',
+    label,
+    value,
+    errors,
+    onChange,
+    isVisible,
+    borderBottom,
+    noPadding,
+    modificator,
+    readOnly,
+    keyboardType,
+    returnKeyType,
+    secureTextEntry,
+  } = props;
   const [inputValue, setInputValue] = useState<string | null>(() => (isNotEmpty(value) ? valueToText(value) : null));
   const [isOpened, setOpened] = useState(false);
   const [visibleHeight, setVisibleHeight] = useState(START_WINDOW_HEIGHT - 110);
