@@ -1,26 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { AppIcon, AppText, colors } from '@/core/theme';
-import { deepEqual, isNotEmpty, isRecord } from '@/core/records';
+import { isNotEmpty } from '@/core/records';
 import { FieldErrors } from '@/fields/FieldErrors';
-import type { FieldId, FieldItem } from '@/fields/formContract';
-import {
-  classifyAnswer,
-  clearLevels,
-  EMPTY_MODAL_ITEMS,
-  firstLevelErrors,
-  levelOptions,
-  levelValue,
-  optionList,
-  selectLevel,
-  valueText,
-  type ModalItems,
-} from './cascade';
+import { firstLevelErrors, levelOptions, levelValue, valueText } from './cascade';
 import { LevelDialog } from './LevelDialog';
-import { MMM_STEP_NAMES, type KeyedItems, type MakeModelModificationData, type MMMStepName } from './types';
+import { MMM_STEP_NAMES, type MakeModelModificationData, type MMMStepName } from './types';
+import { useMakeModelCascade } from './useMakeModelCascade';
 
 export interface MakeModelModificationSelectProps {
   data: MakeModelModificationData;
@@ -33,11 +20,6 @@ export interface MakeModelModificationSelectProps {
   borderBottom?: boolean;
   noPadding?: boolean;
   testID?: string;
-}
-
-function withMakeOptions(modalItems: ModalItems, data: MakeModelModificationData): ModalItems {
-  const makes = optionList(data.make_id?.items);
-  return makes.length > 0 ? { ...modalItems, make_id: makes } : modalItems;
 }
 
 /**
@@ -55,91 +37,9 @@ export function MakeModelModificationSelect({
   noPadding,
   testID = 'mmm-select',
 }: MakeModelModificationSelectProps) {
-  const [isVisible, setIsVisible] = useState(false);
-  const [currentStep, setCurrentStep] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
-  const [dataSource, setDataSource] = useState<MakeModelModificationData>(() => data ?? {});
-  const [modalItems, setModalItems] = useState<ModalItems>(() => withMakeOptions(EMPTY_MODAL_ITEMS, data ?? {}));
-
-  // The number of the one request whose answer the open dialog waits for; null when it waits for none.
-  const requestCounter = useRef(0);
-  const awaited = useRef<number | null>(null);
-
-  const previousData = useRef(data);
-  useEffect(() => {
-    if (deepEqual(previousData.current, data)) return;
-    previousData.current = data;
-    setModalItems((items) => withMakeOptions(items, data ?? {}));
-    setDataSource(data ?? {});
-  }, [data]);
-
-  useEffect(
-    () => () => {
-      awaited.current = null;
-    },
-    [],
-  );
-
-  const stepName: MMMStepName = stepNames[currentStep] ?? MMM_STEP_NAMES[currentStep];
+  const cascade = useMakeModelCascade(data, stepNames, onChangeMMM);
+  const { isVisible, isLoading, dataSource, modalItems, stepName, startElections, onCancel, isSelected, onSelect, onClear } = cascade;
   const stepTitle = dataSource[stepName]?.label;
-
-  const onCancel = () => {
-    awaited.current = null;
-    setIsVisible(false);
-    setCurrentStep(0);
-    setIsLoading(false);
-  };
-
-  const startElections = () => setIsVisible(true);
-
-  const fetchData = (id: FieldId, fieldGid: MMMStepName) => {
-    if (fieldGid === 'make_id') return;
-    requestCounter.current += 1;
-    const requestNumber = requestCounter.current;
-    awaited.current = requestNumber;
-    setIsLoading(true);
-    void apiClient.getByFieldGidAndFieldId({ field_gid: fieldGid, field_id: id }, (reply) => {
-      if (awaited.current !== requestNumber) return;
-      awaited.current = null;
-      const answer = classifyAnswer(reply);
-      if (answer.kind === 'none') {
-        onCancel();
-        return;
-      }
-      // A refusal is no answer about the options: the level stays open and empty, nothing is chosen.
-      const options = answer.kind === 'options' ? answer.data : null;
-      setModalItems((items) =>
-        fieldGid === 'model_id'
-          ? { ...items, model_id: optionList(options) }
-          : { ...items, modification_id: isRecord(options) ? (options as KeyedItems) : {} },
-      );
-      setIsLoading(false);
-    });
-  };
-
-  const isSelected = (id: FieldId) => {
-    const value = levelValue(dataSource, stepName);
-    return isNotEmpty(value) && value === id;
-  };
-
-  const onSelect = (item: FieldItem) => {
-    const next = selectLevel(dataSource, stepName, item.id, modalItems);
-    setDataSource(next);
-    onChangeMMM(next);
-    if (currentStep < MMM_STEP_NAMES.length - 1) {
-      const nextStep = currentStep + 1;
-      setCurrentStep(nextStep);
-      fetchData(item.id, stepNames[nextStep] ?? MMM_STEP_NAMES[nextStep]);
-    } else {
-      onCancel();
-    }
-  };
-
-  const onClear = () => {
-    const next = clearLevels(dataSource);
-    setDataSource(next);
-    onChangeMMM(next);
-  };
 
   const errors = firstLevelErrors(dataSource);
   const hasMake = isNotEmpty(levelValue(dataSource, 'make_id'));

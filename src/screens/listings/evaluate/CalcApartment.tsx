@@ -8,17 +8,15 @@ import { __ } from '@/core/i18n';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
-import { AppText } from '@/core/theme';
 import { CheckboxField } from '@/fields/CheckboxField';
 import { RadioListField } from '@/fields/choice';
 import type { FieldItem, KeyboardTypeName } from '@/fields/formContract';
 import { InputField } from '@/fields/InputField';
-import { showToast } from '@/platform/toast';
 import { KeyboardAvoidingWrapper } from '@/ui/KeyboardAvoidingWrapper';
-import { ModalDialog, sendingButton, type ModalButton } from '@/ui/ModalDialog';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { isNotEmpty, isRecord } from '@/core/records';
 import { useRequest } from '@/core/useRequest';
+import { AgentRequestDialog, unexpectedError, type Estimate } from './AgentRequestDialog';
 
 /** One question of the evaluation form, as the server describes it. */
 export interface EvaluationField {
@@ -45,13 +43,10 @@ export const EVALUATION_FIELDS: readonly { key: string; kind: FieldKind; keyboar
   { key: 'email', kind: 'input', keyboardType: 'email-address' },
 ];
 
-export const EVALUATION_TOAST_MS = 3500;
-export const PHONE_PREFIX = '+998';
-
 type Errors = Record<string, unknown>;
 
 /** An estimate the dialog can show: a text and the id the agent request refers to. */
-function estimateOf(reply: ApiResponse | undefined): { text: string; id: number | string } | null {
+function estimateOf(reply: ApiResponse | undefined): Estimate | null {
   const data: unknown = reply?.data;
   if (!isRecord(data)) return null;
   const { text, id } = data;
@@ -59,25 +54,15 @@ function estimateOf(reply: ApiResponse | undefined): { text: string; id: number 
   return { text, id };
 }
 
-function unexpectedError(): void {
-  showToast(__('Произошла непредвиденная ошибка'));
-}
-
-const CLOSED_MODAL = { isVisible: false, text: '' };
-
 /** The apartment price estimate: the server's questions, its estimate, and a request for an estate agent. */
 export function CalcApartment(_props: Partial<ScreenProps<'CalcApartment'>>) {
   const [isLoading, setLoading] = useState(true);
   const [dataSource, setDataSource] = useState<EvaluationForm>({});
   const [formPayload, setFormPayload] = useState<Record<string, unknown>>({});
   const [errors, setErrors] = useState<Errors>({});
-  const [modal, setModal] = useState(CLOSED_MODAL);
-  const [findAgentPhone, setFindAgentPhone] = useState(PHONE_PREFIX);
-  const [findAgentErrors, setFindAgentErrors] = useState<Errors>({});
-  const [evaluationId, setEvaluationId] = useState<number | string | undefined>(undefined);
-  // One request of each kind at a time, so a double tap asks once.
+  const [estimate, setEstimate] = useState<Estimate | null>(null);
+  // One request at a time, so a double tap asks once.
   const evaluation = useRequest();
-  const agentRequest = useRequest();
   const { isMounted } = evaluation;
 
   useEffect(() => {
@@ -108,54 +93,15 @@ export function CalcApartment(_props: Partial<ScreenProps<'CalcApartment'>>) {
             setErrors(reply.errors as Errors);
             return;
           }
-          const estimate = estimateOf(reply);
-          if (!estimate) {
+          const estimated = estimateOf(reply);
+          if (!estimated) {
             unexpectedError();
             return;
           }
-          setModal({ isVisible: true, text: estimate.text });
-          setEvaluationId(estimate.id);
+          setEstimate(estimated);
         }),
       ),
     );
-  };
-
-  const onModalHide = () => {
-    if (!isMounted()) return;
-    setModal(CLOSED_MODAL);
-    setFindAgentErrors({});
-    setEvaluationId(undefined);
-  };
-
-  const toastMessage = () => {
-    showToast(__('Спасибо, Ваше сообщение отправлено'), EVALUATION_TOAST_MS);
-  };
-
-  const onSubmitSecondForm = () => {
-    const body = { evaluation_id: evaluationId, phone: findAgentPhone };
-    void agentRequest.send((live) =>
-      apiClient.sendFindAgent(
-        body,
-        live((reply: ApiResponse) => {
-          if (isNotEmpty(reply?.errors)) {
-            setFindAgentErrors(reply.errors as Errors);
-            return;
-          }
-          // A refusal without texts is still a refusal: no thanks, and the dialog stays open.
-          if (reply?.success === false) {
-            unexpectedError();
-            return;
-          }
-          onModalHide();
-          toastMessage();
-        }),
-      ),
-    );
-  };
-
-  const onPhoneChange = (value: string | null) => {
-    setFindAgentPhone(value ?? '');
-    setFindAgentErrors({});
   };
 
   const renderField = (key: string, kind: FieldKind, keyboardType?: KeyboardTypeName) => {
@@ -196,10 +142,6 @@ export function CalcApartment(_props: Partial<ScreenProps<'CalcApartment'>>) {
     }
   };
 
-  const sendButton: ModalButton = agentRequest.busy
-    ? sendingButton()
-    : { name: __('Подобрать риэлтора'), background: 'primary', color: 'white', onPress: onSubmitSecondForm };
-
   return (
     <ScreenContainer keepContentOffline>
       <ScreenHeader title={__('Оценить квартиру')} />
@@ -214,29 +156,7 @@ export function CalcApartment(_props: Partial<ScreenProps<'CalcApartment'>>) {
               renderField(f.key, f.kind, f.keyboardType),
             )}
             <SubmitButton text="Оценить" primary busy={evaluation.busy} callback={submit} testID="evaluate-submit" />
-            <ModalDialog
-              isVisible={modal.isVisible}
-              title={__('Приблизительная стоимость Вашей квартиры')}
-              padder
-              buttons={[{ name: __('Отмена'), type: 'cancel', background: 'transparent', color: 'secondary' }, sendButton]}
-              onModalHide={onModalHide}
-            >
-              <ScrollView style={styles.dialogBody} keyboardShouldPersistTaps="handled">
-                <AppText large medium style={styles.estimate}>
-                  {modal.text}
-                </AppText>
-                <AppText>{__('Если хотите, чтобы мы Вам нашли риэлтора оставьте Ваш контактный номер')}</AppText>
-                <InputField
-                  name="phone"
-                  label={__('Введите Ваш телефон')}
-                  keyboardType="phone-pad"
-                  value={findAgentPhone}
-                  errors={findAgentErrors.phone}
-                  onChange={onPhoneChange}
-                  noPadding
-                />
-              </ScrollView>
-            </ModalDialog>
+            <AgentRequestDialog estimate={estimate} onHide={() => setEstimate(null)} />
           </ScrollView>
         )}
       </KeyboardAvoidingWrapper>
@@ -246,6 +166,4 @@ export function CalcApartment(_props: Partial<ScreenProps<'CalcApartment'>>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dialogBody: { flexGrow: 0 },
-  estimate: { marginBottom: 8 },
 });

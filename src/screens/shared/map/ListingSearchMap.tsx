@@ -1,35 +1,22 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { Spinner } from '@/core/frame/Spinner';
-import { useRequest } from '@/core/useRequest';
-import { deepEqual, isNotEmpty, isRecord, objectSet, recordAs } from '@/core/records';
 import type { FormPayload } from '@/fields/formContract';
-import { copyPayload } from '@/fields/searchForm';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openExternal } from '@/platform/openExternal';
 import { WebViewHost, type WebViewHostHandle } from '@/platform/webview';
-import { Pagination, type PaginationInfo } from '@/ui/Pagination';
+import { Pagination } from '@/ui/Pagination';
 import { ListingRowCard, type NavigateFn } from '@/screens/shared/cards';
 import { AuthorMessageModal, ContactsModal, type ContactsType } from '@/screens/shared/contacts';
 import type { ListingItem } from '@/screens/shared/records/listingRecords';
 import { MapBottomSheet } from './ListingSearchMap/MapBottomSheet';
 import { MapDrawButtons } from './ListingSearchMap/MapDrawButtons';
+import { useSearchMapResults } from './ListingSearchMap/useSearchMapResults';
 import { mapsApiAddress } from './mapsApi';
-import {
-  decodePageMessage,
-  encodeCommand,
-  groupByLocation,
-  makeNonce,
-  MAP_PAGE_BASE_URL,
-  mapPageNavigation,
-  markerGroups,
-  type MapPageCommand,
-} from './mapPageProtocol';
-import { endedWithoutAnswer } from '@/screens/shared/search/requestEnd';
-import { nextMapPayload } from './searchMapPayload';
+import { decodePageMessage, encodeCommand, makeNonce, MAP_PAGE_BASE_URL, mapPageNavigation, markerGroups, type MapPageCommand } from './mapPageProtocol';
 import { buildSearchMapPage } from './searchMapPage';
 
 /** What the bottom sheet's row card is given by its pane. */
@@ -80,15 +67,6 @@ export function ListingSearchMap({ nav, payloadData, isActiveScreen, variant: gi
   const webView = useRef<WebViewHostHandle>(null);
   const [nonce] = useState(makeNonce);
   const [init] = useState(() => buildSearchMapPage({ isIOS: deviceInfo.platformOS === 'ios', nonce, mapsApiUrl: mapsApiAddress() }));
-  const { isMounted } = useRequest();
-  // The payload and the groups are read by requests and page messages between drawings: kept current here.
-  const payload = useRef<FormPayload>(copyPayload(variant.ownKeys));
-  const groups = useRef<Record<string, ListingItem[]>>({});
-  // Only the latest request's answer is shown, whatever order the answers arrive in.
-  const requestNumber = useRef(0);
-  const [formPayload, setFormPayload] = useState<FormPayload>(() => copyPayload(variant.ownKeys));
-  const [isLoading, setIsLoading] = useState(true);
-  const [pagination, setPagination] = useState<PaginationInfo | undefined>(undefined);
   const [bottomInfo, setBottomInfo] = useState<BottomInfo>(closedSheet);
   const [drawModeEnabled, setDrawModeEnabled] = useState(false);
   const [contactsId, setContactsId] = useState<number | null>(null);
@@ -98,8 +76,8 @@ export function ListingSearchMap({ nav, payloadData, isActiveScreen, variant: gi
     webView.current?.postMessage(encodeCommand(command));
   };
 
-  const addMarkersToMap = () => {
-    sendPostMessage({ action: 'ADD_MARKERS', data: markerGroups(groups.current) });
+  const showMarkers = (found: Record<string, ListingItem[]>) => {
+    sendPostMessage({ action: 'ADD_MARKERS', data: markerGroups(found) });
   };
 
   const drawDisable = () => {
@@ -107,59 +85,9 @@ export function ListingSearchMap({ nav, payloadData, isActiveScreen, variant: gi
     sendPostMessage({ action: 'DRAW_MODE_DISABLED' });
   };
 
-  const collection = () => {
-    drawDisable();
-    requestNumber.current += 1;
-    const number = requestNumber.current;
-    setIsLoading(true);
-    const sent = variant.search(payload.current, (answer: unknown) => {
-      if (!isMounted() || number !== requestNumber.current) return;
-      const data = isRecord(answer) ? answer.data : undefined;
-      if (!isRecord(data)) return;
-      const listings = Array.isArray(data.listings) ? (data.listings as ListingItem[]) : [];
-      groups.current = groupByLocation(listings);
-      setPagination(recordAs<PaginationInfo>(data.pagination) ?? undefined);
-      setIsLoading(false);
-      addMarkersToMap();
-    });
-    // A request that ends without an answer lifts the cover and keeps the markers shown before.
-    void Promise.resolve(sent).then(
-      (outcome) => {
-        if (endedWithoutAnswer(outcome) && isMounted() && number === requestNumber.current) setIsLoading(false);
-      },
-      () => undefined,
-    );
-  };
-
-  const updatePayload = (next: FormPayload, fetch: boolean) => {
-    payload.current = next;
-    setFormPayload(next);
-    if (fetch) collection();
-  };
-
-  const setFieldValue = (path: string, value: unknown, fetch: boolean) => {
-    const next = copyPayload(payload.current);
-    objectSet(next, path, value);
-    updatePayload(next, fetch);
-  };
-
-  const takePayload = (incoming: FormPayload) =>
-    updatePayload({ ...nextMapPayload(payload.current, incoming), ...copyPayload(variant.ownKeys) }, true);
-
-  // The results screen hands its first payload in with the first render, not as a later change; after that
-  // a new payload (or, where the variant asks, a change of the visible tab) searches again.
-  const seen = useRef<{ payloadData: FormPayload; isActiveScreen?: boolean } | null>(null);
-  useEffect(() => {
-    const before = seen.current;
-    seen.current = { payloadData, isActiveScreen };
-    if (before === null) {
-      if (isNotEmpty(payloadData)) takePayload(payloadData);
-      return;
-    }
-    const tabChanged = variant.searchOnTabChange && before.isActiveScreen !== isActiveScreen;
-    if (!tabChanged && deepEqual(before.payloadData, payloadData)) return;
-    takePayload(payloadData);
-  });
+  const results = useSearchMapResults(variant, payloadData, isActiveScreen, { beforeSearch: drawDisable, showMarkers });
+  const { groups, formPayload, isLoading, pagination, setFieldValue } = results;
+  const addMarkersToMap = () => showMarkers(groups.current);
 
   const onMarkerClick = ({ id }: { id: string }) => {
     if (!Object.prototype.hasOwnProperty.call(groups.current, id)) return;
@@ -174,7 +102,7 @@ export function ListingSearchMap({ nav, payloadData, isActiveScreen, variant: gi
 
   const drawClear = () => {
     sendPostMessage({ action: 'REMOVE_POLYGON' });
-    updatePayload({ ...copyPayload(payload.current), coordinates: null, page: 1 }, true);
+    results.clearArea();
   };
 
   const onMessage = (text: string) => {

@@ -1,47 +1,24 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { apiClient } from '@/core/api';
-import type { ApiResponse } from '@/core/api/types';
-import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
-import { NavigationService } from '@/core/NavigationService';
 import { AppIcon, AppText, colors, screenSizes } from '@/core/theme';
 import { useTablet } from '@/core/device';
 import { showAlert } from '@/platform/alert';
 import { ToolkitButton } from '@/ui/ToolkitButton';
-import { ToolkitIcon } from '@/ui/ToolkitIcon';
 import { ParamChips } from '@/screens/shared/cards/ParamChips';
 import { rowPlaceholder } from '@/screens/shared/cards/placeholders';
-import { hasText, isDrawableRow, isFeaturedOwnRow, type DisplayText, type ListingItem } from '@/screens/shared/records/listingRecords';
-import { cancelDeletion, deletionState, startDeletion, subscribeDeletion } from './deleteScheduler';
-import { decideActivation, decidePromotion, moderationText, promotionMessage, promotionOf, type Decision, type DecisionAction } from './ownListingRules';
-
-/** The car edition's own rows also carry these. */
-type OwnRow = ListingItem & { title?: DisplayText; region?: DisplayText; operationTypeName?: DisplayText };
+import { hasText, isDrawableRow, isFeaturedOwnRow } from '@/screens/shared/records/listingRecords';
+import { cancelDeletion, deletionState, subscribeDeletion, type DeletionState } from './deleteScheduler';
+import { ownListingActions, type OwnRow } from './ownListingActions';
+import { moderationText, promotionMessage, promotionOf } from './ownListingRules';
 
 export interface UserListingItemProps {
   /** An own row of the my-listings answer; absent, empty and banner rows draw nothing. */
   item: OwnRow | null | undefined;
   /** The car edition's twins: a car ("auto") or a spare part ("part"); absent for real estate. */
   carKind?: 'auto' | 'part';
-}
-
-const SHEET_ICON_COLOR = colors.gray700;
-const CANCEL_INDEX = 4;
-
-function ask(decision: Decision, run: (action: DecisionAction) => void): void {
-  showAlert(
-    decision.title,
-    decision.message,
-    decision.buttons.map((button) =>
-      button.action === 'cancel'
-        ? { text: button.text, style: 'cancel' as const }
-        : { text: button.text, onPress: () => run(button.action) },
-    ),
-    { cancelable: true },
-  );
 }
 
 /** The card of one of the seller's own listings, with every action the seller has on it. */
@@ -58,112 +35,11 @@ export function UserListingItem({ item: given, carKind }: UserListingItemProps) 
   if (!item) return null;
 
   const setActive = (isActive: boolean) => setItem((current) => (current ? { ...current, isActive } : current));
-
-  const statusRequest = (status: 0 | 1) => {
-    void apiClient.userListingActivation({ status_id: status, id: item.id }, (reply: ApiResponse) => {
-      if (reply?.success === true) setActive(status === 1);
-    });
-  };
-  const activateRequest = () => statusRequest(1);
-  const deactivateRequest = () => statusRequest(0);
-
-  const goToPromote = () => NavigationService.navigate('ServicePromote', { listingId: item.id });
-  const goToEdit = () => NavigationService.navigate(carKind === 'part' ? 'PartsListingEdit' : 'ListingEdit', { listing_id: item.id });
-  const goToListingView = () => NavigationService.navigate('ListingView', { listing: item });
-
-  const activateItem = () =>
-    ask(decideActivation(item, currentUser), (action) => {
-      if (action === 'activate') activateRequest();
-      else if (action === 'buyPackage') NavigationService.navigate('ServicePackageBuy');
-    });
-
-  const deactivateItem = () =>
-    showAlert(
-      __('confirmUserAction'),
-      __('userListing.confirmDeactivateSingle'),
-      [{ text: __('Нет'), style: 'cancel' }, { text: __('Да, согласен!'), onPress: deactivateRequest }],
-      { cancelable: true },
-    );
-
-  const toggleActivation = () => (item.isActive === true ? deactivateItem() : activateItem());
-
-  const deleteItem = () =>
-    showAlert(
-      __('confirmUserAction'),
-      __('userListing.confirmDeleteSingle'),
-      [{ text: __('Нет'), style: 'cancel' }, { text: __('Да, согласен!'), onPress: () => startDeletion(item.id) }],
-      { cancelable: true },
-    );
-
-  const cancelDeleteTimer = () => cancelDeletion(item.id);
-
-  const promoteItem = () => {
-    const decision = decidePromotion(item);
-    if (decision.buttons.length === 0) {
-      goToPromote();
-      return;
-    }
-    ask(decision, (action) => {
-      if (action === 'edit') goToEdit();
-      // "Активировать" here is already the owner's answer: the request goes out without the sheet's questions.
-      else if (action === 'activate') activateRequest();
-    });
-  };
-
-  const showStats = () =>
-    showAlert(
-      __('Статистика'),
-      `${__('Просмотров {count}', { count: item.views })}\n${__('Кликов {count}', { count: item.clicks })}`,
-      undefined,
-      { cancelable: true },
-    );
-
-  const moreActions = () => {
-    const active = item.isActive === true;
-    const entries = [
-      { text: 'Посмотреть', toolkitIcon: 'eye', run: goToListingView },
-      { text: active ? 'Деактивировать' : 'Активировать', toolkitIcon: active ? 'lock' : 'checkmark', run: toggleActivation },
-      { text: 'Удалить', toolkitIcon: 'trash', run: deleteItem },
-      { text: 'Редактировать', toolkitIcon: 'create', run: goToEdit },
-      { text: 'Отмена', toolkitIcon: 'close', run: () => undefined },
-    ];
-    showActionSheetWithOptions(
-      {
-        title: __('Ваши действия'),
-        options: entries.map((entry) => __(entry.text)),
-        icons: entries.map((entry) => <ToolkitIcon key={entry.toolkitIcon} name={entry.toolkitIcon} size={22} color={SHEET_ICON_COLOR} />),
-        cancelButtonIndex: CANCEL_INDEX,
-      },
-      (index) => {
-        if (index === undefined || index === CANCEL_INDEX) return;
-        entries[index]?.run();
-      },
-    );
-  };
+  const { goToEdit, promoteItem, showStats, moreActions } = ownListingActions(item, { carKind, setActive, showActionSheetWithOptions });
 
   const frame = [styles.card, tablet && styles.half, isFeaturedOwnRow(item) && styles.featured];
 
-  if (deletion) {
-    return (
-      <View style={frame} testID={`own-listing-deleted-${item.id}`}>
-        <View style={styles.notice}>
-          <AppText medium>{__('Объявление №{listing_id} удалено', { listing_id: item.id })}</AppText>
-          {deletion.phase === 'counting' && deletion.timeLeft !== 0 ? (
-            <View style={styles.undoRow}>
-              <AppText small gray style={styles.undoText}>
-                {__('Отменить удаление можно в течении {seconds} секунд', { seconds: deletion.timeLeft })}
-              </AppText>
-              <ToolkitButton small info onPress={cancelDeleteTimer} testID={`own-listing-undo-${item.id}`}>
-                <AppText small white>
-                  {__('Отменить')}
-                </AppText>
-              </ToolkitButton>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    );
-  }
+  if (deletion) return <DeletedListingNotice id={item.id} deletion={deletion} style={frame} />;
 
   const photo = item.thumbnail?.hasPhoto === true && typeof item.thumbnail.src === 'string' && item.thumbnail.src !== '';
   const promotion = promotionOf(item.services);
@@ -281,6 +157,30 @@ export function UserListingItem({ item: given, carKind }: UserListingItemProps) 
             {__('Еще')}
           </AppText>
         </ToolkitButton>
+      </View>
+    </View>
+  );
+}
+
+/** What stays of a card whose listing is being deleted: the notice, and while the countdown runs, its undo. */
+function DeletedListingNotice({ id, deletion, style }: { id: number; deletion: Readonly<DeletionState>; style: StyleProp<ViewStyle> }) {
+  const cancelDeleteTimer = () => cancelDeletion(id);
+  return (
+    <View style={style} testID={`own-listing-deleted-${id}`}>
+      <View style={styles.notice}>
+        <AppText medium>{__('Объявление №{listing_id} удалено', { listing_id: id })}</AppText>
+        {deletion.phase === 'counting' && deletion.timeLeft !== 0 ? (
+          <View style={styles.undoRow}>
+            <AppText small gray style={styles.undoText}>
+              {__('Отменить удаление можно в течении {seconds} секунд', { seconds: deletion.timeLeft })}
+            </AppText>
+            <ToolkitButton small info onPress={cancelDeleteTimer} testID={`own-listing-undo-${id}`}>
+              <AppText small white>
+                {__('Отменить')}
+              </AppText>
+            </ToolkitButton>
+          </View>
+        ) : null}
       </View>
     </View>
   );
