@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RCViewParams } from '@/app/navigationTypes';
 import { routeRecordId } from '@/core/recordId';
@@ -11,31 +11,20 @@ import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
 import { useFrameInsets } from '@/core/frame/frameInsets';
-import { AppIcon, AppText, colors, headerTheme } from '@/core/theme';
+import { AppText, colors, headerTheme } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
-import { MAP_SCREEN_ROUTE, StaticMap } from '@/fields/map';
 import { showAlert } from '@/platform/alert';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { ContactsModal } from '@/screens/shared/contacts';
-import {
-  ComparisonBlock,
-  DescriptionBlock,
-  FacilitiesBlock,
-  InfrastructureBlock,
-  OwnerBlock,
-  ParametersBlock,
-  params,
-} from '@/screens/shared/detail/ListingBlocks';
 import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
 import { listingShareText } from '@/screens/shared/detail/listingDetail';
 import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
 import { EmptyState } from '@/ui/EmptyState';
-import { PlatformIcon } from '@/ui/PlatformIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { ToolkitIcon } from '@/ui/ToolkitIcon';
-import { galleryImages, readComplexView, RC_PARAM_KEYS, toggleApartment, type GalleryType, type RCOwner, type RCViewContent } from '../rcRecords';
+import { galleryImages, readComplexView, toggleApartment, type GalleryType, type RCViewContent } from '../rcRecords';
 import { RCApartments } from './RCApartments';
-import { PhotoCarousel } from './PhotoCarousel';
+import { RCOverview, useOverviewState, type ComplexVariant } from './RCOverview';
 import { RCProgress } from './RCProgress';
 import { tabProps } from '@/ui/tabProps';
 
@@ -44,13 +33,7 @@ interface Props {
   route: { params?: RCViewParams | null };
 }
 
-type Variant = 'RCView' | 'NBView';
-
 const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
-const CALL = { ios: { name: 'ios-call', type: 'Ionicons' }, android: { name: 'phone', type: 'Feather' } };
-
-// The listing page's rows, and the free layout first.
-const PARAM_TABLE: Record<string, { label: string; icon: string }> = { free_layout: { label: 'Свободная планировка', icon: 'plan' }, ...params };
 
 type TabKey = 'overview' | 'apartments' | 'progress';
 
@@ -63,19 +46,17 @@ interface Gallery {
 
 const CLOSED: Gallery = { isOpened: false, type: null, index: null, start: 0 };
 
-function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
+function ComplexScreen({ route, variant }: Props & { variant: ComplexVariant }) {
   const param = route.params?.rc ?? null;
   const [id] = useState(() => routeRecordId(variant, route.params));
   const [width] = useState(() => Dimensions.get('window').width);
   const [content, setContent] = useState<RCViewContent | null>(null);
   const [tab, setTab] = useState<TabKey>('overview');
   const [contactsId, setContactsId] = useState<number | null>(null);
-  const [currentMedia, setCurrentMedia] = useState(0);
   const [gallery, setGallery] = useState<Gallery>(CLOSED);
-  const [showFullDescription, setShowFullDescription] = useState(false);
+  const overviewState = useOverviewState();
   const [activeApartment, setActiveApartment] = useState<number | null>(null);
   const { send } = useRequest();
-  const { headerTop } = useFrameInsets();
 
   useEffect(() => {
     if (id === null) return;
@@ -122,10 +103,7 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
   }
 
   const { rc, ogTitle } = content;
-  const hasPhotos = rc.media.length > 0;
   const cover = param?.thumbnailMobile && typeof param.thumbnailMobile.src === 'string' ? param.thumbnailMobile.src : null;
-  const coverHeight = 0.653 * width;
-  const covered = hasPhotos || !!cover;
 
   const onPressContacts = () => setContactsId(variant === 'RCView' ? rc.id : rc.owner.id);
   const startGallery = (type: GalleryType, index: number | null, start: number) => setGallery({ isOpened: true, type, index, start });
@@ -134,9 +112,6 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
   const onPressShare = () => {
     shareOrShowFailure(listingShareText(ogTitle, rc.seoUrl, ENV.appUrl));
   };
-  const onPressMap = () =>
-    NavigationService.navigate(MAP_SCREEN_ROUTE, { params: { lat: rc.lat, lng: rc.lng, title: rc.title, description: ogTitle } });
-  const onOpenOwner = (owner: RCOwner) => NavigationService.navigate('UserView', { user: { ...owner } });
 
   const tabs: { key: TabKey; name: string }[] = [
     { key: 'overview', name: 'Обзор' },
@@ -144,81 +119,13 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
     ...(rc.rCConstructionProgress.length > 0 ? [{ key: 'progress' as const, name: 'Ход строит-ва' }] : []),
   ];
 
-  const overview = (
-    <ScrollView style={styles.page} testID="rc-overview">
-      <View style={{ width, height: covered ? coverHeight : 0 }}>
-        {hasPhotos ? (
-          <PhotoCarousel media={rc.media} width={width} onPressPhoto={() => startGallery('rc', null, currentMedia)} onIndexChange={setCurrentMedia} testID="rc-cover" />
-        ) : cover ? (
-          <Image source={{ uri: cover }} style={{ width, height: coverHeight }} resizeMode="cover" testID="rc-cover-thumbnail" />
-        ) : null}
-        {hasPhotos ? (
-          <View style={styles.counter} testID="rc-photo-counter">
-            <AppText white small>{`${currentMedia + 1}/${rc.media.length}`}</AppText>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.summary}>
-        <View style={[styles.summaryRow, covered ? null : styles.summaryRowBare]}>
-          <AppIcon name="calendar" size={14} color={colors.gray600} style={styles.dateIcon} />
-          <AppText small muted style={styles.grow}>
-            {String((variant === 'RCView' ? rc.created_at_short : rc.created_short) ?? '')}
-          </AppText>
-          <Pressable
-            onPress={onPressContacts}
-            style={[styles.round, covered ? styles.roundOverCover : null]}
-            accessibilityRole="button"
-            accessibilityLabel={__('Позвонить')}
-            testID="rc-call-round"
-          >
-            <PlatformIcon ios={CALL.ios} android={CALL.android} size={22} color={colors.white} />
-          </Pressable>
-        </View>
-        <View style={styles.priceRow}>
-          <AppText large secondary bold style={styles.grow}>
-            {String(rc.price)}
-          </AppText>
-          <AppText muted>{`ID: ${rc.id}`}</AppText>
-        </View>
-        <AppText bold large>
-          {rc.title}
-        </AppText>
-        <AppText muted>{rc.fullAddress}</AppText>
-      </View>
-      <ParametersBlock listing={rc} keys={RC_PARAM_KEYS} table={PARAM_TABLE} />
-      <DescriptionBlock description={rc.description} unfolded={showFullDescription} onToggle={setShowFullDescription} alwaysShown />
-      <FacilitiesBlock facilities={rc.facilities} />
-      <InfrastructureBlock groups={content.establishmentsByType} />
-      <ComparisonBlock chart={content.chartDataLastMonth} listing={rc} />
-      <Pressable onPress={onPressMap} accessibilityRole="button" accessibilityLabel={accessibilityName('Показать на карте')} style={styles.map} testID="rc-map">
-        <StaticMap width={width} height={200} lat={rc.lat} lng={rc.lng} zoom={13} />
-      </Pressable>
-      <OwnerBlock owner={rc.owner} onOpenProfile={onOpenOwner} opensProfile secondaryName />
-    </ScrollView>
-  );
-
   const images = galleryImages(rc, gallery.type, gallery.index);
   const stage = gallery.index !== null ? rc.rCConstructionProgress[gallery.index] : undefined;
   const footerLine = variant === 'RCView' && gallery.type === 'construction' && stage ? stage.name : String(rc.price);
 
   return (
     <ScreenContainer>
-      <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
-        <Pressable onPress={() => NavigationService.goBack()} accessibilityRole="button" accessibilityLabel={__('Назад')} hitSlop={8} style={styles.headerButton} testID="rc-back">
-          <ToolkitIcon name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <AppText small white numberOfLines={1}>
-            {String(rc.price)}
-          </AppText>
-          <AppText extraSmall white numberOfLines={1}>
-            {rc.title}
-          </AppText>
-        </View>
-        <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={accessibilityName('Поделиться')} hitSlop={8} style={styles.headerButton} testID="rc-share">
-          <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
-        </Pressable>
-      </View>
+      <ComplexHeaderBar price={String(rc.price)} title={rc.title} onPressShare={onPressShare} />
       <View style={styles.tabs} accessibilityRole="tablist" testID="rc-tabs">
         {tabs.map((t) => (
           <Pressable
@@ -235,7 +142,17 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
         ))}
       </View>
       <View style={styles.fill}>
-        {tab === 'overview' ? overview : null}
+        {tab === 'overview' ? (
+          <RCOverview
+            content={content}
+            kept={overviewState}
+            variant={variant}
+            width={width}
+            onOpenPhotos={(start) => startGallery('rc', null, start)}
+            cover={cover}
+            onPressContacts={onPressContacts}
+          />
+        ) : null}
         {tab === 'apartments' ? (
           <ScrollView style={styles.page}>
             <RCApartments rc={rc} activeApartment={activeApartment} toggleApartments={(i) => setActiveApartment((a) => toggleApartment(a, i))} />
@@ -269,6 +186,29 @@ function ComplexScreen({ route, variant }: Props & { variant: Variant }) {
   );
 }
 
+/** The complex's own top bar: back, its price and name, share. */
+function ComplexHeaderBar({ price, title, onPressShare }: { price: string; title: string; onPressShare: () => void }) {
+  const { headerTop } = useFrameInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: headerTop, height: headerTheme.height + headerTop }]}>
+      <Pressable onPress={() => NavigationService.goBack()} accessibilityRole="button" accessibilityLabel={__('Назад')} hitSlop={8} style={styles.headerButton} testID="rc-back">
+        <ToolkitIcon name="arrow-back" size={24} color={colors.white} />
+      </Pressable>
+      <View style={styles.headerText}>
+        <AppText small white numberOfLines={1}>
+          {price}
+        </AppText>
+        <AppText extraSmall white numberOfLines={1}>
+          {title}
+        </AppText>
+      </View>
+      <Pressable onPress={onPressShare} accessibilityRole="button" accessibilityLabel={accessibilityName('Поделиться')} hitSlop={8} style={styles.headerButton} testID="rc-share">
+        <ToolkitIcon name="share-social-outline" size={24} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** Route `RCView`: one residential complex, loaded by the id of the entry it is opened with. */
 export function RCView(props: Props) {
   return <ComplexScreen {...props} variant="RCView" />;
@@ -283,11 +223,6 @@ const styles = StyleSheet.create({
   ...detailStyleDefs,
   fill: { flex: 1 },
   grow: { flex: 1 },
-  dateIcon: { marginRight: 6 },
-  round: { ...detailStyleDefs.round, backgroundColor: colors.primary },
-  // Half over the cover's lower edge; without a cover it would slide under the tab bar, so the row holds it whole.
-  roundOverCover: { marginTop: -25 },
-  summaryRowBare: { height: 62 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: headerTheme.backgroundColor, elevation: headerTheme.elevation, paddingHorizontal: 4 },
   headerText: { flex: 1, paddingHorizontal: 4 },
   headerButton: { padding: 8 },
