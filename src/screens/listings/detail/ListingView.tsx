@@ -1,28 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListingViewParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { routeRecordId } from '@/core/recordId';
-import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
-import { useRequest } from '@/core/useRequest';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { AppText } from '@/core/theme';
 import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map';
-import { showAlert } from '@/platform/alert';
-import { useScrollRest } from '@/platform/scrollRest';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { SubmitButton } from '@/ui/SubmitButton';
 import {
@@ -33,16 +20,8 @@ import {
   OwnerBlock,
   ParametersBlock,
 } from '@/screens/shared/detail/ListingBlocks';
+import { hasMapPoint, listingShareText, type ListingOwner } from '@/screens/shared/detail/listingDetail';
 import {
-  hasMapPoint,
-  listingShareText,
-  readListingView,
-  type ListingMedia,
-  type ListingOwner,
-  type ListingViewContent,
-} from '@/screens/shared/detail/listingDetail';
-import {
-  CoverControls,
   DetailBanner,
   DetailLoading,
   DetailScrollView,
@@ -55,77 +34,36 @@ import {
 import { ListingBadges } from '@/screens/shared/cards/ListingBadges';
 import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
 import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
+import { ListingCover } from './ListingCover';
+import { useListingContent } from './useListingContent';
 
 export interface ListingViewProps {
   navigation: { goBack: () => void };
   route: { params?: ListingViewParams | null };
 }
 
-const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
-
 /** The page of one real-estate listing, with calling, writing, complaining, favourites and sharing. */
 export function ListingView({ navigation, route }: ListingViewProps) {
   const param = route.params?.listing ?? null;
   const listingId = routeRecordId('ListingView', route.params);
   const scroll = useDetailScroll();
-  const { W, C, inset } = scroll;
+  const { W } = scroll;
 
-  const [content, setContent] = useState<ListingViewContent | null>(null);
   // A parameter without a usable id is never requested: the screen leaves at once.
   const startLeaving = useLeaveAfterSpinner(navigation, listingId === null);
   const [currentMedia, setCurrentMedia] = useState(0);
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);
   const [showFullDescription, setShowFullDescription] = useState(false);
 
-  const { send } = useRequest();
+  useEffect(() => {
+    void analytics.initPageHit('ListingView');
+  }, []);
+  const { content, leave } = useListingContent(listingId, startLeaving);
   const listing = content?.listing ?? null;
   const { onContacts, onMessage, onComplain, dialogs } = useListingDialogs(listing?.id);
 
-  const leave = useCallback(() => {
-    setContent(null);
-    startLeaving();
-  }, [startLeaving]);
-
-  const loadFailed = useCallback(() => {
-    showAlert('', __(LOAD_ERROR));
-    leave();
-  }, [leave]);
-
-  const getListing = useCallback(() => {
-    const id = listingId;
-    if (id === null) {
-      showAlert('', __(LOAD_ERROR));
-      return;
-    }
-    void send((live) =>
-      apiClient.getListingById(
-        id,
-        live((reply: ApiResponse) => {
-          const read = readListingView(reply?.data);
-          if (!read) {
-            loadFailed();
-            return;
-          }
-          setContent(read);
-        }),
-      ),
-    );
-  }, [listingId, send, loadFailed]);
-
-  useEffect(() => {
-    void analytics.initPageHit('ListingView');
-    getListing();
-    // One load per mount: the stack opens a new screen for another listing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const goBack = leave;
 
-  const setActiveMedia = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / W);
-    if (listing && index >= 0 && index < listing.media.length && index !== currentMedia) setCurrentMedia(index);
-  };
-  const carouselRest = useScrollRest(setActiveMedia);
   const startGallery = () => setGalleryIsOpened(true);
   const endGallery = () => setGalleryIsOpened(false);
 
@@ -143,12 +81,6 @@ export function ListingView({ navigation, route }: ListingViewProps) {
   };
 
   const onOpenOwner = (owner: ListingOwner) => NavigationService.navigate('UserView', { user: { ...owner } });
-
-  const renderMediaItem = ({ item }: ListRenderItemInfo<ListingMedia>) => (
-    <Pressable onPress={startGallery} testID="listing-slide">
-      <Image source={{ uri: item.middle_src }} style={{ width: W, height: C }} resizeMode="cover" />
-    </Pressable>
-  );
 
   const imageViewerHeader = (index: number) => <PhotoCounter index={index} count={listing?.media.length ?? 0} />;
 
@@ -169,31 +101,19 @@ export function ListingView({ navigation, route }: ListingViewProps) {
   if (!listing || !content) return <DetailLoading testID="listing-view-loading">{dialogs}</DetailLoading>;
 
   const hasPhotos = listing.media.length > 0;
-  const cover = param?.thumbnailMobile?.src;
 
   return (
     <ScreenContainer noStatusBar>
       <DetailScrollView scroll={scroll} testID="listing-view">
-        <View style={{ width: W, height: C }}>
-          {hasPhotos ? (
-            <FlatList
-              data={listing.media}
-              keyExtractor={(item, i) => `${i}-${item.middle_src}`}
-              renderItem={renderMediaItem}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              getItemLayout={(_data, i) => ({ length: W, offset: W * i, index: i })}
-              {...carouselRest}
-              testID="listing-carousel"
-            />
-          ) : cover ? (
-            <Image source={{ uri: cover }} style={{ width: W, height: C }} resizeMode="cover" testID="listing-cover" />
-          ) : (
-            <View style={{ width: W, height: C }} testID="listing-no-photo" />
-          )}
-          <CoverControls inset={inset} index={currentMedia} count={listing.media.length} onBack={goBack} testIDs={{ back: 'listing-back', counter: 'listing-photo-counter' }} />
-        </View>
+        <ListingCover
+          scroll={scroll}
+          media={listing.media}
+          cover={param?.thumbnailMobile?.src}
+          currentMedia={currentMedia}
+          onMediaChange={setCurrentMedia}
+          onPressPhoto={startGallery}
+          onBack={goBack}
+        />
 
         <View style={styles.summary}>
           <MetaRow listing={listing} buttonsOpacity={scroll.buttonsOpacity} onWrite={onMessage} onCall={onContacts} testIDs={{ write: 'listing-write', call: 'listing-call-round' }} />
