@@ -21,15 +21,8 @@ import { showToast } from '@/platform/toast';
 import { KeyboardAvoidingWrapper } from '@/ui/KeyboardAvoidingWrapper';
 import { SubmitButton } from '@/ui/SubmitButton';
 import type { LabelValue } from './carRecords';
-import {
-  applyTerms,
-  buildLoanRequest,
-  creditorName,
-  loanRequestOutcome,
-  RESULT_ROWS,
-  termOptions,
-  type LoanCalculation,
-} from './loanRules';
+import { applyTerms, buildLoanRequest, creditorName, loanRequestOutcome, RESULT_ROWS, termOptions } from './loanRules';
+import { useLoanCalculation } from './useLoanCalculation';
 
 export interface ListingLoanProps {
   navigation: { goBack: () => void };
@@ -66,37 +59,12 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
   const [creditor, setCreditor] = useState<AnyRecord>({});
   const [fields, setFields] = useState<Record<string, FieldDescriptor>>(initialFields);
   const [errors, setErrors] = useState<AnyRecord>({});
-  const [calculation, setCalculation] = useState<LoanCalculation | null>(null);
 
   // The payload as last written, for the replies and the request (state lags one render behind).
   const payloadRef = useRef(payload);
   // Parameters may come from a notification: without whole-number ids nothing at all is sent.
   const [hasOffer] = useState(() => routeRecordId('ListingLoan', route.params) !== null && recordId(payload.creditor_id) !== null);
-  // Calculations are numbered; only the answer to the latest one is taken, and a request waits for it.
-  const calcSeq = useRef(0);
-  const calcPending = useRef<Promise<unknown> | null>(null);
-  const latestCalcId = useRef<unknown>(undefined);
-
-  const calcCreditor = useCallback(
-    (body: AnyRecord) => {
-      if (!hasOffer) return;
-      const seq = ++calcSeq.current;
-      latestCalcId.current = undefined;
-      const pending = Promise.resolve(
-        apiClient.calLoan(
-          body,
-          live((reply: unknown) => {
-            if (seq !== calcSeq.current) return;
-            const calc = isRecord(reply) ? (reply as LoanCalculation) : {};
-            latestCalcId.current = calc.calc_id;
-            setCalculation(calc);
-          }),
-        ),
-      ).catch(() => undefined);
-      calcPending.current = pending;
-    },
-    [live, hasOffer],
-  );
+  const { calculation, calculate, waitForLatest } = useLoanCalculation(hasOffer, live);
 
   useEffect(() => {
     const start = payloadRef.current;
@@ -110,7 +78,7 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
         setFields(applied.fields);
         setPayload(applied.payload);
         payloadRef.current = applied.payload;
-        calcCreditor(applied.payload);
+        calculate(applied.payload);
       }),
     );
     // The terms are asked once, when the screen opens.
@@ -126,16 +94,7 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
       delete copy[key];
       return copy;
     });
-    calcCreditor(next);
-  };
-
-  const waitForLatestCalculation = async () => {
-    let pending = calcPending.current;
-    while (pending) {
-      await pending;
-      if (pending === calcPending.current) break;
-      pending = calcPending.current;
-    }
+    calculate(next);
   };
 
   const onSubmit = () => {
@@ -144,8 +103,8 @@ export function ListingLoan({ navigation, route }: ListingLoanProps) {
       return;
     }
     void send(async () => {
-      await waitForLatestCalculation();
-      const body = buildLoanRequest(payloadRef.current, latestCalcId.current, isGuest);
+      const calcId = await waitForLatest();
+      const body = buildLoanRequest(payloadRef.current, calcId, isGuest);
       await apiClient.submitLoanRequest(
         body,
         live((reply: unknown) => {
