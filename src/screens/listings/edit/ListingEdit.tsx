@@ -1,19 +1,18 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
-import { apiClient, type ApiResponse } from '@/core/api';
 import { __ } from '@/core/i18n';
 import { isNotEmpty, isRecord, objectGet } from '@/core/records';
 import { AppText, colors } from '@/core/theme';
-import { clearFieldErrors, seedEditorPayload, strObjectName, type FieldRenderOptions } from '@/fields/formContract';
+import { seedEditorPayload, strObjectName, type FieldRenderOptions } from '@/fields/formContract';
 import { LocationMapPicker, type MapCoords } from '@/fields/map';
 import { EditorFrame } from '@/screens/shared/edit/EditorFrame';
-import { clearLocalityDepends, resetOnTypeChange, toggleFacility } from '@/screens/shared/edit/editorProtocol';
 import { FieldAsButton, getEditorField, getFieldTexByValue, type EditorFormContext } from '@/screens/shared/edit/editorFields';
 import { FacilitiesGrid } from '@/screens/shared/edit/FacilitiesGrid';
 import { EditorPhotoStep } from '@/screens/shared/edit/photos/EditorPhotoStep';
-import { LISTING_EDIT_REQUESTS, useEditorFlow, useFieldHandlers } from '@/screens/shared/edit/useEditorFlow';
+import { LISTING_EDIT_REQUESTS, useEditorFlow } from '@/screens/shared/edit/useEditorFlow';
+import { useListingFieldChanges } from './useListingFieldChanges';
 
 /** Step titles; the last one is a guest's only. */
 export const LISTING_EDIT_STEPS = ['Основные', 'Местоположение', 'Фото', 'Удобства', 'Последний шаг'] as const;
@@ -40,74 +39,10 @@ export function ListingEdit({ route }: Partial<ScreenProps<'ListingEdit'>>) {
     jumpOnRefusedCheck: true,
     pathOf: strObjectName,
   });
-  const { editor, live, isGuest, currentStep, stepTitles, sendConfirmCode } = flow;
+  const { editor, isGuest, currentStep, stepTitles } = flow;
   const { form } = editor;
-  const { latest, write, setAt, setFieldParams } = editor;
 
-  const requestCities = useCallback(
-    (regionId: unknown) => {
-      void apiClient.getCitiesByRegion(
-        { region_id: regionId, get_coordinates: 0 },
-        live((reply: ApiResponse) => {
-          // An answer for a region the user has since changed is dropped.
-          if (reply?.success !== true || !Array.isArray(reply.data)) return;
-          if (String(latest().formPayload.region_id) !== String(regionId)) return;
-          setFieldParams('city_id', 'items', reply.data);
-        }),
-      );
-    },
-    [live, latest, setFieldParams],
-  );
-
-  /** The one way a field changes a value, with the side effects of the region, city, phone, operation and category. */
-  const setFieldValue = useCallback(
-    (key: string, value: unknown) => {
-      const clearLocation = () => write(({ formPayload }) => ({ formPayload: clearLocalityDepends(formPayload) }));
-      if (key === 'region_id') {
-        setAt(strObjectName('city_id', latest().fields), null);
-        clearLocation();
-        requestCities(value);
-      } else if (key === 'city_id') {
-        clearLocation();
-      } else if (key === 'phoneNumber') {
-        sendConfirmCode(value);
-      }
-      setAt(strObjectName(key, latest().fields), value);
-      if (key === 'operation_type_code' || key === 'category_id') {
-        write(({ formPayload }) => ({ formPayload: resetOnTypeChange(formPayload, key) }));
-      }
-    },
-    [latest, write, setAt, requestCities, sendConfirmCode],
-  );
-
-  // A location choice also names its zone, city or typed address; those keep the chosen location.
-  const setFieldLocalityDeps = useCallback(
-    (key: string, value: unknown) => {
-      write(({ fields, formPayload, formErrors }) => ({
-        formPayload: { ...formPayload, [key]: value },
-        formErrors: Object.prototype.hasOwnProperty.call(fields, key) ? clearFieldErrors(formErrors ?? {}, strObjectName(key, fields)) : formErrors,
-      }));
-    },
-    [write],
-  );
-
-  const handlerFor = useFieldHandlers(setFieldValue);
-
-  const onChangeCoords = useCallback(
-    (point: MapCoords) => {
-      handlerFor('lat')(point[0]);
-      handlerFor('lng')(point[1]);
-    },
-    [handlerFor],
-  );
-
-  const onToggleFacility = useCallback(
-    (id: unknown) => {
-      const { fields: all, formPayload: payload } = editor.latest();
-      handlerFor('facilities')(toggleFacility(objectGet(payload, strObjectName('facilities', all)), id));
-    },
-    [editor, handlerFor],
-  );
+  const { handlerFor, setFieldLocalityDeps, onChangeCoords, onToggleFacility } = useListingFieldChanges(flow);
 
   const ctx: EditorFormContext = { ...form, handlerFor, setFieldLocalityDeps };
   const field = (key: string, type: string, options: FieldRenderOptions = {}): ReactElement | null =>
