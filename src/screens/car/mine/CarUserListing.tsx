@@ -9,7 +9,6 @@ import { useTablet } from '@/core/device';
 import { HeaderIconButton } from '@/core/frame/HeaderBar';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
-import { Spinner } from '@/core/frame/Spinner';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { deepEqual, isRecord, objectSet } from '@/core/records';
@@ -17,7 +16,7 @@ import type { RootState } from '@/core/store/store';
 import { AppIcon, AppText, colors } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import type { FieldDescriptor, FieldItem } from '@/fields/formContract';
-import { OwnBannerCard, userListingConfigs, type CarListingTab } from '@/screens/shared/mine';
+import { OwnBannerCard, OwnListingRows, userListingConfigs, type CarListingTab } from '@/screens/shared/mine';
 import { isBannerRow, isPartRow, type ListingRow, type ListingSearchResult } from '@/screens/shared/records/listingRecords';
 import { PRODUCT_CODE_MOTRELA } from '@/core/config';
 import { Pagination } from '@/ui/Pagination';
@@ -150,49 +149,17 @@ export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserL
     return isPartRow(row) ? <UserListingPartItem key={key} item={row} /> : <UserListingAutoItem key={key} item={row} />;
   };
 
-  let list;
-  if (isLoading) list = <Spinner />;
-  else if (rows.length > 0) {
-    list = (
-      <View style={tablet ? styles.twoColumns : undefined} testID="own-listings">
-        {rows.map(renderRow)}
-      </View>
-    );
-  } else {
-    list = (
-      <View style={styles.nothing}>
-        <AppText muted center>
-          {selection ? __('Объявления не найдены') : __('Выберите один из категорий сверху')}
-        </AppText>
-      </View>
-    );
-  }
-
   return (
     <ScreenContainer gray>
       <ScreenHeader title={__('Мои объявления')} right={headerButtons} onBack={() => (navigation ? navigation.goBack() : NavigationService.goBack())} />
       <ScrollView ref={scrollRef} style={styles.fill} testID="own-scroll">
-        <View style={styles.tabs}>
-          {TABS.map((tab) => {
-            const active = selection !== null && selection.key === tab.key;
-            return (
-              <Pressable
-                key={String(tab.key)}
-                testID={`own-car-tab-${tab.key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                style={styles.tab}
-                onPress={() => onChangeType(tab)}
-              >
-                <AppIcon name={tab.icon} size={24} color={active ? colors.primary : colors.gray700} />
-                <AppText primary={active} medium style={styles.tabLabel}>
-                  {__(tab.name)}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
-        {list}
+        <CarListingTabs selected={selection?.key ?? null} onPress={onChangeType} />
+        <OwnListingRows
+          isLoading={isLoading}
+          rows={rows}
+          renderRow={renderRow}
+          emptyText={selection ? __('Объявления не найдены') : __('Выберите один из категорий сверху')}
+        />
         {isRecord(dataSource) && Object.keys(dataSource).length > 0 && !isLoading ? (
           <Pagination position="bottom" data={dataSource.pagination} onChange={(page: number) => setFieldValue('page', page)} />
         ) : null}
@@ -212,11 +179,35 @@ export function CarUserListing({ navigation, route }: Partial<ScreenProps<'UserL
   );
 }
 
+/** The category tabs above the list; pressing the open one closes it. */
+function CarListingTabs({ selected, onPress }: { selected: CarListingTab['key'] | null; onPress: (tab: CarListingTab) => void }) {
+  return (
+    <View style={styles.tabs}>
+      {TABS.map((tab) => {
+        const active = selected !== null && selected === tab.key;
+        return (
+          <Pressable
+            key={String(tab.key)}
+            testID={`own-car-tab-${tab.key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            style={styles.tab}
+            onPress={() => onPress(tab)}
+          >
+            <AppIcon name={tab.icon} size={24} color={active ? colors.primary : colors.gray700} />
+            <AppText primary={active} medium style={styles.tabLabel}>
+              {__(tab.name)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { backgroundColor: colors.white, marginBottom: 10 },
   tab: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray300 },
   tabLabel: { marginLeft: 12 },
-  twoColumns: { flexDirection: 'row', flexWrap: 'wrap' },
-  nothing: { paddingVertical: 40, paddingHorizontal: 16 },
 });
