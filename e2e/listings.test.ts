@@ -12,6 +12,7 @@ import { describeEdition, settled, type Stack } from './harness';
 const SHOTS = process.env.E2E_SHOTS_DIR ?? path.join(tmpdir(), 'shots');
 
 const exact = { exact: true } as const;
+const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 const SEARCH_PATH = '/api/listing/search';
 const SEARCH_MAP_PATH = '/api/listing/search-map';
 const PHONE_PATH = '/api/listing/get-phone';
@@ -131,6 +132,27 @@ describeEdition('kenvo', 'listings', (stack) => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  // A page left on its spinner has no back arrow: without a reply it says so once and returns to the list.
+  for (const failure of ['not_json', 'no_connection'] as const) {
+    test(`a detail load without a reply (${failure}) shows the load-error alert once and returns to the results`, async () => {
+      const { context, page, errors, rows } = await openResults(stack);
+      const viewPath = `/api/listing/view/${rows[0].id}`;
+      if (failure === 'not_json') await stack.control('scenario', { path: viewPath, kind: 'not_json', times: 1 });
+      else await page.route((url) => url.pathname === viewPath, (route) => route.abort('internetdisconnected'));
+      await page.getByTestId(`listing-card-body-${rows[0].id}`).click();
+
+      const alert = page.getByTestId('app-alert');
+      await alert.getByText(LOAD_ERROR, exact).waitFor({ timeout: 15000 });
+      await page.getByTestId('listing-view-loading').waitFor({ state: 'detached', timeout: 15000 });
+      await alert.getByRole('button').first().click();
+      await settled(page);
+      assert.equal(await alert.count(), 0, 'a second alert followed the first');
+      await page.getByTestId(`listing-card-${rows[0].id}`).waitFor({ state: 'visible' });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   test('"Позвонить" reveals the seller\'s numbers through the signed request, and the sheet closes', async () => {
     const { context, page, errors, rows } = await openResults(stack);

@@ -1,107 +1,37 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
-import { analytics } from '@/core/analytics';
-import { routeRecordId } from '@/core/recordId';
-import { apiClient, type ApiResponse } from '@/core/api';
-import { ENV } from '@/core/config';
 import { __ } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { AppText } from '@/core/theme';
-import { useRequest } from '@/core/useRequest';
-import { showAlert } from '@/platform/alert';
-import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { PhotoCarousel } from '@/screens/complexes/detail/PhotoCarousel';
-import {
-  CoverControls,
-  DetailBanner,
-  DetailLoading,
-  DetailScrollView,
-  FloatingBar,
-  MetaRow,
-  useDetailScroll,
-  useLeaveAfterSpinner,
-  useListingDialogs,
-} from '@/screens/shared/detail/DetailControls';
+import { CoverControls, DetailBanner, DetailLoading, DetailScrollView, FloatingBar, MetaRow, useDetailScroll } from '@/screens/shared/detail/DetailControls';
 import { DescriptionBlock, FacilitiesBlock, InfrastructureBlock, OwnerBlock, ParametersBlock } from '@/screens/shared/detail/ListingBlocks';
 import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
-import { listingShareText, type ListingOwner } from '@/screens/shared/detail/listingDetail';
 import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
+import { useListingPage, type ListingPageProps } from '@/screens/shared/detail/useListingPage';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { CAR_PARAMS, CAR_PARAM_KEYS, carOwnerHasProfile, listingLoanParams, readCarListingView } from './carDetailRules';
 import { ComparisonBlock, CostsBlock, CreditorButtons, DisplayPrice } from './CarPriceBlocks';
 import { detailPriceLines, navBarPriceLine } from './carPriceLines';
-import type { CarCreditor, CarViewContent } from './carRecords';
+import type { CarCreditor } from './carRecords';
 
-const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
-
-export interface CarListingViewProps {
-  navigation: { goBack: () => void };
-  route: { params?: RootStackParamList['ListingView'] | null };
-}
+export type CarListingViewProps = ListingPageProps;
 
 /** The car edition's listing page: photos, price lines, lenders, parameters, costs, comparison and the owner. */
-export function CarListingView({ navigation, route }: CarListingViewProps) {
-  const param = route.params?.listing ?? null;
-  const { send, isMounted } = useRequest();
+export function CarListingView(props: CarListingViewProps) {
+  const param = props.route.params?.listing ?? null;
   const scroll = useDetailScroll();
   const { W, C, inset } = scroll;
-  const [content, setContent] = useState<CarViewContent | null>(null);
-  // A notification may open the route with anything: only a whole-number id reaches the request path.
-  const [listingId] = useState(() => routeRecordId('ListingView', route.params));
-  const startLeaving = useLeaveAfterSpinner(navigation, listingId === null);
   const [currentMedia, setCurrentMedia] = useState(0);
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);
   const [showFullDescription, setShowFullDescription] = useState(false);
 
+  const { content, leave: goBack, share: onPressShare, openOwner: onOpenOwner, onContacts, onMessage, onComplain, dialogs } = useListingPage(props, readCarListingView);
   const listing = content?.listing ?? null;
-  const { onContacts, onMessage, onComplain, dialogs } = useListingDialogs(listing?.id);
-
-  const loadFailed = useCallback(() => {
-    showAlert('', __(LOAD_ERROR));
-    startLeaving();
-  }, [startLeaving]);
-
-  const getListing = useCallback(() => {
-    if (listingId === null) {
-      showAlert('', __(LOAD_ERROR));
-      return;
-    }
-    void send(async (live) => {
-      const outcome = await apiClient.getListingById(
-        listingId,
-        live((reply: ApiResponse) => {
-          const read = readCarListingView(reply?.data);
-          if (read) setContent(read);
-          else loadFailed();
-        }),
-      );
-      // No reply at all: the client has shown the load-error alert; the screen leaves rather than spin without a back arrow.
-      if (outcome?.ok === false && isMounted()) startLeaving();
-    });
-  }, [listingId, send, isMounted, loadFailed, startLeaving]);
-
-  useEffect(() => {
-    void analytics.initPageHit('ListingView');
-    getListing();
-    // One load per mount: another listing opens another screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const goBack = () => {
-    setContent(null);
-    startLeaving();
-  };
 
   const onPressCreditor = (creditor: CarCreditor) => listing && NavigationService.navigate('ListingLoan', listingLoanParams(listing, creditor));
-  const onOpenOwner = (owner: ListingOwner) => NavigationService.navigate('UserView', { user: { ...owner } });
-
-  const onPressShare = () => {
-    if (!listing || !content) return;
-    shareOrShowFailure(listingShareText(content.ogTitle, listing.seoUrl, ENV.appUrl));
-  };
 
   if (!listing || !content) return <DetailLoading testID="car-view-loading" />;
 

@@ -177,12 +177,23 @@ describe('loading', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('no answer: the spinner stays and no back arrow is drawn', async () => {
-    getListingById.mockReturnValue(Promise.resolve({ ok: false }));
+  test.each([['no_connection'], ['not_json']])('a load without a reply (%s) leaves the screen rather than spin without a back arrow', async (failure) => {
+    getListingById.mockReturnValue(Promise.resolve({ ok: false, failure }));
     const { navigation } = await renderView();
     expect(screen.getByTestId('listing-view-loading')).toBeTruthy();
     expect(screen.queryByTestId('listing-back')).toBeNull();
+    await act(async () => undefined);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // The client has shown the load-error alert itself: the page adds none.
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a reply stopped by the client\u2019s checks (it has navigated elsewhere) does not leave the screen', async () => {
+    getListingById.mockReturnValue(Promise.resolve({ ok: true, delivered: false }));
+    const { navigation } = await renderView();
+    await act(async () => undefined);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('listing-view-loading')).toBeTruthy();
   });
 
   test('an answer after the screen is gone changes nothing', async () => {

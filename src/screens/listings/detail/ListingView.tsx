@@ -1,76 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ListingViewParams } from '@/app/navigationTypes';
-import { analytics } from '@/core/analytics';
-import { routeRecordId } from '@/core/recordId';
-import { ENV } from '@/core/config';
 import { __, accessibilityName } from '@/core/i18n';
 import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { AppText } from '@/core/theme';
 import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map';
-import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { SubmitButton } from '@/ui/SubmitButton';
-import {
-  ComparisonBlock,
-  DescriptionBlock,
-  FacilitiesBlock,
-  InfrastructureBlock,
-  OwnerBlock,
-  ParametersBlock,
-} from '@/screens/shared/detail/ListingBlocks';
-import { hasMapPoint, listingShareText, type ListingOwner } from '@/screens/shared/detail/listingDetail';
-import {
-  DetailBanner,
-  DetailLoading,
-  DetailScrollView,
-  FloatingBar,
-  MetaRow,
-  useDetailScroll,
-  useLeaveAfterSpinner,
-  useListingDialogs,
-} from '@/screens/shared/detail/DetailControls';
+import { ComparisonBlock, DescriptionBlock, FacilitiesBlock, InfrastructureBlock, OwnerBlock, ParametersBlock } from '@/screens/shared/detail/ListingBlocks';
+import { hasMapPoint, readListingView } from '@/screens/shared/detail/listingDetail';
+import { DetailBanner, DetailLoading, DetailScrollView, FloatingBar, MetaRow, useDetailScroll } from '@/screens/shared/detail/DetailControls';
 import { ListingBadges } from '@/screens/shared/cards/ListingBadges';
 import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
 import { PhotoCounter, PhotoViewer } from '@/screens/shared/detail/PhotoViewer';
+import { useListingPage, type ListingPageProps } from '@/screens/shared/detail/useListingPage';
 import { ListingCover } from './ListingCover';
-import { useListingContent } from './useListingContent';
 
-export interface ListingViewProps {
-  navigation: { goBack: () => void };
-  route: { params?: ListingViewParams | null };
-}
+export type ListingViewProps = ListingPageProps;
 
 /** The page of one real-estate listing, with calling, writing, complaining, favourites and sharing. */
-export function ListingView({ navigation, route }: ListingViewProps) {
-  const param = route.params?.listing ?? null;
-  const listingId = routeRecordId('ListingView', route.params);
+export function ListingView(props: ListingViewProps) {
+  const param = props.route.params?.listing ?? null;
   const scroll = useDetailScroll();
   const { W } = scroll;
-
-  // A parameter without a usable id is never requested: the screen leaves at once.
-  const startLeaving = useLeaveAfterSpinner(navigation, listingId === null);
   const [currentMedia, setCurrentMedia] = useState(0);
   const [galleryIsOpened, setGalleryIsOpened] = useState(false);
   const [showFullDescription, setShowFullDescription] = useState(false);
 
-  useEffect(() => {
-    void analytics.initPageHit('ListingView');
-  }, []);
-  const { content, leave } = useListingContent(listingId, startLeaving);
+  const { content, leave: goBack, share: onPressShare, openOwner: onOpenOwner, onContacts, onMessage, onComplain, dialogs } = useListingPage(props, readListingView);
   const listing = content?.listing ?? null;
-  const { onContacts, onMessage, onComplain, dialogs } = useListingDialogs(listing?.id);
-
-  const goBack = leave;
 
   const startGallery = () => setGalleryIsOpened(true);
   const endGallery = () => setGalleryIsOpened(false);
-
-  const onPressShare = () => {
-    if (!listing || !content) return;
-    shareOrShowFailure(listingShareText(content.ogTitle, listing.seoUrl, ENV.appUrl));
-  };
 
   const onPressMap = () => {
     if (!listing || !content) return;
@@ -79,8 +40,6 @@ export function ListingView({ navigation, route }: ListingViewProps) {
     };
     NavigationService.navigate(MAP_SCREEN_ROUTE, params);
   };
-
-  const onOpenOwner = (owner: ListingOwner) => NavigationService.navigate('UserView', { user: { ...owner } });
 
   const imageViewerHeader = (index: number) => <PhotoCounter index={index} count={listing?.media.length ?? 0} />;
 
