@@ -40,6 +40,12 @@ export function connectionError(): Response {
   return HttpResponse.error();
 }
 
+/** The ways a request ends without a reply the client can read, as rows for `test.each`. */
+export const unusableReplies: [string, () => Response][] = [
+  ['no connection', connectionError],
+  ['a reply that is not JSON', () => htmlAnswer(502)],
+];
+
 export function createRecordingServer() {
   const seen: SeenRequest[] = [];
   const responders = new Map<string, Responder>();
