@@ -126,6 +126,16 @@ export function resetClientState(): void {
   store.dispatch(currencyActions.updateCurrency(initialCurrencyState));
 }
 
+/**
+ * Fakes only the intervals (a countdown's), so that requests and the work after their replies still run
+ * on real timers.
+ */
+export function useFakeIntervals(): void {
+  jest.useFakeTimers({
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick', 'Date', 'performance', 'hrtime', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+  });
+}
+
 /** Lets pending replies and the work after them run. */
 export async function flushRequests(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) {

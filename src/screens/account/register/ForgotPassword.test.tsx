@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import { registerForPushNotificationsAsync } from '@/core/api/pushSubscription';
 import { NavigationService } from '@/core/NavigationService';
-import { createRecordingServer, flushRequests, jsonAnswer, resetClientState, unusableReplies } from '@/testing/msw';
+import { createRecordingServer, flushRequests, jsonAnswer, resetClientState, unusableReplies, useFakeIntervals } from '@/testing/msw';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { makeUserSession } from '@/testing/fixtures';
 import { ForgotPassword } from './ForgotPassword';
@@ -67,8 +67,7 @@ const live = new Set<unknown>();
 const liveIntervals = () => live.size;
 
 beforeEach(() => {
-  // Only the countdown's intervals are faked: the requests and the work after them run on real timers.
-  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick', 'Date', 'performance', 'hrtime', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
+  useFakeIntervals();
   jest.clearAllMocks();
   api.reset();
   resetClientState();
