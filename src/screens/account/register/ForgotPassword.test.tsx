@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analytics } from '@/core/analytics';
 import { registerForPushNotificationsAsync } from '@/core/api/pushSubscription';
 import { NavigationService } from '@/core/NavigationService';
-import { createRecordingServer, flushRequests, jsonAnswer, resetClientState, unusableReplies, useFakeIntervals } from '@/testing/msw';
+import { createRecordingServer, flushRequests, holdEach, jsonAnswer, resetClientState, unusableReplies, useFakeIntervals } from '@/testing/msw';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { makeUserSession } from '@/testing/fixtures';
 import { ForgotPassword } from './ForgotPassword';
@@ -30,16 +30,6 @@ const bodiesTo = (path: string) => api.seen.filter((request) => request.method =
 function answers(path: string, ...replies: unknown[]) {
   let i = 0;
   api.on('POST', path, () => jsonAnswer(replies[Math.min(i++, replies.length - 1)]));
-}
-
-/** Requests to `path` whose answers come when the test releases them, in any order. */
-function heldAnswers(path: string) {
-  const pending: ((reply: Response) => void)[] = [];
-  api.on('POST', path, () => new Promise<Response>((resolve) => pending.push(resolve)));
-  return async (index: number, reply: unknown) => {
-    pending[index](jsonAnswer(reply));
-    await settle();
-  };
 }
 
 const codeSent = (seconds: number) => ({ success: true, data: { timeLeftNewCodeSent: seconds } });
@@ -144,7 +134,11 @@ describe('countdown', () => {
   });
 
   test('two presses before the replies: one countdown, from the later reply', async () => {
-    const reply = heldAnswers(SEND_CODE);
+    const held = holdEach(api, 'POST', SEND_CODE);
+    const reply = async (index: number, answer: unknown) => {
+      await held.answer(index, answer);
+      await settle();
+    };
     await mount();
     await press('Отправить код');
     await press('Отправить код');
