@@ -40,6 +40,12 @@ export function connectionError(): Response {
   return HttpResponse.error();
 }
 
+/** The ways a request ends without a reply the client can read, as rows for `test.each`. */
+export const unusableReplies: [string, () => Response][] = [
+  ['no connection', connectionError],
+  ['a reply that is not JSON', () => htmlAnswer(502)],
+];
+
 export function createRecordingServer() {
   const seen: SeenRequest[] = [];
   const responders = new Map<string, Responder>();
@@ -111,6 +117,37 @@ export function createRecordingServer() {
 
 export type RecordingServer = ReturnType<typeof createRecordingServer>;
 
+/**
+ * Holds every request of a method and path; `answer(i, reply)` answers the i-th of them (from 0) once it has
+ * arrived, in any order (a Response, or a body sent as JSON).
+ */
+export function holdEach(api: RecordingServer, method: string, path: string) {
+  const gates: { arrived: Promise<void>; arrive: () => void; answer: Promise<Response>; release: (answer: Response) => void }[] = [];
+  const gate = (index: number) => {
+    while (gates.length <= index) {
+      let arrive: () => void = () => undefined;
+      let release: (answer: Response) => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const answer = new Promise<Response>((resolve) => (release = resolve));
+      gates.push({ arrived, arrive, answer, release });
+    }
+    return gates[index];
+  };
+  let count = 0;
+  api.on(method, path, () => {
+    const held = gate(count++);
+    held.arrive();
+    return held.answer;
+  });
+  return {
+    async answer(index: number, reply: unknown) {
+      const held = gate(index);
+      await held.arrived;
+      held.release(reply instanceof Response ? reply : jsonAnswer(reply));
+    },
+  };
+}
+
 /** Back to a guest with the default language, no currency, no push ids and no favourites. */
 export function resetClientState(): void {
   store.dispatch(userActions.logout());
@@ -118,6 +155,16 @@ export function resetClientState(): void {
   store.dispatch(appActions.addOneSignalUser({}));
   store.dispatch(languageActions.updateCurrentLanguageCode('ru'));
   store.dispatch(currencyActions.updateCurrency(initialCurrencyState));
+}
+
+/**
+ * Fakes only the intervals (a countdown's), so that requests and the work after their replies still run
+ * on real timers.
+ */
+export function useFakeIntervals(): void {
+  jest.useFakeTimers({
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick', 'Date', 'performance', 'hrtime', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+  });
 }
 
 /** Lets pending replies and the work after them run. */

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { analytics } from '@/core/analytics';
-import { apiClient } from '@/core/api';
 import { ENV } from '@/core/config';
 import { isMotrela } from '@/core/productSwitch';
 import { languageActions } from '@/core/store/actions';
@@ -10,6 +9,7 @@ import { store } from '@/core/store/store';
 import { SHARE_TITLE_KEY, SITE_DOMAIN } from '@/i18n/siteTexts';
 import { openExternal } from '@/platform/openExternal';
 import { shareMessage } from '@/platform/share';
+import { createRecordingServer, flushRequests, resetClientState, unusableReplies } from '@/testing/msw';
 import { renderWithProviders } from '@/testing/render';
 import { AboutScreen } from './AboutScreen';
 
@@ -19,20 +19,17 @@ jest.mock('@/core/config', () => {
   return { ...actual, ENV: { ...actual.ENV, siteUrl: 'https://www.kenvo.uz' } };
 });
 jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('@/core/api', () => ({
-  apiClient: {
-    getListingFeedback: jest.fn((_type: string, callback: (reply: unknown) => void) => {
-      callback({ success: true, data: { message: { label: 'Ваше сообщение' } } });
-      return Promise.resolve({ ok: true });
-    }),
-    sendFeedback: jest.fn(),
-  },
-}));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => undefined) }));
 jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { platformOS: 'ios', appVersion: () => '2.3.1', readableVersion: () => '2.3.1.1' } }));
 // The Android order of store pages, so that the fallback can be seen.
 jest.mock('./about/storePages', () => jest.requireActual('./about/storePages.android'));
+
+const APP_FEEDBACK_FORM = '/api/form/get-all-fields/app-feedback';
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+const formLoads = () => api.lines().filter((line) => line === `GET ${APP_FEEDBACK_FORM}`).length;
 
 const open = openExternal as jest.Mock;
 const share = shareMessage as jest.Mock;
@@ -42,16 +39,28 @@ const OFFER = 'Хотите оценить приложение?';
 
 async function mount() {
   const view = await renderWithProviders(<AboutScreen />);
-  await act(async () => {});
+  await act(() => flushRequests());
   return view;
 }
 
 const press = async (text: string) => {
   await fireEvent.press(screen.getByText(text));
-  await act(async () => {});
+  await act(() => flushRequests());
 };
 
+/** Cancels the feedback form and runs out its closing delay; the form's requests have been answered by then. */
+async function closeForm() {
+  jest.useFakeTimers();
+  await fireEvent.press(screen.getByText('Отменить'));
+  await act(() => jest.advanceTimersByTime(500));
+  jest.useRealTimers();
+  expect(screen.queryByText('Оставить отзыв')).toBeNull();
+}
+
 beforeEach(() => {
+  api.reset();
+  resetClientState();
+  api.on('GET', APP_FEEDBACK_FORM, { success: true, data: { message: { label: 'Ваше сообщение' } } });
   open.mockReset();
   open.mockResolvedValue(true);
   share.mockReset();
@@ -82,22 +91,19 @@ describe('rating prompt', () => {
     await press('Позже');
     expect(screen.queryByTestId('about-rating-prompt')).toBeNull();
     expect(open).not.toHaveBeenCalled();
-    expect(apiClient.getListingFeedback).not.toHaveBeenCalled();
+    expect(api.lines()).toEqual([]);
   });
 
   test('"Нет" then "Да" opens the feedback form; closing it resets the prompt', async () => {
-    jest.useFakeTimers();
     await mount();
     await press('Оставить оценку');
     await press('Нет');
     await press('Да');
     expect(screen.getByText('Оставить отзыв')).toBeTruthy();
-    expect(apiClient.getListingFeedback).toHaveBeenCalledWith('app', expect.any(Function));
+    expect(api.lines()).toEqual([`GET ${APP_FEEDBACK_FORM}`]);
     expect(screen.queryByTestId('about-rating-prompt')).toBeNull();
 
-    await press('Отменить');
-    await act(() => jest.advanceTimersByTime(500));
-    expect(screen.queryByText('Оставить отзыв')).toBeNull();
+    await closeForm();
     // Reset: the next prompt starts again at the question.
     await press('Оставить оценку');
     expect(screen.getByText(QUESTION)).toBeTruthy();
@@ -137,18 +143,27 @@ describe('rating prompt', () => {
 });
 
 test('"Сообщить об ошибке" opens the app feedback form, loaded anew each time it is shown', async () => {
-  jest.useFakeTimers();
-  (apiClient.getListingFeedback as jest.Mock).mockClear();
   await mount();
   await press('Сообщить об ошибке');
   expect(screen.getByText('Оставить отзыв')).toBeTruthy();
-  await press('Отменить');
-  await act(() => jest.advanceTimersByTime(500));
-  expect(screen.queryByText('Оставить отзыв')).toBeNull();
+  await closeForm();
 
   await press('Сообщить об ошибке');
   expect(screen.getByText('Оставить отзыв')).toBeTruthy();
-  expect((apiClient.getListingFeedback as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['app', 'app']);
+  expect(formLoads()).toBe(2);
+});
+
+test.each(unusableReplies)('a form load that ends without a usable reply (%s): the load-error alert, no form, and the next tap asks again', async (_name, failure) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  api.on('GET', APP_FEEDBACK_FORM, () => failure());
+  await mount();
+  await press('Сообщить об ошибке');
+  expect(alert).toHaveBeenCalledWith('', 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки', undefined, undefined);
+  expect(screen.queryByText('Оставить отзыв')).toBeNull();
+  await press('Сообщить об ошибке');
+  expect(formLoads()).toBe(2);
+  alert.mockRestore();
 });
 
 describe('share, links', () => {

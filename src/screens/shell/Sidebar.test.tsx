@@ -4,14 +4,24 @@ import { unsubscribePushNotification } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { NavigationService } from '@/core/NavigationService';
 import { isMotrela } from '@/core/productSwitch';
-import { favoriteActions, userActions } from '@/core/store/actions';
+import { appActions, favoriteActions, userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
+import { createRecordingServer, flushRequests } from '@/testing/msw';
 import { renderWithProviders } from '@/testing/render';
 import { Home } from './Home';
 import { ShellTestNavigator } from '@/testing/ShellTestNavigator';
 
 jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('@/core/api', () => ({ unsubscribePushNotification: jest.fn(async () => undefined) }));
+// The real unsubscription, watched so that a test can see the state it ran in.
+jest.mock('@/core/api/pushSubscription', () => {
+  const actual = jest.requireActual('@/core/api/pushSubscription');
+  return { ...actual, unsubscribePushNotification: jest.fn(actual.unsubscribePushNotification) };
+});
+
+const UNSUBSCRIBE = '/api/v2/push-notification/unsubscribe';
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
 
 const ROUTES = [
   { name: 'Home', component: Home },
@@ -68,7 +78,9 @@ afterEach(async () => {
   await act(() => {
     store.dispatch(userActions.logout());
     store.dispatch(favoriteActions.clearFavorite());
+    store.dispatch(appActions.addOneSignalUser({}));
   });
+  api.reset();
 });
 
 describe('entries', () => {
@@ -112,19 +124,28 @@ test('the card shows the name, the id and the spendable balance in sum', async (
 });
 
 test('"Выйти" unsubscribes while still signed in, then signs out and empties favourites, staying on the screen', async () => {
+  const unsubscribe = jest.mocked(unsubscribePushNotification);
+  const actual = jest.requireActual<typeof import('@/core/api/pushSubscription')>('@/core/api/pushSubscription');
   const seenAtUnsubscribe: unknown[] = [];
-  (unsubscribePushNotification as jest.Mock).mockImplementation(async () => {
+  unsubscribe.mockImplementationOnce(async () => {
     seenAtUnsubscribe.push({ isGuest: currentUser.isGuest, token: currentUser.token, favorites: store.getState().favorites.listingIds });
+    await actual.unsubscribePushNotification();
   });
   await signIn(0);
   await act(() => {
     store.dispatch(favoriteActions.toggleFavorite(15));
+    store.dispatch(appActions.addOneSignalUser({ userId: 'device-1', pushToken: 'push-1' }));
   });
   await mountOver('ListingSearchTab');
 
   await fireEvent.press(screen.getByLabelText('Выйти'));
+  await act(() => flushRequests());
 
   expect(seenAtUnsubscribe).toEqual([{ isGuest: false, token: 'tok', favorites: ['15'] }]);
+  // The request goes with the user's token although the sign-out follows at once.
+  expect(api.lines()).toEqual([`POST ${UNSUBSCRIBE}`]);
+  expect(api.seen[0].rawBody).toBe('{"push_token":"push-1"}');
+  expect(api.seen[0].headers.authorization).toBe('Bearer tok');
   expect(store.getState().user.isGuest).toBe(true);
   expect(store.getState().favorites.listingIds).toEqual([]);
   expect(activeRoute().name).toBe('ListingSearchTab');

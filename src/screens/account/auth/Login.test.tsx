@@ -1,25 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/core/analytics';
-import { apiClient, registerForPushNotificationsAsync } from '@/core/api';
+import { registerForPushNotificationsAsync } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
-import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
+import { createRecordingServer, flushRequests, resetClientState, unusableReplies } from '@/testing/msw';
 import { renderWithProviders } from '@/testing/render';
 import { ShellTestNavigator, stackNames } from '@/testing/ShellTestNavigator';
 import { Login } from './Login';
 import { makeUserSession } from '@/testing/fixtures';
 
 jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('@/core/api', () => ({
-  apiClient: { sendUserLogin: jest.fn() },
-  registerForPushNotificationsAsync: jest.fn(async () => undefined),
-  unsubscribePushNotification: jest.fn(async () => undefined),
-}));
+// The real subscription, watched so that a test can hold it.
+jest.mock('@/core/api/pushSubscription', () => {
+  const actual = jest.requireActual('@/core/api/pushSubscription');
+  return { ...actual, registerForPushNotificationsAsync: jest.fn(actual.registerForPushNotificationsAsync) };
+});
 
-const send = apiClient.sendUserLogin as jest.Mock;
-const pushSubscribe = registerForPushNotificationsAsync as jest.Mock;
-type Callback = (reply: unknown) => unknown;
+const LOGIN = '/api/auth/login';
+const SUBSCRIBE = '/api/v2/push-notification/subscribe';
+
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+
+const pushSubscribe = jest.mocked(registerForPushNotificationsAsync);
+const settle = () => act(() => flushRequests());
+const loginBodies = () => api.seen.filter((request) => request.path === LOGIN).map((request) => request.body);
 
 const ROUTES = [{ name: 'Home' }, { name: 'UserWallet' }, { name: 'Register' }, { name: 'ForgotPassword' }, { name: 'Login', component: Login }];
 
@@ -34,24 +41,16 @@ async function openLogin(params?: Record<string, unknown>) {
   await act(async () => NavigationService.push('Login', params));
 }
 
-/** The pending request's callback, answered later by the test. */
-function holdReply(): { answer: (reply: unknown) => Promise<void>; fail: () => Promise<void>; deliver: (reply: unknown) => unknown } {
-  let callback: Callback | null = null;
-  let settle: (outcome: unknown) => void = () => undefined;
-  send.mockImplementation((_body: unknown, cb: Callback) => {
-    callback = cb;
-    return new Promise((resolve) => (settle = resolve));
-  });
+/** Holds the sign-in request; `answer` sends the reply (a body, or a Response) once it has arrived. */
+function holdReply() {
+  const held = api.hold('POST', LOGIN);
   return {
-    answer: async (reply) => {
+    answer: async (reply: unknown) => {
       await act(async () => {
-        await callback?.(reply);
-        settle({ ok: true, reply, delivered: true });
+        await held.reached;
       });
-    },
-    deliver: (reply) => callback?.(reply),
-    fail: async () => {
-      await act(async () => settle({ ok: false, failure: 'no_connection' }));
+      held.release(reply);
+      await settle();
     },
   };
 }
@@ -65,10 +64,10 @@ async function press(testID: string) {
 }
 
 beforeEach(() => {
-  send.mockReset();
+  api.reset();
   pushSubscribe.mockClear();
-  (analytics.initPageHit as jest.Mock).mockClear();
-  store.dispatch(userActions.logout());
+  jest.mocked(analytics.initPageHit).mockClear();
+  resetClientState();
 });
 
 describe('sending', () => {
@@ -79,9 +78,10 @@ describe('sending', () => {
 
     await type('passinput-password', ' Aziz-2024! ');
     await press('login-submit');
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[0][0]).toEqual({ email_or_phone: ' +998 90 123-45-67 ', password: ' Aziz-2024! ' });
     await reply.answer({ success: false });
+    expect(api.lines()).toEqual([`POST ${LOGIN}`]);
+    expect(api.seen[0].rawBody).toBe('{"email_or_phone":" +998 90 123-45-67 ","password":" Aziz-2024! "}');
+    expect(api.seen[0].headers.authorization).toBeUndefined();
   });
 
   test('while a request is under way the button reads "Идет загрузка" and sends nothing more', async () => {
@@ -91,25 +91,27 @@ describe('sending', () => {
     await press('login-submit');
     expect(screen.getByText(/^Идет загрузка/)).toBeTruthy();
     await press('login-submit');
-    expect(send).toHaveBeenCalledTimes(1);
-
     await reply.answer({ success: false, errors: {} });
+    expect(loginBodies()).toEqual([{ email_or_phone: 'aziz@example.uz' }]);
     expect(screen.getByText('Войти в свой аккаунт')).toBeTruthy();
   });
 
-  test('a request that ends without a reply frees the button again', async () => {
-    const reply = holdReply();
+  test.each(unusableReplies)('a request that ends without a usable reply (%s) frees the button again', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.on('POST', LOGIN, () => failure());
     await openLogin();
     await press('login-submit');
-    await reply.fail();
+    await settle();
     expect(screen.getByText('Войти в свой аккаунт')).toBeTruthy();
+    expect(store.getState().user).toEqual({ isGuest: true });
     await press('login-submit');
-    expect(send).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(loginBodies()).toHaveLength(2);
   });
 });
 
 describe('success', () => {
-  test('without backTo: stores the session, subscribes to push, and goes back one screen', async () => {
+  test('without backTo: stores the session, subscribes to push with the new token, and goes back one screen', async () => {
     const reply = holdReply();
     await openLogin();
     await press('login-submit');
@@ -117,7 +119,8 @@ describe('success', () => {
     await reply.answer({ success: true, data: session });
 
     expect(store.getState().user).toMatchObject({ isGuest: false, id: 11, token: 'abc' });
-    expect(pushSubscribe).toHaveBeenCalledTimes(1);
+    expect(api.lines()).toEqual([`POST ${LOGIN}`, `POST ${SUBSCRIBE}`]);
+    expect(api.seen[1].headers.authorization).toBe('Bearer abc');
     expect(stackNames()).toEqual(['Home']);
   });
 
@@ -138,9 +141,7 @@ describe('success', () => {
     const reply = holdReply();
     await openLogin();
     await press('login-submit');
-    await act(async () => {
-      void reply.deliver({ success: true, data: makeUserSession() });
-    });
+    await reply.answer({ success: true, data: makeUserSession() });
     expect(activeRoute()).toBe('Login');
     await act(async () => subscribed());
     expect(activeRoute()).toBe('Home');
@@ -175,6 +176,7 @@ describe('refusal', () => {
     expect(screen.queryByText('Капча')).toBeNull();
     expect(store.getState().user).toEqual({ isGuest: true });
     expect(pushSubscribe).not.toHaveBeenCalled();
+    expect(api.lines()).toEqual([`POST ${LOGIN}`]);
     expect(activeRoute()).toBe('Login');
   });
 
@@ -191,6 +193,16 @@ describe('refusal', () => {
     holdReply();
     await press('login-submit');
     expect(screen.queryByText('Неверный логин')).toBeNull();
+  });
+
+  test('a blocked account is stopped with its message and not signed in', async () => {
+    const reply = holdReply();
+    await openLogin();
+    await press('login-submit');
+    await reply.answer({ success: true, data: makeUserSession({ user: { id: 7, isBlocked: true, blockedMessage: 'Заблокирован' } }) });
+    expect(store.getState().user).toEqual({ isGuest: true });
+    expect(pushSubscribe).not.toHaveBeenCalled();
+    expect(screen.getByText('Войти в свой аккаунт')).toBeTruthy();
   });
 
   test.each([

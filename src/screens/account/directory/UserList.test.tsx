@@ -1,29 +1,40 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
 import { isMotrela } from '@/core/productSwitch';
 import { updateUserSearchFields } from '@/core/store/actions';
 import { colors } from '@/core/theme';
+import { connectionError, createRecordingServer, flushRequests, holdEach, resetClientState } from '@/testing/msw';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { UserList } from './UserList';
 
-jest.mock('@/core/api', () => ({ apiClient: { getUsers: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/screens/shared/contacts', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { ContactsModal: ({ type, id }: any) => <T testID="contacts">{`${type}:${id}`}</T> };
 });
 
-const getUsers = apiClient.getUsers as jest.Mock;
+const USERS = '/api/user/get-professional';
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+let held: ReturnType<typeof holdEach>;
 const ROLE = isMotrela() ? 'mt_showroom' : 'kn_company';
 const SECOND = isMotrela() ? 'mt_company' : 'kn_builder';
 const ORDER = { name: 'order', items: [{ id: 'listing-desc', name: 'По количеству объявлений' }, { id: 'rating-desc', name: 'По рейтингу' }] };
 
-const bodies = () => getUsers.mock.calls.map((call) => call[0]);
+/** The bodies the server got, in the order they arrived. */
+const bodies = async () => {
+  await act(() => flushRequests());
+  return api.seen.filter((request) => request.path === USERS).map((request) => request.body);
+};
+/** Answers the `index`-th list request (from 0) with this data. */
 async function reply(index: number, data: unknown) {
-  await act(() => getUsers.mock.calls[index][1]({ success: true, data }));
+  await act(async () => {
+    await held.answer(index, { success: true, data });
+    await flushRequests();
+  });
 }
 const page = (rows: unknown[], total = 25, currentPage = 1) => ({ listings: rows, pagination: { total, perPage: 10, currentPage, lastPage: 3 } });
 const ROWS = [
@@ -42,7 +53,9 @@ async function mount(params?: Record<string, unknown>) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  getUsers.mockReturnValue(new Promise(() => undefined));
+  api.reset();
+  resetClientState();
+  held = holdEach(api, 'POST', USERS);
 });
 
 describe('what the list sends', () => {
@@ -55,7 +68,7 @@ describe('what the list sends', () => {
     await fireEvent.press(screen.getByTestId('user-list-sort'));
     await fireEvent.press(screen.getByTestId('sort-option-rating-desc'));
     await fireEvent.press(screen.getByTestId(`user-tab-${SECOND}`));
-    expect(bodies()).toEqual([
+    expect(await bodies()).toEqual([
       { role: ROLE, page: 1, order: 'listing-desc' },
       { role: ROLE, page: 2, order: 'listing-desc' },
       { role: SECOND, page: 1, order: 'listing-desc' },
@@ -70,14 +83,14 @@ describe('what the list sends', () => {
     const filtered = { role: 'kn_other', page: 1, name: 'оазис' };
     await view.rerender({ formPayload: filtered });
     await view.rerender({ formPayload: { ...filtered } });
-    expect(bodies()).toEqual([{ role: ROLE, page: 1, order: 'listing-desc' }, filtered]);
+    expect(await bodies()).toEqual([{ role: ROLE, page: 1, order: 'listing-desc' }, filtered]);
     await reply(1, page(ROWS));
     // A role outside the tabs marks none, and without `order` no sort row is marked.
     for (const key of [ROLE, SECOND]) expect(screen.getByTestId(`user-tab-${key}`).props.accessibilityState.selected).toBe(false);
     await fireEvent.press(screen.getByTestId('user-list-sort'));
     for (const id of ['listing-desc', 'rating-desc']) expect(screen.getByTestId(`sort-option-${id}`).props.accessibilityState.selected).toBe(false);
     await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
-    expect(bodies()[2]).toEqual({ ...filtered, page: 2 });
+    expect((await bodies())[2]).toEqual({ ...filtered, page: 2 });
   });
 
   test('the filter handing back its earlier payload after a tab moved the list away reloads it', async () => {
@@ -90,7 +103,7 @@ describe('what the list sends', () => {
     await reply(2, page(ROWS));
     // The filter opened on the second tab, the role chosen back: the same payload as before.
     await view.rerender({ formPayload: { ...filtered } });
-    expect(bodies()).toEqual([{ role: ROLE, page: 1, order: 'listing-desc' }, filtered, { ...filtered, role: SECOND }, filtered]);
+    expect(await bodies()).toEqual([{ role: ROLE, page: 1, order: 'listing-desc' }, filtered, { ...filtered, role: SECOND }, filtered]);
     await reply(3, page(ROWS));
     expect(screen.getByTestId(`user-tab-${ROLE}`).props.accessibilityState.selected).toBe(true);
   });
@@ -139,6 +152,19 @@ describe('what the list shows', () => {
     await reply(0, {});
     expect(screen.getByText('Объявления не найдены')).toBeTruthy();
     expect(screen.queryByTestId('pagination')).toBeNull();
+  });
+
+  test('a page that gets no reply ends the spinner and keeps the rows shown', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount();
+    await reply(0, page(ROWS));
+    await fireEvent.press(screen.getAllByTestId('pagination-next')[0]);
+    expect(screen.queryByTestId('user-card-1')).toBeNull();
+    await act(async () => {
+      await held.answer(1, connectionError());
+      await flushRequests();
+    });
+    expect(screen.getByTestId('user-card-1')).toBeTruthy();
   });
 
   test('a late answer to an earlier request does not replace the latest one', async () => {

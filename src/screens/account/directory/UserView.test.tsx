@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
+import { store } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/openExternal';
 import { shareMessage } from '@/platform/share';
+import { makeUserSession } from '@/testing/fixtures';
+import { createRecordingServer, flushRequests, resetClientState, unusableReplies } from '@/testing/msw';
 import { renderWithProviders } from '@/testing/render';
+import { userActions } from '@/core/store/actions';
 import { onPressLink, UserView } from './UserView';
 
-jest.mock('@/core/api', () => ({ apiClient: { getUserById: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
@@ -18,7 +20,11 @@ jest.mock('@/screens/shared/contacts', () => {
   return { ContactsModal: ({ type, id }: any) => <T testID="contacts">{`${type}:${id}`}</T> };
 });
 
-const getUserById = apiClient.getUserById as jest.Mock;
+const VIEW_201 = '/api/user/view/201';
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+const settle = () => act(() => flushRequests());
 const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 
 const FULL = {
@@ -42,19 +48,28 @@ const FULL = {
 async function mount(user: unknown = { id: 201 }) {
   await renderWithProviders(<UserView route={{ key: 'UserView', name: 'UserView', params: { user } as never }} navigation={undefined as never} />);
 }
-async function reply(data: unknown) {
-  await act(() => getUserById.mock.calls[0][1](data));
+let load: ReturnType<typeof api.hold>;
+/** Answers the held load of user 201 with this reply. */
+async function reply(answer: unknown) {
+  await act(async () => {
+    await load.reached;
+  });
+  load.release(answer);
+  await settle();
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  getUserById.mockReturnValue(new Promise(() => undefined));
+  api.reset();
+  resetClientState();
+  load = api.hold('GET', VIEW_201);
 });
 
 describe('loading', () => {
   test('an id alone loads the whole profile', async () => {
-    await mount({ id: 201 });
-    expect(getUserById.mock.calls[0][0]).toBe(201);
+    await mount({ id: '201' });
+    expect(await act(() => load.reached)).toMatchObject({ method: 'GET', path: VIEW_201 });
+    expect(screen.queryByTestId('user-view-name')).toBeNull();
     await reply({ success: true, data: { user: FULL } });
     expect(screen.getByText('Агентство «Уютный дом»')).toBeTruthy();
     expect(screen.getByTestId('user-stars').props.accessibilityLabel).toBe('3');
@@ -65,7 +80,8 @@ describe('loading', () => {
 
   test.each([['../profile/delete-image'], [1.5], [undefined]])('an id %p requests nothing', async (id) => {
     await mount({ id });
-    expect(getUserById).not.toHaveBeenCalled();
+    await settle();
+    expect(api.lines()).toEqual([]);
     expect(showAlert).toHaveBeenCalledWith('', LOAD_ERROR);
   });
 
@@ -77,6 +93,24 @@ describe('loading', () => {
     await reply(answer);
     expect(showAlert).toHaveBeenCalledWith('', LOAD_ERROR);
     expect(screen.queryByTestId('user-view-name')).toBeNull();
+  });
+
+  test.each(unusableReplies)('a load that ends without a usable reply (%s) shows the load error once and keeps the spinner', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount();
+    load.release(failure());
+    await settle();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['', LOAD_ERROR]]);
+    expect(screen.queryByTestId('user-view-name')).toBeNull();
+  });
+
+  test('a blocked flag on the profile shown is about its owner: the viewer stays signed in', async () => {
+    store.dispatch(userActions.login(makeUserSession({ user: { id: 7 } })));
+    await mount();
+    await reply({ success: true, data: { user: { ...FULL, isBlocked: true, blockedMessage: 'Заблокирован' } } });
+    expect(store.getState().user).toMatchObject({ isGuest: false, id: 7 });
+    expect(screen.getByText('Агентство «Уютный дом»')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('an answer without counters and additional fields draws what it can', async () => {

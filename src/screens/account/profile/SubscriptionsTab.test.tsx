@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api';
 import { showAlert } from '@/platform/alert';
 import { hideToast } from '@/platform/toast';
+import { createRecordingServer, flushRequests, resetClientState, unusableReplies } from '@/testing/msw';
 import { renderWithProviders } from '@/testing/render';
 import type { SubscriptionGroup } from './profileRules';
 import { SubscriptionsTab } from './SubscriptionsTab';
@@ -10,14 +10,13 @@ import { SubscriptionsTab } from './SubscriptionsTab';
 jest.mock('@/platform/toast', () => require('@/testing/fakes/lastingToast').lastingToastModule());
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
-jest.mock('@/core/api', () => {
-  const names = ['subscriptionParentSubscribe', 'subscriptionParentUnsubscribe', 'subscriptionActivation', 'subscriptionDectivation', 'subscriptionDelete'];
-  return { ...jest.requireActual('@/core/api'), apiClient: Object.fromEntries(names.map((n) => [n, jest.fn(() => new Promise(() => undefined))])) };
-});
 
-type Method = 'subscriptionParentSubscribe' | 'subscriptionParentUnsubscribe' | 'subscriptionActivation' | 'subscriptionDectivation' | 'subscriptionDelete';
-const api = jest.mocked(apiClient);
-const alert = showAlert as jest.Mock;
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+
+const alert = jest.mocked(showAlert);
+const settle = () => act(() => flushRequests());
 
 const GROUPS: SubscriptionGroup[] = [
   {
@@ -40,16 +39,17 @@ async function mount(list: SubscriptionGroup[] | null = GROUPS) {
 function alertText() {
   return alert.mock.calls[alert.mock.calls.length - 1][1];
 }
+/** Presses a button of the last alert and lets the request it sends be answered. */
 async function press(button: 'OK' | 'Отмена') {
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
   await act(() => buttons.find((b) => b.text === button)?.onPress?.());
-}
-async function reply(name: Method, answer: unknown) {
-  await act(async () => api[name].mock.calls[0][1](answer));
+  await settle();
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  api.reset();
+  resetClientState();
   await act(() => hideToast());
 });
 
@@ -68,32 +68,45 @@ test('draws groups, their searches and parameter lines; a group without items sh
 });
 
 describe('changes', () => {
-  test.each<[string, string, string, Method, number]>([
-    ['unsubscribing from a subscribed group', 'group-switch-1', 'Вы действительно хотите отписаться от данной рассылки?', 'subscriptionParentUnsubscribe', 1],
-    ['subscribing to a group', 'group-switch-2', 'Вы действительно хотите подписаться на данную рассылку?', 'subscriptionParentSubscribe', 2],
-    ['switching off an active search', 'search-switch-11', 'Вы действительно хотите отписаться от данной рассылки?', 'subscriptionDectivation', 11],
-    ['switching on a search', 'search-switch-12', 'Вы действительно хотите подписаться на данную рассылку?', 'subscriptionActivation', 12],
-    ['deleting a search', 'search-delete-12', 'Вы действительно хотите удалить данную подписку?', 'subscriptionDelete', 12],
-  ])('%s asks first, then sends for that id, reloads and shows the answer', async (_name, testID, question, method, id) => {
+  test.each([
+    ['unsubscribing from a subscribed group', 'group-switch-1', 'Вы действительно хотите отписаться от данной рассылки?', '/api/user/subscription-unsubscribe/1'],
+    ['subscribing to a group', 'group-switch-2', 'Вы действительно хотите подписаться на данную рассылку?', '/api/user/subscription-subscribe/2'],
+    ['switching off an active search', 'search-switch-11', 'Вы действительно хотите отписаться от данной рассылки?', '/api/user/search-saved-unsubscribe/11'],
+    ['switching on a search', 'search-switch-12', 'Вы действительно хотите подписаться на данную рассылку?', '/api/user/search-saved-subscribe/12'],
+    ['deleting a search', 'search-delete-12', 'Вы действительно хотите удалить данную подписку?', '/api/user/search-saved-delete/12'],
+  ])('%s asks first, then sends for that id, reloads and shows the answer', async (_name, testID, question, path) => {
+    api.on('GET', path, { success: true, data: { message: 'Готово' } });
     const reload = await mount();
     await fireEvent.press(screen.getByTestId(testID));
     expect(alertText()).toBe(question);
+    expect(api.lines()).toEqual([]);
     await press('OK');
-    expect(api[method].mock.calls[0][0]).toBe(id);
-    await reply(method, { success: true, data: { message: 'Готово' } });
+    expect(api.lines()).toEqual([`GET ${path}`]);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('app-toast')).toHaveTextContent('Готово');
   });
 
   test('a cancelled confirmation sends nothing; a refused change neither reloads nor speaks', async () => {
+    api.on('GET', '/api/user/search-saved-delete/11', { success: false, data: { message: 'Нет' } });
     const reload = await mount();
     await fireEvent.press(screen.getByTestId('search-delete-11'));
     await press('Отмена');
-    expect(api.subscriptionDelete).not.toHaveBeenCalled();
+    expect(api.lines()).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('search-delete-11'));
     await press('OK');
-    await reply('subscriptionDelete', { success: false, data: { message: 'Нет' } });
+    expect(api.lines()).toEqual(['GET /api/user/search-saved-delete/11']);
+    expect(reload).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('app-toast')).toBeNull();
+  });
+
+  test.each(unusableReplies)('a change that ends without a usable reply (%s): the load-error alert, no reload and no toast', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.on('GET', '/api/user/search-saved-delete/11', () => failure());
+    const reload = await mount();
+    await fireEvent.press(screen.getByTestId('search-delete-11'));
+    await press('OK');
+    expect(alertText()).toBe('Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки');
     expect(reload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('app-toast')).toBeNull();
   });

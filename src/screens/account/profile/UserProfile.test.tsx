@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api';
 import { ENV } from '@/core/config';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { hideToast } from '@/platform/toast';
 import { makeUserSession } from '@/testing/fixtures';
+import { createRecordingServer, flushRequests, resetClientState, unusableReplies } from '@/testing/msw';
 import { renderWithProviders } from '@/testing/render';
 import { pickPortrait } from './pickPortrait';
 import { UserProfile } from './UserProfile';
@@ -16,44 +16,36 @@ jest.mock('@/platform/toast', () => require('@/testing/fakes/lastingToast').last
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('./pickPortrait', () => ({ pickPortrait: jest.fn() }));
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  const names = [
-    'getProfileFields', 'saveProfileFields', 'saveProfilePassword', 'getProfileImage', 'deleteUserPhone',
-    'sendSmsToConfirmPhone', 'confirmPhoneCode', 'getUserSubscriptions',
-  ];
-  return { ...actual, apiClient: Object.fromEntries(names.map((n) => [n, jest.fn()])) };
-});
 
-type Reply = Record<string, unknown> | undefined;
-type Method =
-  | 'getProfileFields'
-  | 'saveProfileFields'
-  | 'saveProfilePassword'
-  | 'getProfileImage'
-  | 'deleteUserPhone'
-  | 'sendSmsToConfirmPhone'
-  | 'confirmPhoneCode'
-  | 'getUserSubscriptions';
-const api = jest.mocked(apiClient);
-const callsOf = (name: Method): unknown[][] => api[name].mock.calls;
-const alert = showAlert as jest.Mock;
+const FIELDS = '/api/user/profile/get-fields';
+const STORE = '/api/user/profile/store';
+const PASSWORD = '/api/user/profile/change-password';
+const DELETE_PHOTO = '/api/user/profile/delete-image';
+const DELETE_PHONE = '/api/user/profile/delete-phone';
+const SUBSCRIPTIONS = '/api/user/search-saved';
+const ASK_CODE = '/api/user/phone/get-confirm-form';
+const CONFIRM = '/api/user/phone/confirm';
 
-/** Every request waits until the test answers it; the last argument is the callback. */
-function pending(request: jest.Mock) {
-  request.mockImplementation(() => new Promise(() => undefined));
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+
+const alert = jest.mocked(showAlert);
+const settle = () => act(() => flushRequests());
+const seenAt = (path: string) => api.seen.filter((request) => request.path === path);
+/** The body of the last request to `path`, as the server read it. */
+const lastBodyTo = (path: string) => seenAt(path).at(-1)?.body;
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
 }
-async function answer(name: Method, reply: Reply, index = callsOf(name).length - 1) {
-  const call = callsOf(name)[index];
-  await act(async () => {
-    (call[call.length - 1] as (r: Reply) => void)(reply);
-  });
-}
-const bodyOf = (name: Method, index = callsOf(name).length - 1) => callsOf(name)[index][0];
-/** Presses the confirming button of the last alert. */
+
+/** Presses the confirming button of the last alert and lets the request it sends be answered. */
 async function confirmAlert(buttonText = 'OK') {
   const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
   await act(() => buttons.find((b) => b.text === buttonText)!.onPress?.());
+  await settle();
 }
 const toast = () => screen.queryByTestId('app-toast');
 
@@ -80,7 +72,7 @@ function fields(overrides: Record<string, unknown> = {}) {
   };
 }
 
-async function mount(permissions: Record<string, boolean> = {}, loaded = fields()) {
+function signIn(permissions: Record<string, boolean> = {}) {
   store.dispatch(
     userActions.login(
       makeUserSession({
@@ -90,23 +82,35 @@ async function mount(permissions: Record<string, boolean> = {}, loaded = fields(
       } as never),
     ),
   );
+}
+
+async function mount(permissions: Record<string, boolean> = {}, loaded = fields()) {
+  signIn(permissions);
+  api.on('POST', FIELDS, { success: true, data: { fields: loaded } });
   await renderWithProviders(<UserProfile />);
-  await answer('getProfileFields', { success: true, data: { fields: loaded } });
+  await settle();
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  Object.values(api).forEach((request: jest.Mock) => pending(request));
+  api.reset();
+  resetClientState();
   await act(() => hideToast());
 });
 
 describe('loading', () => {
   test('asks for the fields with no body and for the subscriptions, and shows a spinner until the fields come', async () => {
+    signIn();
+    const held = api.hold('POST', FIELDS);
     await renderWithProviders(<UserProfile />);
-    expect(bodyOf('getProfileFields')).toBeNull();
-    expect(api.getUserSubscriptions).toHaveBeenCalledTimes(1);
+    const request = await act(() => held.reached);
+    expect(request.rawBody).toBe('null');
+    expect(request.headers.authorization).toBe('Bearer test-token');
+    await settle();
+    expect(api.lines().sort()).toEqual([`GET ${SUBSCRIPTIONS}`, `POST ${FIELDS}`]);
     expect(screen.queryByTestId('profile-tab-personal')).toBeNull();
-    await answer('getProfileFields', { success: true, data: { fields: fields() } });
+    held.release({ success: true, data: { fields: fields() } });
+    await settle();
     expect(screen.getByTestId('profile-tab-personal')).toBeTruthy();
   });
 
@@ -131,24 +135,24 @@ describe('loading', () => {
 describe('saving the personal data', () => {
   test('posts the whole payload with the phones and a prefixed site, toasts, and reloads on success', async () => {
     await mount();
+    api.on('POST', STORE, { success: true, errors: [], data: { messages: ['ok'] } });
     await fireEvent.changeText(screen.getByTestId(`textinput-${CO}[site]`), 'new-site.uz');
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    const body = bodyOf('saveProfileFields');
+    await press('profile-save');
+    const body = lastBodyTo(STORE);
     expect(body).toMatchObject({ first_name: 'Азиз', user_phone_main: 1011, phones: PHONES });
     expect(body).toHaveProperty('productDataOne', { additional_fields: { site: 'http://new-site.uz', location: { lat: 41.35 } } });
-    await answer('saveProfileFields', { success: true, errors: [], data: { messages: ['ok'] } });
     expect(toast()).toHaveTextContent('Данные успешно сохранены');
-    expect(api.getProfileFields).toHaveBeenCalledTimes(2);
-    expect(api.getUserSubscriptions).toHaveBeenCalledTimes(2);
+    expect(seenAt(FIELDS)).toHaveLength(2);
+    expect(seenAt(SUBSCRIPTIONS)).toHaveLength(2);
   });
 
   test('errors show under their fields, each cleared by its own edit; a main-phone error says so', async () => {
     await mount();
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    await answer('saveProfileFields', {
+    api.on('POST', STORE, {
       success: false,
       errors: { first_name: ['Необходимо заполнить «Имя».'], 'productDataOne.additional_fields.site': ['Неверный адрес.'], user_phone_main: ['x'], 'phones.1.phone': ['Занят'] },
     });
+    await press('profile-save');
     expect(toast()).toHaveTextContent('Необходимо подтвердить номер телефона');
     expect(screen.getByTestId('error-first_name')).toHaveTextContent('Необходимо заполнить «Имя».');
     expect(screen.getByTestId(`error-${CO}[site]`)).toHaveTextContent('Неверный адрес.');
@@ -156,66 +160,91 @@ describe('saving the personal data', () => {
     await fireEvent.changeText(screen.getByTestId('textinput-first_name'), 'Азизбек');
     expect(screen.queryByTestId('error-first_name')).toBeNull();
     expect(screen.getByTestId(`error-${CO}[site]`)).toBeTruthy();
-    expect(api.getProfileFields).toHaveBeenCalledTimes(1);
+    expect(seenAt(FIELDS)).toHaveLength(1);
   });
 
   test('a refusal without errors is not reported as saved', async () => {
     await mount();
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    await answer('saveProfileFields', { success: false });
+    api.on('POST', STORE, { success: false });
+    await press('profile-save');
     expect(toast()).toHaveTextContent('Ошибка при сохранении. Пожалуйста заполните все обязательные поля');
-    expect(api.getProfileFields).toHaveBeenCalledTimes(1);
+    expect(seenAt(FIELDS)).toHaveLength(1);
+  });
+
+  test.each(unusableReplies)('a save that ends without a usable reply (%s) keeps the form and reports nothing as saved', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount();
+    api.on('POST', STORE, () => failure());
+    await fireEvent.changeText(screen.getByTestId('textinput-first_name'), 'Азизбек');
+    await press('profile-save');
+    expect(toast()).toBeNull();
+    expect(seenAt(FIELDS)).toHaveLength(1);
+    expect(screen.getByTestId('textinput-first_name').props.value).toBe('Азизбек');
   });
 });
 
 describe('the photo', () => {
   test('a picked photo is shown and sent with the next save', async () => {
-    (pickPortrait as jest.Mock).mockResolvedValue({ status: 'picked', dataUri: 'data:image/jpeg;base64,AAA' });
+    jest.mocked(pickPortrait).mockResolvedValue({ status: 'picked', dataUri: 'data:image/jpeg;base64,AAA' });
     await mount();
-    await act(async () => fireEvent.press(screen.getByTestId('photo-change')));
+    await press('photo-change');
     expect(screen.getByTestId('photo-portrait').props.source).toEqual({ uri: 'data:image/jpeg;base64,AAA' });
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    expect(bodyOf('saveProfileFields')).toMatchObject({ profile_media: 'data:image/jpeg;base64,AAA', profile_media_hidden: 'data:image/jpeg;base64,AAA' });
+    await press('profile-save');
+    expect(lastBodyTo(STORE)).toMatchObject({ profile_media: 'data:image/jpeg;base64,AAA', profile_media_hidden: 'data:image/jpeg;base64,AAA' });
   });
 
   test('a refused deletion keeps the photo; an accepted one shows the placeholder and is not sent back', async () => {
-    (pickPortrait as jest.Mock).mockResolvedValue({ status: 'picked', dataUri: 'data:image/jpeg;base64,AAA' });
+    jest.mocked(pickPortrait).mockResolvedValue({ status: 'picked', dataUri: 'data:image/jpeg;base64,AAA' });
     await mount();
-    await act(async () => fireEvent.press(screen.getByTestId('photo-change')));
-    await fireEvent.press(screen.getByTestId('photo-delete'));
+    await press('photo-change');
+    await press('photo-delete');
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Подтверждение действия', 'Вы действительно хотите удалить фото?']);
+    expect(seenAt(DELETE_PHOTO)).toHaveLength(0);
+    api.on('GET', DELETE_PHOTO, { success: false, errors: ['Фото не найдено'] });
     await confirmAlert('Да, согласен!');
-    await answer('getProfileImage', { success: false, errors: ['Фото не найдено'] });
+    expect(seenAt(DELETE_PHOTO)).toHaveLength(1);
     expect(toast()).toHaveTextContent('Фото не найдено');
     expect(screen.getByTestId('photo-delete')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('photo-delete'));
+    api.on('GET', DELETE_PHOTO, { success: true, data: { messages: 'Фото профиля удалено' } });
+    await press('photo-delete');
     await confirmAlert('Да, согласен!');
-    await answer('getProfileImage', { success: true, data: { messages: 'Фото профиля удалено' } });
     expect(toast()).toHaveTextContent('Фото профиля удалено');
     expect(screen.getByTestId('photo-upload')).toBeTruthy();
     expect(screen.getByTestId('photo-portrait').props.source).toEqual({ uri: ENV.emptyProfileMedia });
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    expect(bodyOf('saveProfileFields')).not.toHaveProperty('profile_media_hidden');
+    await press('profile-save');
+    expect(lastBodyTo(STORE)).not.toHaveProperty('profile_media_hidden');
   });
 });
 
 describe('the password tab', () => {
   test('posts all three keys, shows errors under the fields, and forgets the typed passwords after a change', async () => {
     await mount();
-    await fireEvent.press(screen.getByTestId('profile-tab-password'));
+    await press('profile-tab-password');
+    api.on('POST', PASSWORD, { success: false, errors: { password: ['Короткий'] } });
     await fireEvent.changeText(screen.getByTestId('passinput-password_old'), 'Old-2024!');
-    await fireEvent.press(screen.getByTestId('password-save'));
-    expect(bodyOf('saveProfilePassword')).toEqual({ password_old: 'Old-2024!', password: null, password_confirmation: null });
-    await answer('saveProfilePassword', { success: false, errors: { password: ['Короткий'] } });
+    await press('password-save');
+    expect(seenAt(PASSWORD).map((request) => request.rawBody)).toEqual(['{"password_old":"Old-2024!","password":null,"password_confirmation":null}']);
     expect(screen.getByTestId('error-password')).toHaveTextContent('Короткий');
 
+    api.on('POST', PASSWORD, { success: true, data: { messages: ['ok'] } });
     await fireEvent.changeText(screen.getByTestId('passinput-password'), 'New-2025!');
     await fireEvent.changeText(screen.getByTestId('passinput-password_confirmation'), 'New-2025!');
-    await fireEvent.press(screen.getByTestId('password-save'));
-    await answer('saveProfilePassword', { success: true, data: { messages: ['ok'] } });
+    await press('password-save');
+    expect(lastBodyTo(PASSWORD)).toEqual({ password_old: 'Old-2024!', password: 'New-2025!', password_confirmation: 'New-2025!' });
     expect(toast()).toHaveTextContent('Данные успешно сохранены');
     for (const key of ['password_old', 'password', 'password_confirmation']) expect(screen.getByTestId(`passinput-${key}`).props.value ?? '').toBe('');
+  });
+
+  test.each(unusableReplies)('a change that ends without a usable reply (%s) keeps the typed passwords', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount();
+    await press('profile-tab-password');
+    api.on('POST', PASSWORD, () => failure());
+    await fireEvent.changeText(screen.getByTestId('passinput-password_old'), 'Old-2024!');
+    await press('password-save');
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('passinput-password_old').props.value).toBe('Old-2024!');
   });
 });
 
@@ -236,55 +265,56 @@ describe('phones', () => {
 
   test('an added row is deleted without a request; a saved one after the server agrees', async () => {
     await mount();
-    await fireEvent.press(screen.getByTestId('phone-add'));
+    await press('phone-add');
     expect(screen.getByTestId('phone-input-2').props.value).toBe('+998');
-    await fireEvent.press(screen.getByTestId('phone-arrow-2'));
-    await fireEvent.press(screen.getByTestId('phone-delete-2'));
+    await press('phone-arrow-2');
+    await press('phone-delete-2');
     await confirmAlert();
     expect(screen.queryByTestId('phone-row-2')).toBeNull();
-    expect(api.deleteUserPhone).not.toHaveBeenCalled();
+    expect(seenAt(DELETE_PHONE)).toHaveLength(0);
 
-    await fireEvent.press(screen.getByTestId('phone-arrow-1'));
-    await fireEvent.press(screen.getByTestId('phone-delete-1'));
+    api.on('POST', DELETE_PHONE, { success: false, errors: ['Нельзя.'] });
+    await press('phone-arrow-1');
+    await press('phone-delete-1');
     await confirmAlert();
-    expect(bodyOf('deleteUserPhone')).toEqual({ id: 1012 });
-    await answer('deleteUserPhone', { success: false, errors: ['Нельзя.'] });
+    expect(seenAt(DELETE_PHONE).map((request) => request.rawBody)).toEqual(['{"id":1012}']);
     expect(toast()).toHaveTextContent('Нельзя.');
     expect(screen.getByTestId('phone-row-1')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('phone-delete-1'));
+    api.on('POST', DELETE_PHONE, { success: true });
+    await press('phone-delete-1');
     await confirmAlert();
-    await answer('deleteUserPhone', { success: true });
     expect(toast()).toHaveTextContent('Телефон успешно удален');
     expect(screen.queryByTestId('phone-row-1')).toBeNull();
   });
 
   test('a switched messenger flag travels as a boolean, untouched ones as they came', async () => {
     await mount();
-    await fireEvent.press(screen.getByTestId('phone-has_viber-0'));
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    expect(bodyOf('saveProfileFields')).toHaveProperty('phones.0', expect.objectContaining({ has_viber: true, has_telegram: 1, has_whatsapp: 0 }));
+    await press('phone-has_viber-0');
+    await press('profile-save');
+    expect(lastBodyTo(STORE)).toHaveProperty('phones.0', expect.objectContaining({ has_viber: true, has_telegram: 1, has_whatsapp: 0 }));
   });
 
   test('without the SMS right the office alert shows and nothing is asked', async () => {
     await mount({ sms_confirm_phone: false });
-    await fireEvent.press(screen.getByTestId('phone-arrow-1'));
-    await fireEvent.press(screen.getByTestId('phone-confirm-1'));
+    await press('phone-arrow-1');
+    await press('phone-confirm-1');
     expect(alert.mock.calls[0][0]).toBe('Подтверждение номера телефона');
     expect(alert.mock.calls[0][1]).toContain(ENV.officePhone);
-    expect(api.sendSmsToConfirmPhone).not.toHaveBeenCalled();
+    expect(seenAt(`${ASK_CODE}/1012`)).toHaveLength(0);
   });
 
   test('a confirmation asks for a code for that number, and its success reloads the profile', async () => {
     await mount();
-    await fireEvent.press(screen.getByTestId('phone-arrow-1'));
-    await fireEvent.press(screen.getByTestId('phone-confirm-1'));
-    expect(api.sendSmsToConfirmPhone.mock.calls[0][0]).toBe(1012);
-    await answer('sendSmsToConfirmPhone', { success: true, data: { secondsLeft: 60 } });
+    api.on('GET', `${ASK_CODE}/1012`, { success: true, data: { secondsLeft: 60 } });
+    api.on('POST', CONFIRM, { success: true });
+    await press('phone-arrow-1');
+    await press('phone-confirm-1');
+    expect(seenAt(`${ASK_CODE}/1012`)).toHaveLength(1);
     await fireEvent.changeText(screen.getByTestId('textinput-code'), '4321');
     // The dialog's button comes after the row's own "Подтвердить".
-    await fireEvent.press(screen.getAllByText('Подтвердить').at(-1)!);
-    expect(bodyOf('confirmPhoneCode')).toEqual({ code: '4321', phone_id: 1012 });
-    await answer('confirmPhoneCode', { success: true });
-    expect(api.getProfileFields).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getAllByText('Подтвердить').at(-1)!));
+    await settle();
+    expect(seenAt(CONFIRM).map((request) => request.rawBody)).toEqual(['{"code":"4321","phone_id":1012}']);
+    expect(seenAt(FIELDS)).toHaveLength(2);
   });
 });

@@ -1,41 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/core/analytics';
-import { apiClient } from '@/core/api';
 import { registerForPushNotificationsAsync } from '@/core/api/pushSubscription';
 import { NavigationService } from '@/core/NavigationService';
+import { createRecordingServer, flushRequests, holdEach, jsonAnswer, resetClientState, unusableReplies, useFakeIntervals } from '@/testing/msw';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { makeUserSession } from '@/testing/fixtures';
 import { ForgotPassword } from './ForgotPassword';
 
 jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('@/core/api', () => ({ apiClient: { sendPasswordRecoveryCode: jest.fn(), sendPasswordRecover: jest.fn() } }));
-jest.mock('@/core/api/pushSubscription', () => ({ registerForPushNotificationsAsync: jest.fn(async () => undefined) }));
+// The real subscription, watched so that a test can see when it ran.
+jest.mock('@/core/api/pushSubscription', () => {
+  const actual = jest.requireActual('@/core/api/pushSubscription');
+  return { ...actual, registerForPushNotificationsAsync: jest.fn(actual.registerForPushNotificationsAsync) };
+});
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
 
-const sendCode = apiClient.sendPasswordRecoveryCode as jest.Mock;
-const sendReset = apiClient.sendPasswordRecover as jest.Mock;
-type Callback = (reply: unknown) => unknown;
+const SEND_CODE = '/api/auth/forgot-password/send-confirm-code';
+const RESET = '/api/auth/forgot-password';
 
-/** Each request answers at once with the next reply of the list; past its end, with the last one. */
-function answers(mock: jest.Mock, ...replies: unknown[]) {
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+
+const settle = () => act(() => flushRequests());
+const bodiesTo = (path: string) => api.seen.filter((request) => request.method === 'POST' && request.path === path).map((request) => request.body);
+
+/** Each request to `path` is answered with the next reply of the list; past its end, with the last one. */
+function answers(path: string, ...replies: unknown[]) {
   let i = 0;
-  mock.mockImplementation(async (_body: unknown, callback: Callback) => {
-    const reply = replies[Math.min(i, replies.length - 1)];
-    i += 1;
-    await callback(reply);
-    return { ok: true };
-  });
-}
-
-/** Requests whose answers come when the test releases them, in any order. */
-function heldAnswers(mock: jest.Mock) {
-  const pending: Callback[] = [];
-  mock.mockImplementation((_body: unknown, callback: Callback) => {
-    pending.push(callback);
-    return new Promise(() => undefined);
-  });
-  return (index: number, reply: unknown) => act(() => void pending[index](reply));
+  api.on('POST', path, () => jsonAnswer(replies[Math.min(i++, replies.length - 1)]));
 }
 
 const codeSent = (seconds: number) => ({ success: true, data: { timeLeftNewCodeSent: seconds } });
@@ -47,11 +41,15 @@ async function mount(params?: { email_or_phone?: string }) {
   return { store, view };
 }
 
+async function press(text: string | RegExp) {
+  await fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
 async function toStepTwo(seconds: number) {
-  answers(sendCode, codeSent(seconds));
+  answers(SEND_CODE, codeSent(seconds));
   await fireEvent.changeText(screen.getByTestId('textinput-email_or_phone'), '901234567');
-  await fireEvent.press(screen.getByText('Отправить код'));
-  await act(async () => undefined);
+  await press('Отправить код');
 }
 
 // Field animations use timers too, so the countdown's own intervals are tracked by id.
@@ -59,8 +57,10 @@ const live = new Set<unknown>();
 const liveIntervals = () => live.size;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  useFakeIntervals();
   jest.clearAllMocks();
+  api.reset();
+  resetClientState();
   live.clear();
   const realSet = global.setInterval;
   const realClear = global.clearInterval;
@@ -77,33 +77,33 @@ beforeEach(() => {
 
 afterEach(async () => {
   await act(() => jest.runOnlyPendingTimers());
+  await settle();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('step 1', () => {
   test('reports the page hit and pre-fills the identifier from the route', async () => {
-    answers(sendCode, codeSent(60));
+    answers(SEND_CODE, codeSent(60));
     await mount({ email_or_phone: 'a@b.uz' });
     expect(analytics.initPageHit).toHaveBeenCalledWith('AuthForgotPassword');
-    await fireEvent.press(screen.getByText('Отправить код'));
-    expect(sendCode.mock.calls[0][0]).toEqual({ email_or_phone: 'a@b.uz' });
+    await press('Отправить код');
+    expect(api.lines()).toEqual([`POST ${SEND_CODE}`]);
+    expect(api.seen[0].rawBody).toBe('{"email_or_phone":"a@b.uz"}');
   });
 
   test('a refused code request stays in step 1 with the error under the identifier', async () => {
-    answers(sendCode, { success: false, errors: { email_or_phone: ['Не найден'] } });
+    answers(SEND_CODE, { success: false, errors: { email_or_phone: ['Не найден'] } });
     await mount();
-    await fireEvent.press(screen.getByText('Отправить код'));
-    await act(async () => undefined);
+    await press('Отправить код');
     expect(screen.getByText('Не найден')).toBeTruthy();
     expect(screen.queryByTestId('textinput-confirmation_code')).toBeNull();
   });
 
   test('errors that are not a field map still refuse the code request', async () => {
-    answers(sendCode, { success: false, errors: ['too_many_requests'] });
+    answers(SEND_CODE, { success: false, errors: ['too_many_requests'] });
     await mount();
-    await fireEvent.press(screen.getByText('Отправить код'));
-    await act(async () => undefined);
+    await press('Отправить код');
     expect(screen.queryByTestId('textinput-confirmation_code')).toBeNull();
     expect(screen.getByText('Отправить код')).toBeTruthy();
   });
@@ -134,11 +134,15 @@ describe('countdown', () => {
   });
 
   test('two presses before the replies: one countdown, from the later reply', async () => {
-    const reply = heldAnswers(sendCode);
+    const held = holdEach(api, 'POST', SEND_CODE);
+    const reply = async (index: number, answer: unknown) => {
+      await held.answer(index, answer);
+      await settle();
+    };
     await mount();
-    await fireEvent.press(screen.getByText('Отправить код'));
-    await fireEvent.press(screen.getByText('Отправить код'));
-    expect(sendCode).toHaveBeenCalledTimes(2);
+    await press('Отправить код');
+    await press('Отправить код');
+    expect(bodiesTo(SEND_CODE)).toHaveLength(2);
     await reply(0, codeSent(10));
     await tick(3000);
     await reply(1, codeSent(5));
@@ -162,14 +166,14 @@ describe('reset', () => {
     const { store } = await mount();
     await toStepTwo(60);
     const order: string[] = [];
-    (registerForPushNotificationsAsync as jest.Mock).mockImplementation(async () => void order.push('push'));
-    (NavigationService.navigate as jest.Mock).mockImplementation(() => void order.push('home'));
-    answers(sendReset, { success: true, data: makeUserSession({ user: { id: 5 } }) });
+    jest.mocked(registerForPushNotificationsAsync).mockImplementationOnce(async () => void order.push('push'));
+    jest.mocked(NavigationService.navigate).mockImplementation(() => void order.push('home'));
+    answers(RESET, { success: true, data: makeUserSession({ user: { id: 5 } }) });
     await fireEvent.changeText(screen.getByTestId('textinput-confirmation_code'), '1234');
     await fireEvent.changeText(screen.getByTestId('passinput-new_password'), 'secret1');
-    await fireEvent.press(screen.getByText('Отправить'));
-    await act(async () => undefined);
-    expect(sendReset.mock.calls[0][0]).toEqual({ email_or_phone: '901234567', confirmation_code: '1234', new_password: 'secret1' });
+    await press('Отправить');
+    expect(api.lines()).toEqual([`POST ${SEND_CODE}`, `POST ${RESET}`]);
+    expect(api.seen[1].rawBody).toBe('{"email_or_phone":"901234567","confirmation_code":"1234","new_password":"secret1"}');
     expect(store.getState().user).toMatchObject({ isGuest: false, id: 5 });
     expect(order).toEqual(['push', 'home']);
     expect(NavigationService.navigate).toHaveBeenCalledWith('Home');
@@ -178,10 +182,9 @@ describe('reset', () => {
   test('a wrong code keeps step 2, its values and the countdown, with the error under the code', async () => {
     await mount();
     await toStepTwo(60);
-    answers(sendReset, { success: false, errors: { confirmation_code: ['Неверный код подтверждения.'] } });
+    answers(RESET, { success: false, errors: { confirmation_code: ['Неверный код подтверждения.'] } });
     await fireEvent.changeText(screen.getByTestId('textinput-confirmation_code'), '0000');
-    await fireEvent.press(screen.getByText('Отправить'));
-    await act(async () => undefined);
+    await press('Отправить');
     expect(screen.getByText('Неверный код подтверждения.')).toBeTruthy();
     expect(screen.getByTestId('textinput-confirmation_code').props.value).toBe('0000');
     await tick();
@@ -193,21 +196,34 @@ describe('reset', () => {
   test('while the reset is under way the button reads "Идет загрузка" and does nothing', async () => {
     await mount();
     await toStepTwo(60);
-    sendReset.mockImplementation(() => new Promise(() => undefined));
-    await fireEvent.press(screen.getByText('Отправить'));
-    await act(async () => undefined);
-    await fireEvent.press(screen.getByText(/^Идет загрузка/));
-    expect(sendReset).toHaveBeenCalledTimes(1);
+    const held = api.hold('POST', RESET);
+    await press('Отправить');
+    await press(/^Идет загрузка/);
+    held.release({ success: false });
+    await settle();
+    expect(bodiesTo(RESET)).toHaveLength(1);
+    expect(screen.getByText('Отправить')).toBeTruthy();
   });
 
-  test('a reset that ends without a reply frees the button again', async () => {
-    await mount();
+  test.each(unusableReplies)('a reset that ends without a usable reply (%s) frees the button again', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await mount();
     await toStepTwo(60);
-    sendReset.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
-    await fireEvent.press(screen.getByText('Отправить'));
-    await act(async () => undefined);
+    api.on('POST', RESET, () => failure());
+    await press('Отправить');
     expect(screen.queryByText(/^Идет загрузка/)).toBeNull();
-    await fireEvent.press(screen.getByText('Отправить'));
-    expect(sendReset).toHaveBeenCalledTimes(2);
+    expect(store.getState().user.isGuest).toBe(true);
+    await press('Отправить');
+    expect(bodiesTo(RESET)).toHaveLength(2);
+  });
+
+  test.each(unusableReplies)('a code request that ends without a usable reply (%s) stays in step 1 and can be sent again', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.on('POST', SEND_CODE, () => failure());
+    await mount();
+    await press('Отправить код');
+    expect(screen.queryByTestId('textinput-confirmation_code')).toBeNull();
+    await press('Отправить код');
+    expect(bodiesTo(SEND_CODE)).toHaveLength(2);
   });
 });

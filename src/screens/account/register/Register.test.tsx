@@ -1,20 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analytics } from '@/core/analytics';
-import { apiClient } from '@/core/api';
 import { NavigationService } from '@/core/NavigationService';
-import { gestures } from '@/testing/choiceGestures';
+import { gestures, isDialogOpen } from '@/testing/choiceGestures';
 import type { FormFields } from '@/fields/formContract';
+import { createRecordingServer, flushRequests, resetClientState, unusableReplies } from '@/testing/msw';
 import { makeTestStore, renderWithProviders } from '@/testing/render';
 import { makeUserSession } from '@/testing/fixtures';
 import { Register } from './Register';
 import { initialRegisterPayload, registerBody, registerSchema } from './registerForm';
 
 jest.mock('@/core/analytics', () => ({ analytics: { initPageHit: jest.fn(async () => undefined) } }));
-jest.mock('@/core/api', () => ({ apiClient: { sendUserRegister: jest.fn() } }));
 jest.mock('@/core/NavigationService', () => ({ NavigationService: { popToTop: jest.fn(), goBack: jest.fn() } }));
 
-const send = apiClient.sendUserRegister as jest.Mock;
+const REGISTER = '/api/register';
+
+const api = createRecordingServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
 
 const FIELDS: FormFields = {
   role: { name: 'role', label: 'Тип пользователя', selected: 'user', items: [{ id: 'user', name: 'Частное лицо' }, { id: 'company', name: 'Компания' }] },
@@ -60,28 +63,27 @@ async function mount() {
   return store;
 }
 
-function lastBody() {
-  return send.mock.calls[send.mock.calls.length - 1][0];
+const settle = () => act(() => flushRequests());
+
+/** The bodies the server got, as sent (the keys in their order). */
+const bodies = () => api.seen.filter((request) => request.method === 'POST' && request.path === REGISTER).map((request) => request.rawBody);
+
+async function submit() {
+  await fireEvent.press(screen.getByText('Зарегистрироваться'));
+  await settle();
 }
 
 async function chooseRole(id: string) {
   await gestures.open('role');
   await gestures.tap('role', id);
-  await act(() => jest.runOnlyPendingTimers());
+  await waitFor(() => expect(isDialogOpen()).toBe(false));
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
-  send.mockImplementation((_body, callback) => {
-    callback({ success: false });
-    return Promise.resolve({ ok: true });
-  });
-});
-
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  api.reset();
+  resetClientState();
+  api.on('POST', REGISTER, { success: false });
 });
 
 describe('Register', () => {
@@ -92,9 +94,9 @@ describe('Register', () => {
     expect(screen.getByTestId('textinput-phone').props.value).toBe('+99890');
     await fireEvent.changeText(screen.getByTestId('textinput-first_name'), 'Aziz');
     await fireEvent.press(screen.getByTestId('checkbox-legal_terms_accept'));
-    await fireEvent.press(screen.getByText('Зарегистрироваться'));
-    expect(lastBody()).toEqual({ role: 'user', first_name: 'Aziz', phone: '+99890', legal_terms_accept: true });
-    expect(Object.keys(lastBody())).toEqual(['role', 'first_name', 'phone', 'legal_terms_accept']);
+    await submit();
+    expect(api.lines()).toEqual([`POST ${REGISTER}`]);
+    expect(bodies()).toEqual(['{"role":"user","first_name":"Aziz","phone":"+99890","legal_terms_accept":true}']);
   });
 
   test('a field of another role is hidden and not sent, and comes back with its text', async () => {
@@ -103,26 +105,24 @@ describe('Register', () => {
     await fireEvent.changeText(screen.getByTestId('textinput-company_name'), 'Uy-Joy');
     await chooseRole('user');
     expect(screen.queryByTestId('textinput-company_name')).toBeNull();
-    await fireEvent.press(screen.getByText('Зарегистрироваться'));
-    expect(lastBody()).not.toHaveProperty('company_name');
-    await act(async () => undefined);
+    await submit();
     await chooseRole('company');
-    await fireEvent.press(screen.getByText('Зарегистрироваться'));
-    expect(lastBody()).toMatchObject({ role: 'company', company_name: 'Uy-Joy' });
+    await submit();
+    expect(bodies().map((body) => JSON.parse(body))).toEqual([
+      { role: 'user', phone: '+99890' },
+      { role: 'company', company_name: 'Uy-Joy', phone: '+99890' },
+    ]);
   });
 
   test('refusal: texts under shown fields only; typing drops that key, a role change drops them all', async () => {
-    send.mockImplementation((_body, callback) => {
-      callback({ success: false, errors: { email: ['Неверный формат Email.'], first_name: ['Нужно имя'], company_name: ['Скрыто'] } });
-      return Promise.resolve({ ok: true });
-    });
-    await mount();
-    await fireEvent.press(screen.getByText('Зарегистрироваться'));
+    api.on('POST', REGISTER, { success: false, errors: { email: ['Неверный формат Email.'], first_name: ['Нужно имя'], company_name: ['Скрыто'] } });
+    const store = await mount();
+    await submit();
     expect(screen.getByText('Неверный формат Email.')).toBeTruthy();
     expect(screen.getByText('Нужно имя')).toBeTruthy();
     expect(screen.queryByText('Скрыто')).toBeNull();
-    await act(async () => undefined);
     expect(screen.getByText('Зарегистрироваться')).toBeTruthy();
+    expect(store.getState().user.isGuest).toBe(true);
 
     await fireEvent.changeText(screen.getByTestId('textinput-email'), 'a@b.uz');
     expect(screen.queryByText('Неверный формат Email.')).toBeNull();
@@ -133,34 +133,36 @@ describe('Register', () => {
   });
 
   test('success signs the user in and returns to the root', async () => {
-    const session = makeUserSession({ user: { id: 1001 } });
-    send.mockImplementation((_body, callback) => {
-      callback({ success: true, data: session });
-      return Promise.resolve({ ok: true });
-    });
+    api.on('POST', REGISTER, { success: true, data: makeUserSession({ user: { id: 1001 } }) });
     const store = await mount();
-    await fireEvent.press(screen.getByText('Зарегистрироваться'));
+    await submit();
     expect(store.getState().user).toMatchObject({ isGuest: false, id: 1001, token: 'test-token' });
     expect(NavigationService.popToTop).toHaveBeenCalledTimes(1);
   });
 
-  test('while the request is under way the button reads "Идет загрузка" and does nothing', async () => {
-    send.mockImplementation(() => new Promise(() => undefined));
+  test('while the request is under way the button reads "Идет загрузка" and does nothing; the reply frees it', async () => {
+    const held = api.hold('POST', REGISTER);
     await mount();
     await fireEvent.press(screen.getByText('Зарегистрироваться'));
-    await act(async () => undefined);
+    await act(async () => {
+      await held.reached;
+    });
     await fireEvent.press(screen.getByText(/^Идет загрузка/));
-    expect(send).toHaveBeenCalledTimes(1);
+    held.release({ success: false });
+    await settle();
+    expect(bodies()).toHaveLength(1);
+    expect(screen.getByText('Зарегистрироваться')).toBeTruthy();
   });
 
-  test('a request that ends without a reply frees the button again', async () => {
-    send.mockImplementation(() => Promise.resolve({ ok: false, failure: 'no_connection' }));
-    await mount();
-    await fireEvent.press(screen.getByText('Зарегистрироваться'));
-    await act(async () => undefined);
+  test.each(unusableReplies)('a request that ends without a usable reply (%s) frees the button again', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.on('POST', REGISTER, () => failure());
+    const store = await mount();
+    await submit();
     expect(screen.queryByText(/^Идет загрузка/)).toBeNull();
-    await fireEvent.press(screen.getByText('Зарегистрироваться'));
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(store.getState().user.isGuest).toBe(true);
+    await submit();
+    expect(bodies()).toHaveLength(2);
   });
 
   test('without registration fields the always-drawn password still takes typing', async () => {
@@ -171,7 +173,7 @@ describe('Register', () => {
     });
     await renderWithProviders(<Register />, { store });
     await fireEvent.changeText(screen.getByTestId('passinput-password'), 'secret-1');
-    await fireEvent.press(screen.getByText('Зарегистрироваться'));
-    expect(lastBody()).toEqual({});
+    await submit();
+    expect(bodies()).toEqual(['{}']);
   });
 });
