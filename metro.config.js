@@ -11,8 +11,11 @@ config.transformer.minifierConfig = {
 };
 
 // Modules run when first used rather than all at load: most of the start bundle is not needed to draw Home.
+// The web export (scripts/export-web.sh) also drops the exports nothing imports, which needs the bundler's own
+// handling of `import`; the other builds keep Babel's.
+const TREE_SHAKING = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: TREE_SHAKING, inlineRequires: true },
 });
 
 /** Stops the build when a library internal that the tweaks below reach into has moved. */

@@ -8,6 +8,8 @@ cd "$(dirname "$0")/.."
 mode="${1:-app}"
 offset="${E2E_PORT_OFFSET:-0}"
 declare -A port=([kenvo]=$((18090 + offset)) [motrela]=$((18091 + offset)))
+# The SDK's tree shaking: exports that no module imports (most of Redux Toolkit's, React Navigation's) are left out.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 for edition in ${EDITIONS:-kenvo motrela}; do
   if [ "$mode" = e2e ]; then
     out="${E2E_DIST:-dist-e2e}/$edition"

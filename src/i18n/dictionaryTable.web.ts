@@ -1,8 +1,9 @@
 import type { DictionaryTable } from './dictionaryTable.types';
-import { ru } from './ru';
+import { ruDiffering } from './ruDiffering.generated';
 import type { TranslationDictionary } from './types';
 
-// Russian is the source language and the fallback; the others load as their own chunks when chosen.
+// Russian is the source language and the fallback; the others load as their own chunks when chosen. Of Russian
+// only the entries whose text is not the key itself come along: the lookup shows any other key as written.
 const LOADERS: Readonly<Record<string, () => Promise<TranslationDictionary>>> = {
   en: () => import('./en').then((m) => m.en),
   uz: () => import('./uz').then((m) => m.uz),
@@ -13,7 +14,7 @@ type Loaders = Readonly<Record<string, () => Promise<TranslationDictionary>>>;
 
 /** A table holding Russian, which takes in another language once its loader has brought it. */
 export function createDictionaryTable(loaders: Loaders): DictionaryTable {
-  const dictionaries: Record<string, TranslationDictionary> = { ru };
+  const dictionaries: Record<string, TranslationDictionary> = { ru: ruDiffering };
   const pending = new Map<string, Promise<boolean>>();
 
   function loadDictionary(code: string): Promise<boolean> {
