@@ -41,6 +41,15 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// An animation (a field's floating caption, a fade) steps on real timers between a test's act() calls; React
+// then warns that Animated's own redraws were not wrapped. What a test checks is drawn inside act already.
+const error = console.error;
+console.error = (...args: unknown[]) => {
+  const [format, component] = args;
+  if (typeof format === 'string' && format.startsWith('An update to %s inside a test was not wrapped in act') && /^Animated\(/.test(String(component))) return;
+  error(...args);
+};
+
 // The web view is a native view; tests that look inside it mock it themselves, the rest get an inert view.
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ENV } from '@/core/config';
+import { NavigationService } from '@/core/NavigationService';
 import { userActions } from '@/core/store/actions';
 import { store } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
@@ -112,6 +113,18 @@ describe('loading', () => {
     held.release({ success: true, data: { fields: fields() } });
     await settle();
     expect(screen.getByTestId('profile-tab-personal')).toBeTruthy();
+  });
+
+  test.each(unusableReplies)('a fields load without a usable reply (%s) shows the load error and leaves, not a spinner or an empty form', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    signIn();
+    api.on('POST', FIELDS, () => failure());
+    await renderWithProviders(<UserProfile />);
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('', expect.stringContaining('Ошибка при загрузке данных'));
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('profile-save')).toBeNull();
   });
 
   test('draws the rows the fields name, locks those without canEdit, and the id and role rows', async () => {

@@ -15,6 +15,7 @@ import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '@/core/store/store';
 import { useRequest } from '@/core/useRequest';
 import { clearFieldErrors, fieldErrorsAt, type FormPayload } from '@/fields/formContract';
+import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { PasswordTab } from './PasswordTab';
 import { PersonalDataTab } from './PersonalDataTab';
@@ -41,6 +42,7 @@ import { usePhotoActions } from './UserProfile/usePhotoActions';
 export type UserProfileProps = Partial<ScreenProps<'UserProfile'>>;
 
 const SAVE_TOAST_MS = 3000;
+const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 
 /** The signed-in user's own profile: personal data, photo and phones, password, saved-search mailings. */
 export function UserProfile({ navigation }: UserProfileProps) {
@@ -78,19 +80,29 @@ export function UserProfile({ navigation }: UserProfileProps) {
     });
   }, [isMounted]);
 
+  const goBack = useCallback(() => (navigation ? navigation.goBack() : NavigationService.goBack()), [navigation]);
+
   const getFields = useCallback(() => {
-    void apiClient.getProfileFields(null, (reply: ApiResponse) => {
-      if (!isMounted()) return;
-      const loaded = fieldsOf(reply) ?? {};
-      const seeded = seedProfilePayload(loaded);
-      setFields(loaded);
-      setFormPayload(seeded.payload);
-      setPhonesPayload(seeded.phones);
-      setActiveTab('personal');
-      setIsLoading(false);
-    });
+    void apiClient
+      .getProfileFields(null, (reply: ApiResponse) => {
+        if (!isMounted()) return;
+        const loaded = fieldsOf(reply) ?? {};
+        const seeded = seedProfilePayload(loaded);
+        setFields(loaded);
+        setFormPayload(seeded.payload);
+        setPhonesPayload(seeded.phones);
+        setActiveTab('personal');
+        setIsLoading(false);
+      })
+      .then((outcome) => {
+        // The client only logs a POST that ends without a reply: say so and leave rather than spin, and never
+        // show an empty form that a save would write back.
+        if (outcome?.ok !== false || !isMounted()) return;
+        showAlert('', __(LOAD_ERROR));
+        goBack();
+      });
     getUserSubscriptions();
-  }, [getUserSubscriptions, isMounted, setPhonesPayload]);
+  }, [getUserSubscriptions, isMounted, setPhonesPayload, goBack]);
 
   const reload = useCallback(() => {
     setIsLoading(true);
@@ -140,7 +152,6 @@ export function UserProfile({ navigation }: UserProfileProps) {
     reload();
   }, [endConfirmation, reload]);
 
-  const goBack = () => (navigation ? navigation.goBack() : NavigationService.goBack());
 
   const personal = (
     <PersonalDataTab
