@@ -24,18 +24,17 @@ import { PhoneSection } from './PhoneSection';
 import { ProfilePhoto } from './ProfilePhoto';
 import {
   COMPANY_PATH,
-  emptyPasswordPayload,
   fieldsOf,
   nextSubscriptions,
   profileSaveBody,
   saveOutcome,
   seedProfilePayload,
-  type PasswordPayload,
   type ProfileFields,
   type SubscriptionGroup,
 } from './profileRules';
 import { SubscriptionsTab } from './SubscriptionsTab';
 import { ProfileTabBar, type TabKey } from './UserProfile/ProfileTabBar';
+import { usePasswordChange } from './UserProfile/usePasswordChange';
 import { usePhoneRows } from './UserProfile/usePhoneRows';
 import { usePhotoActions } from './UserProfile/usePhotoActions';
 
@@ -52,8 +51,6 @@ export function UserProfile({ navigation }: UserProfileProps) {
   const [fields, setFields] = useState<ProfileFields>({});
   const [formPayload, setFormPayload] = useState<FormPayload>({});
   const [formErrors, setFormErrors] = useState<Record<string, unknown>>({});
-  const [passwordPayload, setPasswordPayload] = useState<PasswordPayload>(emptyPasswordPayload);
-  const [passwordErrors, setPasswordErrors] = useState<Record<string, unknown>>({});
   const [isLoading, setIsLoading] = useState(true);
   const [subscriptions, setSubscriptions] = useState<SubscriptionGroup[] | null>(null);
   const [activeTab, setActiveTab] = useState<TabKey>('personal');
@@ -114,11 +111,6 @@ export function UserProfile({ navigation }: UserProfileProps) {
     getFields();
   }, [getFields]);
 
-  const setPasswordFieldValue = (key: keyof PasswordPayload, value: string | null) => {
-    setPasswordPayload((current) => ({ ...current, [key]: value }));
-    setPasswordErrors((current) => (clearFieldErrors(current, key) ?? {}) as Record<string, unknown>);
-  };
-
   const onSubmitProfile = () => {
     setFormErrors({});
     const body = profileSaveBody(formPayload, phonesPayload);
@@ -133,25 +125,13 @@ export function UserProfile({ navigation }: UserProfileProps) {
     });
   };
 
-  const onSubmitPassword = () => {
-    setPasswordErrors({});
-    void apiClient.saveProfilePassword({ ...passwordPayload }, (reply: ApiResponse) => {
-      const outcome = saveOutcome(reply);
-      showToast(__(outcome.message), SAVE_TOAST_MS);
-      if (!isMounted()) return;
-      setPasswordErrors(outcome.formErrors);
-      // The typed passwords are not kept once they have done their work.
-      if (outcome.succeeded) setPasswordPayload(emptyPasswordPayload());
-    });
-  };
-
+  const password = usePasswordChange(isMounted, SAVE_TOAST_MS);
   const { pickImage, deleteImage } = usePhotoActions({ isMounted, setFieldValue, setFormPayload });
 
   const onPhoneConfirmationModalSuccess = useCallback(() => {
     endConfirmation();
     reload();
   }, [endConfirmation, reload]);
-
 
   const personal = (
     <PersonalDataTab
@@ -194,7 +174,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
           <View style={styles.fill}>
             {activeTab === 'personal' ? personal : null}
             {activeTab === 'password' ? (
-              <PasswordTab fields={fields} payload={passwordPayload} errors={passwordErrors} setValue={setPasswordFieldValue} onSubmit={onSubmitPassword} />
+              <PasswordTab fields={fields} payload={password.payload} errors={password.errors} setValue={password.setValue} onSubmit={password.submit} />
             ) : null}
             {activeTab === 'subscriptions' ? <SubscriptionsTab subscriptions={subscriptions} reload={getUserSubscriptions} /> : null}
           </View>
