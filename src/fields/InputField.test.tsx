@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
 import { FieldErrors } from './FieldErrors';
@@ -121,6 +122,25 @@ describe('InputField reporting', () => {
     await renderWithProviders(<InputField name="price" errors={['x']} isVisible={false} onChange={jest.fn()} />);
     expect(screen.queryByTestId('textinput-price')).toBeNull();
     expect(screen.queryByText('x')).toBeNull();
+  });
+});
+
+describe('the unit text', () => {
+  const rightPadding = () => StyleSheet.flatten(screen.getByText('у.е.').props.style).paddingRight;
+
+  test('keeps the row\u2019s right margin while nothing follows it, and gives it up to the clearing cross', async () => {
+    const { FormHost } = makeFormHost(InputField);
+    await renderWithProviders(<FormHost name="price" label="Цена" modificator="у.е." />);
+    expect(rightPadding()).toBe(16);
+    await fireEvent.changeText(input(), '12');
+    expect(screen.getByTestId('icon-close-price')).toBeTruthy();
+    expect(rightPadding()).toBeUndefined();
+  });
+
+  test('a field drawn without padding keeps none at the end either', async () => {
+    const { FormHost } = makeFormHost(InputField);
+    await renderWithProviders(<FormHost name="price" label="Цена" modificator="у.е." noPadding />);
+    expect(rightPadding()).toBeUndefined();
   });
 });
 

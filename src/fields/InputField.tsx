@@ -174,7 +174,7 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
             underlineColorAndroid="transparent"
           />
         </View>
-        <FieldUnit text={modificator} />
+        <FieldUnit text={modificator} atEnd={text === '' && !noPadding} />
         {text !== '' ? (
           <FieldIconButton testID={`icon-close-${name}`} label={__('Очистить')} glyph="close" noPadding={noPadding} onPress={onClear} />
         ) : null}
@@ -184,10 +184,13 @@ export const InputField = memo(function InputField(props: InputFieldProps) {
   );
 });
 
-/** The unit or currency text at the right of a field's text, when there is one. */
-export function FieldUnit({ text }: { text?: string | null }) {
+/**
+ * The unit or currency text at the right of a field's text, when there is one. `atEnd`: nothing follows it in the
+ * row, so it keeps the row's right margin instead of touching the edge.
+ */
+export function FieldUnit({ text, atEnd = false }: { text?: string | null; atEnd?: boolean }) {
   return isNotEmpty(text) ? (
-    <AppText medium secondary>
+    <AppText medium secondary style={atEnd ? styles.unitAtEnd : undefined}>
       {text}
     </AppText>
   ) : null;
@@ -206,6 +209,7 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...fieldStyles,
   readOnlyText: { paddingBottom: 4 },
+  unitAtEnd: { paddingRight: 16 },
   // A text longer than the box ends in an ellipsis while the box is not being typed in (the browser's own cut otherwise).
   oneLine: Platform.select({ web: { textOverflow: 'ellipsis' } as object, default: {} }),
 });

@@ -122,7 +122,7 @@ export const TextAreaField = memo(function TextAreaField(props: TextAreaFieldPro
               </View>
             )}
           </View>
-          <FieldUnit text={modificator} />
+          <FieldUnit text={modificator} atEnd={!icon && !noPadding} />
         </Pressable>
         {/* Beside the row's touch target, not inside it: on the web a button inside a button is out of reach. */}
         {icon ? (
