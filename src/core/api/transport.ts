@@ -4,10 +4,9 @@
  * The API client (apiClient.ts) names one method per endpoint on top of it.
  */
 import { deviceInfo } from '@/platform/deviceInfo';
-import { showAlert } from '@/platform/alert';
 import { ENV } from '@/core/config';
 import { currentUser } from '@/core/currentUser';
-import { __ } from '@/core/i18n';
+import { showLoadError } from '@/core/loadError';
 import { store } from '@/core/store/store';
 import { checkResponse, checkUserToken } from './replyChecks';
 import { classifyTransportFailure, type TransportStage } from './transportFailure';
@@ -91,10 +90,6 @@ export function requestHeaders(extra?: HeaderPair[]): ApiRequestHeaders {
   }
   extra?.forEach(({ key, value }) => setHeader(headers, key, value));
   return headers;
-}
-
-function showLoadError(): void {
-  showAlert('', __('Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки'));
 }
 
 interface Plan<R> {

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { __ } from '@/core/i18n';
+import { showLoadError } from '@/core/loadError';
 import { NavigationService } from '@/core/NavigationService';
 import { formatPrice } from '@/core/priceFormat';
 import { isRecord } from '@/core/records';
@@ -14,7 +15,6 @@ import { AppText, colors } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import { CheckboxIndicator } from '@/fields/CheckboxIndicator';
 import { RadioListField } from '@/fields/choice/RadioListField';
-import { showAlert } from '@/platform/alert';
 import { HtmlText } from '@/ui/HtmlText';
 import { ToolkitButton } from '@/ui/ToolkitButton';
 
@@ -59,7 +59,7 @@ export function ServiceServiceBuy() {
       const services = servicesMapOf(data.services);
       // No services map counts as a failed load: the client's load alert, the spinner stays.
       if (!services) {
-        showAlert('', __('Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки'));
+        showLoadError();
         return;
       }
       const counts = Array.isArray(data.serviceBuyCount) ? data.serviceBuyCount.map(wholeOf).filter((n) => n > 0) : [];

@@ -5,12 +5,12 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { __ } from '@/core/i18n';
+import { showLoadError } from '@/core/loadError';
 import { isRecord } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
 import { Spinner } from '@/core/frame/Spinner';
 import { useRequest } from '@/core/useRequest';
-import { showAlert } from '@/platform/alert';
 import { ChartView } from './ChartView';
 import {
   _getFirstChartConfig,
@@ -24,7 +24,6 @@ import {
 
 export type UserDashboardProps = Partial<ScreenProps<'UserDashboard'>>;
 
-const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 const CHART_HEIGHT = 300;
 
 /** The signed-in user's statistics as three charts: activity, listings by kind, finances. */
@@ -40,7 +39,7 @@ export function UserDashboard(_props: UserDashboardProps) {
           const data = readDashboardData(isRecord(reply) ? reply.data : undefined);
           // An answer without the listing counts is a failed load: the alert shows and the spinner stays.
           if (!data) {
-            showAlert('', __(LOAD_ERROR));
+            showLoadError();
             return;
           }
           setCharts(buildDashboardSeries(data));

@@ -9,6 +9,7 @@ import { ENV } from '@/core/config';
 import { useFrameInsets } from '@/core/frame/frameInsets';
 import { HeaderIconButton } from '@/core/frame/HeaderBar';
 import { __, accessibilityName } from '@/core/i18n';
+import { showLoadError } from '@/core/loadError';
 import { NavigationService } from '@/core/NavigationService';
 import { isRecord, recordAs } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
@@ -16,7 +17,6 @@ import { Spinner } from '@/core/frame/Spinner';
 import { AppText, colors } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
 import { MAP_SCREEN_ROUTE, StaticMap, type MapScreenParams } from '@/fields/map';
-import { showAlert } from '@/platform/alert';
 import { openExternal } from '@/platform/openExternal';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { ContactsModal } from '@/screens/shared/contacts';
@@ -34,7 +34,6 @@ export type UserViewProps = Partial<ScreenProps<'UserView'>>;
 
 // The same picture in both editions.
 const AVATAR_PLACEHOLDER: ImageSourcePropType = require('../../../../assets/kenvo/placeholder/placeholder_300x300.png');
-const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 const AVATAR = 130;
 
 /** Opens a professional's link outside the app; only http(s) addresses ever open. */
@@ -103,7 +102,7 @@ export function UserView({ route }: UserViewProps) {
     const id = recordIdNumber(routeRecordId('UserView', route?.params));
     // Nothing is requested for an id that is not a whole number.
     if (id === null) {
-      showAlert('', __(LOAD_ERROR));
+      showLoadError();
       return;
     }
     void send((live) =>
@@ -113,7 +112,7 @@ export function UserView({ route }: UserViewProps) {
           const data = isRecord(reply) ? reply.data : undefined;
           const found = recordAs<DirectoryUser>(isRecord(data) ? data.user : undefined);
           if (!found) {
-            showAlert('', __(LOAD_ERROR));
+            showLoadError();
             return;
           }
           setUser(found);

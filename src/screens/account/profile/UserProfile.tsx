@@ -7,6 +7,7 @@ import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __ } from '@/core/i18n';
+import { showLoadError } from '@/core/loadError';
 import { NavigationService } from '@/core/NavigationService';
 import { copyPlain, objectSet } from '@/core/records';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
@@ -15,7 +16,6 @@ import { Spinner } from '@/core/frame/Spinner';
 import type { RootState } from '@/core/store/store';
 import { useRequest } from '@/core/useRequest';
 import { clearFieldErrors, fieldErrorsAt, type FormPayload } from '@/fields/formContract';
-import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { PasswordTab } from './PasswordTab';
 import { PersonalDataTab } from './PersonalDataTab';
@@ -41,7 +41,6 @@ import { usePhotoActions } from './UserProfile/usePhotoActions';
 export type UserProfileProps = Partial<ScreenProps<'UserProfile'>>;
 
 const SAVE_TOAST_MS = 3000;
-const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 
 /** The signed-in user's own profile: personal data, photo and phones, password, saved-search mailings. */
 export function UserProfile({ navigation }: UserProfileProps) {
@@ -95,7 +94,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
         // The client only logs a POST that ends without a reply: say so and leave rather than spin, and never
         // show an empty form that a save would write back.
         if (outcome?.ok !== false || !isMounted()) return;
-        showAlert('', __(LOAD_ERROR));
+        showLoadError();
         goBack();
       });
     getUserSubscriptions();

@@ -6,6 +6,7 @@ import { routeRecordId } from '@/core/recordId';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
 import { __, accessibilityName } from '@/core/i18n';
+import { showLoadError } from '@/core/loadError';
 import { NavigationService } from '@/core/NavigationService';
 import { ScreenContainer } from '@/core/frame/ScreenContainer';
 import { ScreenHeader } from '@/core/frame/ScreenHeader';
@@ -13,7 +14,6 @@ import { Spinner } from '@/core/frame/Spinner';
 import { useFrameInsets } from '@/core/frame/frameInsets';
 import { AppText, colors, headerTheme } from '@/core/theme';
 import { useRequest } from '@/core/useRequest';
-import { showAlert } from '@/platform/alert';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { ContactsModal } from '@/screens/shared/contacts';
 import { detailStyleDefs } from '@/screens/shared/detail/detailStyles';
@@ -33,7 +33,6 @@ interface Props {
   route: { params?: RCViewParams | null };
 }
 
-const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 
 type TabKey = 'overview' | 'apartments' | 'progress';
 
@@ -67,7 +66,7 @@ function ComplexScreen({ route, variant }: Props & { variant: ComplexVariant }) 
           const read = readComplexView(reply?.data);
           // An answer without a complex is a load failure: the spinner stays, the back arrow leads out.
           if (read) setContent(read);
-          else showAlert('', __(LOAD_ERROR));
+          else showLoadError();
         }),
       ),
     );

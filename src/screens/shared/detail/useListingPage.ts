@@ -4,16 +4,14 @@ import type { ListingViewParams } from '@/app/navigationTypes';
 import { analytics } from '@/core/analytics';
 import { apiClient, type ApiResponse } from '@/core/api';
 import { ENV } from '@/core/config';
-import { __ } from '@/core/i18n';
+import { showLoadError } from '@/core/loadError';
 import { NavigationService } from '@/core/NavigationService';
 import { routeRecordId } from '@/core/recordId';
 import { useRequest } from '@/core/useRequest';
-import { showAlert } from '@/platform/alert';
 import { shareOrShowFailure } from '@/platform/share/shareOrShowFailure';
 import { useLeaveAfterSpinner, useListingDialogs } from './DetailControls';
 import { listingShareText, type ListingOwner } from './listingDetail';
 
-const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 
 /** What a listing page needs of its edition's record: the listing with its id and address, and the share title. */
 export interface PageContent {
@@ -48,7 +46,7 @@ export function useListingPage<C extends PageContent>({ navigation, route }: Lis
   useEffect(() => {
     void analytics.initPageHit('ListingView');
     if (listingId === null) {
-      showAlert('', __(LOAD_ERROR));
+      showLoadError();
       return;
     }
     void send(async (live) => {
@@ -60,7 +58,7 @@ export function useListingPage<C extends PageContent>({ navigation, route }: Lis
             setContent(found);
             return;
           }
-          showAlert('', __(LOAD_ERROR));
+          showLoadError();
           leave();
         }),
       );

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/core/api';
 import { apiClient } from '@/core/api';
 import { currentUser } from '@/core/currentUser';
 import { __ } from '@/core/i18n';
+import { showLoadError } from '@/core/loadError';
 import { NavigationService } from '@/core/NavigationService';
 import { isNotEmpty, isRecord } from '@/core/records';
 import { userActions } from '@/core/store/actions';
@@ -18,7 +19,6 @@ import { showToast } from '@/platform/toast';
 import { CONFIRM_CODE_TOAST_MS, SAVE_TOAST_MS, VALIDATION_TOAST_MS, confirmCodeOutcome, getPayload, readErrors, refusalOf, saveOutcome, type Refusal, type SaveNext } from './editorProtocol';
 import { useEditorForm, type EditorFormHandle, type SchemaRule } from './useEditorForm';
 
-const LOAD_ERROR = 'Ошибка при загрузке данных. Пожалуйста, обратитесь в службу технической поддержки';
 
 type Reply = (reply: ApiResponse) => void;
 
@@ -121,7 +121,7 @@ export function useEditorFlow(config: EditorFlowConfig): EditorFlow {
 
   useEffect(() => {
     if (hasListingParam && listingId === null) {
-      showAlert('', __(LOAD_ERROR));
+      showLoadError();
       NavigationService.goBack();
       return;
     }
