@@ -63,10 +63,5 @@ export async function go(run: () => unknown) {
   });
 }
 
-/** Runs a navigation that closes screens and waits for the stack's closing transition to end. */
-export async function goBackTo(run: () => unknown) {
-  await act(async () => {
-    await run();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
+/** Runs a navigation that closes screens; the stack's closing transition ends in the same wait. */
+export const goBackTo = go;
